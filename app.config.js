@@ -1,0 +1,137 @@
+// Build settings. Every address, client id, key text and the review account is
+// read from the build's environment; the defaults are harmless placeholders.
+const env = process.env;
+const setting = (name, fallback) => (env[name] !== undefined && env[name] !== '' ? env[name] : fallback);
+
+const bundleId = setting('MYTOLVANE_BUNDLE_ID', 'gov.orvandia.mytolvane');
+
+// Placeholder key material: 64 hex characters of key, 16 of IV.
+const TEST_KEY = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
+const TEST_IV = '0001020304050607';
+
+function environment(type, defaults) {
+  const logout = defaults.logout ?? `${defaults.login}/oauth2/revoke`;
+  const up = type.toUpperCase();
+  const s = (field, fallback) => setting(`MYTOLVANE_${up}_${field}`, fallback);
+  return {
+    baseUrl: s('BASE_URL', defaults.baseUrl),
+    cardKeyMaterial: s('CARD_KEY', defaults.cardKey ?? TEST_KEY),
+    cardIvMaterial: s('CARD_IV', defaults.cardIv ?? TEST_IV),
+    cardPortalUrl: s('CARD_PORTAL_URL', defaults.cardPortal),
+    oidc: {
+      logoutUrl: s('OIDC_LOGOUT_URL', logout),
+      clientId: s('OIDC_CLIENT_ID', defaults.clientId),
+      authorizationUrl: s('OIDC_AUTHORIZATION_URL', `${defaults.login}/oauth2/authorize`),
+      discoveryUrl: s('OIDC_DISCOVERY_URL', `${defaults.login}/.well-known/openid-configuration`),
+      tokenUrl: s('OIDC_TOKEN_URL', `${defaults.login}/oauth2/token`),
+    },
+  };
+}
+
+const testPortal = 'https://cardholder-test.example.invalid';
+const satClient = '00000000-0000-4000-8000-000000000001';
+
+module.exports = ({ config }) => ({
+  ...config,
+  name: 'MyTolvane',
+  slug: 'mytolvane',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: bundleId,
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/app_icon.png',
+  ios: {
+    bundleIdentifier: bundleId,
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: 'MyTolvane uses the camera to photograph documents you upload.',
+      NSPhotoLibraryUsageDescription:
+        'MyTolvane lets you pick document photos from your library to upload.',
+    },
+  },
+  android: {
+    package: bundleId,
+    versionCode: 1,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: bundleId }],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'MyTolvane',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'MyTolvane uses the camera to photograph documents you upload.',
+        photosPermission: 'MyTolvane lets you pick document photos from your library to upload.',
+      },
+    ],
+  ],
+  extra: {
+    // The build flavour: "prod" when absent; "uat", "prodadhoc", "prod", else alpha.
+    flavour: setting('MYTOLVANE_FLAVOUR', 'prod'),
+    // Development builds only: the environment to start in (mock, sat, int, prod, load).
+    initialEnvironment: setting('MYTOLVANE_INITIAL_ENVIRONMENT', null),
+    bundleId,
+    appIdentifier: setting('MYTOLVANE_APP_IDENTIFIER', `TEAMID0000.${bundleId}`),
+    portalHomeUrl: setting('MYTOLVANE_PORTAL_HOME_URL', 'https://portal.example.invalid/home/#/'),
+    reviewAccount: {
+      username: setting('MYTOLVANE_REVIEW_USERNAME', 'reviewer000001'),
+      password: setting('MYTOLVANE_REVIEW_PASSWORD', ''),
+    },
+    developerLogRecipients: setting('MYTOLVANE_LOG_RECIPIENTS', 'developers@example.invalid')
+      .split(',')
+      .map((r) => r.trim())
+      .filter(Boolean),
+    environments: {
+      mock: environment('mock', {
+        baseUrl: '',
+        login: 'https://login-sat2.example.invalid',
+        clientId: satClient,
+        cardPortal: testPortal,
+      }),
+      sat: environment('sat', {
+        baseUrl: 'https://sat.example.invalid',
+        login: 'https://login-sat.example.invalid',
+        logout: 'https://login-sat.example.invalid/logout',
+        clientId: satClient,
+        cardPortal: testPortal,
+      }),
+      int: environment('int', {
+        baseUrl: 'https://int.example.invalid',
+        login: 'https://login-dev.example.invalid',
+        clientId: '00000000-0000-4000-8000-000000000002',
+        cardPortal: testPortal,
+      }),
+      prod: environment('prod', {
+        baseUrl: 'https://api.example.invalid',
+        login: 'https://login.example.invalid',
+        clientId: '00000000-0000-4000-8000-000000000003',
+        cardPortal: 'https://cardholder.example.invalid',
+      }),
+      load: environment('load', {
+        baseUrl: 'https://load.example.invalid',
+        login: 'https://login-sat2.example.invalid',
+        logout: 'https://login-sat2.example.invalid/loadtest/logout',
+        clientId: satClient,
+        cardPortal: testPortal,
+      }),
+    },
+  },
+});

@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { createContainer, ProviderScope } from '@/app_shell/di';
+import { RootNavigator } from '@/app_shell/root/root_navigator';
+
+import { NavigationService, navigationServiceProvider, rootNavigatorKey } from './navigation_service';
+
+function setUp() {
+  const container = createContainer();
+  render(
+    <ProviderScope container={container}>
+      <RootNavigator />
+    </ProviderScope>,
+  );
+  return container.read(navigationServiceProvider);
+}
+
+const names = (nav: NavigationService) => nav.stack().map((r) => r.name);
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('NavigationService', () => {
+  it('opens at the launch route', async () => {
+    const nav = setUp();
+    await settle();
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.getByTestId('placeholder:/')).toBeTruthy();
+  });
+
+  it('runs steps as microtasks, in call order', async () => {
+    const nav = setUp();
+    await settle();
+    let result: unknown = 'pending';
+    act(() => {
+      nav.navigateTo('/login').then((r) => (result = r));
+      nav.goBack('done');
+      // Nothing happens inside the synchronous block.
+      expect(names(nav)).toEqual(['/']);
+    });
+    await settle();
+    expect(names(nav)).toEqual(['/']);
+    expect(result).toBe('done');
+  });
+
+  it('completes a pushed route with the value it is popped with, or nothing', async () => {
+    const nav = setUp();
+    await settle();
+    let first: unknown = 'pending';
+    let second: unknown = 'pending';
+    await act(async () => {
+      nav.navigateTo<number>('/login').then((r) => (first = r));
+    });
+    await act(async () => {
+      await nav.goBack(42);
+    });
+    await act(async () => {
+      nav.navigateTo('/help').then((r) => (second = r));
+    });
+    await act(async () => {
+      await nav.goBack();
+    });
+    await settle();
+    expect([first, second]).toEqual([42, undefined]);
+  });
+
+  it.each([
+    ['replaceWith', (nav: NavigationService) => nav.replaceWith('/help'), ['/', '/login', '/dashboard', '/help']],
+    ['navigateAndClearStack', (nav: NavigationService) => nav.navigateAndClearStack('/help'), ['/help']],
+    [
+      'navigateAndRemoveUntil keeps the named route',
+      (nav: NavigationService) => nav.navigateAndRemoveUntil('/help', '/login'),
+      ['/', '/login', '/help'],
+    ],
+    [
+      'navigateAndRemoveUntil with a name not on the stack',
+      (nav: NavigationService) => nav.navigateAndRemoveUntil('/help', '/nowhere'),
+      ['/help'],
+    ],
+    ['popUntilRoute', (nav: NavigationService) => nav.popUntilRoute('/login'), ['/', '/login']],
+    ['popUntil', (nav: NavigationService) => nav.popUntil((r) => r.name === '/'), ['/']],
+  ])('%s', async (_name, op, expected) => {
+    const nav = setUp();
+    await settle();
+    await act(async () => {
+      void nav.navigateTo('/login');
+      void nav.navigateTo('/dashboard');
+      void nav.navigateTo('/offline');
+    });
+    await act(async () => {
+      void op(nav);
+    });
+    await settle();
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('maybeGoBack keeps the only route and a route whose guard says no', async () => {
+    const nav = setUp();
+    await settle();
+    await act(async () => {
+      await nav.maybeGoBack();
+    });
+    expect(names(nav)).toEqual(['/']);
+    await act(async () => {
+      void nav.navigateTo('/login');
+    });
+    await settle();
+    const top = nav.stack()[1];
+    let answer = false;
+    nav.setPopGuard(top.key, () => answer);
+    await act(async () => {
+      await nav.maybeGoBack();
+    });
+    expect(names(nav)).toEqual(['/', '/login']);
+    answer = true;
+    await act(async () => {
+      await nav.maybeGoBack();
+    });
+    await settle();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('fails the future for a path that is not in the route table', async () => {
+    const nav = setUp();
+    await settle();
+    await expect(nav.navigateTo('/nowhere')).rejects.toThrow('/nowhere');
+  });
+
+  it('fails when no navigator is mounted', async () => {
+    const nav = new NavigationService(() => rootNavigatorKey());
+    // A fresh service on an unmounted key: nothing rendered in this test.
+    await expect(nav.goBack()).rejects.toThrow(/not mounted/);
+  });
+});

@@ -1,0 +1,226 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
+
+import { provider } from '@/app_shell/di';
+import { routeEntries } from '@/app_shell/routes/route_entries';
+
+export type RouteParams = Record<string, unknown> | undefined;
+export type RootParamList = Record<string, RouteParams>;
+
+/** A route on the root stack as navigation tests see it. */
+export interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: RouteParams;
+}
+
+export type RouteTest = (route: StackRoute) => boolean;
+
+/** Asked before a route leaves through `maybeGoBack`; false keeps it. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+let rootKey: NavigationContainerRefWithCurrent<RootParamList> | undefined;
+
+/** The root navigator's key: the root app mounts its navigator on it. */
+export function rootNavigatorKey(): NavigationContainerRefWithCurrent<RootParamList> {
+  rootKey ??= createNavigationContainerRef<RootParamList>();
+  return rootKey;
+}
+
+const knownPaths = new Set(routeEntries.map((r) => r.path));
+
+let keySeq = 0;
+function newKey(path: string): string {
+  keySeq += 1;
+  return `${path}-${Date.now().toString(36)}-${keySeq}`;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+}
+
+/**
+ * Every screen change goes through here, by route path, one microtask later,
+ * so a view model may ask for one from anywhere in its code.
+ */
+export class NavigationService {
+  private readonly pending = new Map<string, Pending>();
+  private readonly results = new Map<string, unknown>();
+  private readonly guards = new Map<string, PopGuard>();
+  private stateUnsub?: () => void;
+  // The navigator applies a reset on its next render; until then steps queued
+  // behind it must build on what was committed, not on the stale state.
+  private staleState?: object;
+  private lastCommitted?: StackRoute[];
+  private listenedRef?: NavigationContainerRefWithCurrent<RootParamList>;
+
+  constructor(
+    private readonly navigatorKey: () => NavigationContainerRefWithCurrent<RootParamList> = rootNavigatorKey,
+  ) {}
+
+  /** Runs a step as a microtask; the future completes with its result. */
+  runNavigation<T>(step: () => Promise<T> | T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      queueMicrotask(() => {
+        try {
+          Promise.resolve(step()).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+  }
+
+  navigateTo<T = unknown>(path: string, args?: RouteParams): Promise<T | undefined> {
+    return this.pushing<T>(path, args, (routes) => routes);
+  }
+
+  replaceWith<T = unknown>(path: string): Promise<T | undefined> {
+    return this.pushing<T>(path, undefined, (routes) => routes.slice(0, -1));
+  }
+
+  navigateAndClearStack<T = unknown>(path: string): Promise<T | undefined> {
+    return this.pushing<T>(path, undefined, () => []);
+  }
+
+  navigateAndRemoveUntil<T = unknown>(
+    path: string,
+    keep: string,
+    args?: RouteParams,
+  ): Promise<T | undefined> {
+    return this.pushing<T>(path, args, (routes) => {
+      for (let i = routes.length - 1; i >= 0; i -= 1) {
+        if (routes[i].name === keep) return routes.slice(0, i + 1);
+      }
+      return [];
+    });
+  }
+
+  goBack(result?: unknown): Promise<void> {
+    return this.runNavigation(() => {
+      const routes = this.currentRoutes();
+      if (routes.length <= 1) return;
+      this.results.set(routes[routes.length - 1].key, result);
+      this.commit(routes.slice(0, -1));
+    });
+  }
+
+  maybeGoBack(result?: unknown): Promise<void> {
+    return this.runNavigation(async () => {
+      const routes = this.currentRoutes();
+      if (routes.length <= 1) return;
+      const top = routes[routes.length - 1];
+      const guard = this.guards.get(top.key);
+      if (guard && !(await guard())) return;
+      // The stack may have moved while the guard asked.
+      const now = this.currentRoutes();
+      if (now[now.length - 1]?.key !== top.key || now.length <= 1) return;
+      this.results.set(top.key, result);
+      this.commit(now.slice(0, -1));
+    });
+  }
+
+  popUntilRoute(path: string): Promise<void> {
+    return this.popUntil((route) => route.name === path);
+  }
+
+  popUntil(test: RouteTest): Promise<void> {
+    return this.runNavigation(() => {
+      const routes = this.currentRoutes();
+      let end = routes.length;
+      // The bottom route always stays: an empty stack would show nothing.
+      while (end > 1 && !test(routes[end - 1])) end -= 1;
+      if (end < routes.length) this.commit(routes.slice(0, end));
+    });
+  }
+
+  /** The routes of the root stack, bottom first. */
+  stack(): StackRoute[] {
+    return this.currentRoutes();
+  }
+
+  /** Registers the leave-confirmation of the page on this route. */
+  setPopGuard(routeKey: string, guard: PopGuard | undefined): () => void {
+    if (guard) this.guards.set(routeKey, guard);
+    else this.guards.delete(routeKey);
+    return () => {
+      if (this.guards.get(routeKey) === guard) this.guards.delete(routeKey);
+    };
+  }
+
+  private pushing<T>(
+    path: string,
+    params: RouteParams,
+    keepBelow: (routes: StackRoute[]) => StackRoute[],
+  ): Promise<T | undefined> {
+    return this.runNavigation(() => {
+      if (!knownPaths.has(path)) throw new Error(`No route for path ${path}`);
+      const routes = this.currentRoutes();
+      const key = newKey(path);
+      const done = new Promise<T | undefined>((resolve) => {
+        this.pending.set(key, { resolve: resolve as (value: unknown) => void });
+      });
+      this.commit([...keepBelow(routes), { key, name: path, params }]);
+      return { done };
+    }).then(({ done }) => done);
+  }
+
+  private navigator(): NavigationContainerRefWithCurrent<RootParamList> {
+    const ref = this.navigatorKey();
+    if (!ref.isReady()) throw new Error('The root navigator is not mounted');
+    if (this.listenedRef !== ref) {
+      this.stateUnsub?.();
+      this.listenedRef = ref;
+      this.stateUnsub = ref.addListener('state', () => this.settleRemoved());
+    }
+    return ref;
+  }
+
+  private currentRoutes(): StackRoute[] {
+    const state = this.navigator().getRootState() as NavigationState | undefined;
+    if (this.lastCommitted && state === this.staleState) return this.lastCommitted;
+    this.lastCommitted = undefined;
+    if (!state) return [];
+    return state.routes.map((r) => ({
+      key: r.key,
+      name: r.name,
+      params: r.params as RouteParams,
+    }));
+  }
+
+  private commit(routes: StackRoute[]): void {
+    const ref = this.navigator();
+    const next: PartialState<NavigationState> = {
+      index: routes.length - 1,
+      routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
+    };
+    this.staleState = ref.getRootState();
+    this.lastCommitted = routes;
+    ref.dispatch(CommonActions.reset(next));
+  }
+
+  /** Completes the futures of routes that left the stack by any way. */
+  private settleRemoved(): void {
+    const state = this.listenedRef?.getRootState() as NavigationState | undefined;
+    if (!state || state === this.staleState) return;
+    const alive = new Set(state.routes.map((r) => r.key));
+    for (const [key, pending] of [...this.pending]) {
+      if (alive.has(key)) continue;
+      this.pending.delete(key);
+      const result = this.results.get(key);
+      this.results.delete(key);
+      this.guards.delete(key);
+      pending.resolve(result);
+    }
+  }
+}
+
+export const navigationServiceProvider = provider(
+  'navigationService',
+  () => new NavigationService(),
+);

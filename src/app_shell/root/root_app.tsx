@@ -1,0 +1,64 @@
+import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3';
+import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProviderContainer, ProviderScope, useReader } from '@/app_shell/di';
+import { LocalizationScope, resolveAppLocalizations } from '@/app_shell/l10n';
+import { OverlayHost } from '@/app_shell/overlay/overlay';
+import { RootNavigator } from './root_navigator';
+import { localeServiceProvider } from '@/app_shell/startup/app_providers';
+import { BuildType } from '@/app_shell/startup/environment';
+import { sansFamily, serifFamily } from '@/app_shell/theme';
+
+/** The watchers that live as long as the app, around the root navigator. */
+export type Wrapper = React.ComponentType<{ children: React.ReactNode }>;
+
+export interface RootAppProps {
+  container: ProviderContainer;
+  buildType: BuildType;
+  /** From the outside in; the root navigator is the innermost child. */
+  wrappers?: readonly Wrapper[];
+}
+
+function Fonts({ children }: { children: React.ReactNode }) {
+  const [loaded, error] = useFonts({
+    [serifFamily]: SourceSerif4_400Regular,
+    [sansFamily]: SourceSans3_400Regular,
+  });
+  // A font that fails to load falls back to the system font rather than a blank app.
+  if (!loaded && !error) return null;
+  return <>{children}</>;
+}
+
+function Localized({ children }: { children: React.ReactNode }) {
+  const reader = useReader();
+  const strings = resolveAppLocalizations(reader.read(localeServiceProvider).languageCodes());
+  return <LocalizationScope strings={strings}>{children}</LocalizationScope>;
+}
+
+export function RootApp({ container, wrappers = [] }: RootAppProps) {
+  const inner = wrappers.reduceRight<React.ReactNode>(
+    (child, Wrap) => <Wrap>{child}</Wrap>,
+    <RootNavigator />,
+  );
+  return (
+    <ProviderScope container={container}>
+      <SafeAreaProvider>
+        <Fonts>
+          <Localized>
+            <View style={styles.fill}>
+              <StatusBar style="light" />
+              <OverlayHost>{inner}</OverlayHost>
+            </View>
+          </Localized>
+        </Fonts>
+      </SafeAreaProvider>
+    </ProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,82 @@
+import { futureProvider, holder, provider } from '@/app_shell/di';
+import { DeviceInfoService, expoDeviceInfoService } from '@/app_shell/platform/device_info_service';
+import {
+  defaultFormattingLocale,
+  expoLocaleService,
+  LocaleService,
+} from '@/app_shell/platform/locale_service';
+import {
+  expoPackageInfoService,
+  PackageInfoService,
+} from '@/app_shell/platform/package_info_service';
+import { asyncStoragePreferences, PreferencesStore } from '@/app_shell/platform/preferences_store';
+
+export interface DeviceDetails {
+  readonly osName: string;
+  readonly model: string;
+  readonly version: string;
+  readonly uuid: string;
+}
+
+export interface PackageDetails {
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The version line shown to people: "1.2.0 (45)". */
+export function versionLine(details: PackageDetails): string {
+  return `${details.version} (${details.buildNumber})`;
+}
+
+// Platform services, overridden by tests and by the web build where needed.
+export const localeServiceProvider = provider<LocaleService>(
+  'localeService',
+  () => expoLocaleService,
+);
+export const deviceInfoServiceProvider = provider<DeviceInfoService>(
+  'deviceInfoService',
+  () => expoDeviceInfoService,
+);
+export const packageInfoServiceProvider = provider<PackageInfoService>(
+  'packageInfoService',
+  () => expoPackageInfoService,
+);
+export const preferencesProvider = provider<PreferencesStore>(
+  'preferences',
+  () => asyncStoragePreferences,
+);
+
+export const systemLocaleProvider = futureProvider<string>('systemLocale', async (ref) => {
+  try {
+    return ref.read(localeServiceProvider).localeName();
+  } catch {
+    return defaultFormattingLocale();
+  }
+});
+
+export const deviceInfoProvider = futureProvider<DeviceDetails>('deviceInfo', async (ref) => {
+  const raw = await ref.read(deviceInfoServiceProvider).deviceInfo();
+  // The back end keys its device handling on this name, whatever the platform.
+  return Object.freeze({
+    osName: 'android',
+    model: raw.model ?? 'model',
+    version: raw.osVersion ?? 'version',
+    uuid: raw.deviceId ?? 'uuid',
+  });
+});
+
+export const defaultDeviceDetails: DeviceDetails = Object.freeze({
+  osName: 'osName',
+  model: 'model',
+  version: 'version',
+  uuid: 'uuid',
+});
+
+export const packageInfoProvider = futureProvider<PackageDetails>('packageInfo', async (ref) => {
+  const raw = await ref.read(packageInfoServiceProvider).packageInfo();
+  return Object.freeze({ ...raw });
+});
+
+/** Filled by the launch screen once the start-up data is loaded. */
+export const launchStateHolder = holder<unknown | null>('launchStateHolder', () => null);

@@ -1,0 +1,43 @@
+// The two app-wide error hooks. A platform error is logged and counted as
+// handled so it does not end the app; a framework error is logged only.
+
+export type ErrorSink = (message: string, error: unknown, stack: string | undefined) => void;
+
+let sink: ErrorSink = () => {};
+
+/** The logger plugs itself in here once it exists. */
+export function setErrorSink(next: ErrorSink): void {
+  sink = next;
+}
+
+export function onFrameworkError(error: unknown, stack?: string): void {
+  sink('React Native framework error:', error, stack);
+}
+
+export function onPlatformError(error: unknown, stack?: string): boolean {
+  sink('Platform Error:', error, stack);
+  return true;
+}
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+export const appErrorHooks = {
+  install(): void {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+    errorUtils?.setGlobalHandler((error) => {
+      onPlatformError(error, error instanceof Error ? error.stack : undefined);
+    });
+    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      window.addEventListener('error', (event: ErrorEvent) => {
+        onPlatformError(event.error ?? event.message, event.error?.stack);
+        event.preventDefault();
+      });
+      window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+        onPlatformError(event.reason, event.reason?.stack);
+        event.preventDefault();
+      });
+    }
+  },
+};

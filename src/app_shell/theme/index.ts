@@ -1,0 +1,2 @@
+export * from './theme';
+export * from './use_app_theme';
