@@ -1,7 +1,8 @@
 // Build settings. Every address, client id, key text and the review account is
 // read from the build's environment; the defaults are harmless placeholders.
 const env = process.env;
-const setting = (name, fallback) => (env[name] !== undefined && env[name] !== '' ? env[name] : fallback);
+const setting = (name, fallback) =>
+  env[name] !== undefined && env[name] !== '' ? env[name] : fallback;
 
 const bundleId = setting('MYTOLVANE_BUNDLE_ID', 'gov.orvandia.mytolvane');
 

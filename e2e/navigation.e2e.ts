@@ -2,7 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 
 // The alpha build exposes its navigation service to the browser for these tests.
 async function nav(page: Page, call: string): Promise<void> {
-  await page.evaluate(`window.__mytolvane.navigation.${call}`);
+  // Push operations complete only when their route is popped: do not wait for them.
+  await page.evaluate(`void window.__mytolvane.navigation.${call}`);
 }
 
 async function stack(page: Page): Promise<string[]> {
@@ -15,22 +16,34 @@ async function stack(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the root navigator is mounted and showing a route. */
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    try {
+      const w = window as unknown as { __mytolvane?: { navigation: { stack(): unknown[] } } };
+      return (w.__mytolvane?.navigation.stack().length ?? 0) > 0;
+    } catch {
+      return false;
+    }
+  });
+}
+
 test('opens on the launch route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await ready(page);
   await expect(page).toHaveTitle('MyTolvane');
-  await page.waitForFunction(() => 'navigation' in ((window as unknown as { __mytolvane?: object }).__mytolvane ?? {}));
+  expect(await stack(page)).toEqual(['/']);
 });
 
 test('a path opens its page directly', async ({ page }) => {
   await page.goto('/login');
-  await page.waitForFunction(() => !!(window as unknown as { __mytolvane?: object }).__mytolvane);
+  await ready(page);
   expect((await stack(page)).at(-1)).toBe('/login');
 });
 
 test('the browser URL follows every navigation operation', async ({ page }) => {
   await page.goto('/help');
-  await page.waitForFunction(() => !!(window as unknown as { __mytolvane?: object }).__mytolvane);
+  await ready(page);
 
   await nav(page, "navigateAndClearStack('/login')");
   await expect(page).toHaveURL(/\/login$/);

@@ -4,7 +4,11 @@ import React from 'react';
 import { createContainer, ProviderScope } from '@/app_shell/di';
 import { RootNavigator } from '@/app_shell/root/root_navigator';
 
-import { NavigationService, navigationServiceProvider, rootNavigatorKey } from './navigation_service';
+import {
+  NavigationService,
+  navigationServiceProvider,
+  rootNavigatorKey,
+} from './navigation_service';
 
 function setUp() {
   const container = createContainer();
@@ -69,8 +73,16 @@ describe('NavigationService', () => {
   });
 
   it.each([
-    ['replaceWith', (nav: NavigationService) => nav.replaceWith('/help'), ['/', '/login', '/dashboard', '/help']],
-    ['navigateAndClearStack', (nav: NavigationService) => nav.navigateAndClearStack('/help'), ['/help']],
+    [
+      'replaceWith',
+      (nav: NavigationService) => nav.replaceWith('/help'),
+      ['/', '/login', '/dashboard', '/help'],
+    ],
+    [
+      'navigateAndClearStack',
+      (nav: NavigationService) => nav.navigateAndClearStack('/help'),
+      ['/help'],
+    ],
     [
       'navigateAndRemoveUntil keeps the named route',
       (nav: NavigationService) => nav.navigateAndRemoveUntil('/help', '/login'),

@@ -1,5 +1,5 @@
-import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3';
-import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4';
+import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
+import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
@@ -12,6 +12,7 @@ import { OverlayHost } from '@/app_shell/overlay/overlay';
 import { RootNavigator } from './root_navigator';
 import { localeServiceProvider } from '@/app_shell/startup/app_providers';
 import { BuildType } from '@/app_shell/startup/environment';
+import { onFrameworkError } from '@/app_shell/startup/error_hooks';
 import { sansFamily, serifFamily } from '@/app_shell/theme';
 
 /** The watchers that live as long as the app, around the root navigator. */
@@ -40,25 +41,69 @@ function Localized({ children }: { children: React.ReactNode }) {
   return <LocalizationScope strings={strings}>{children}</LocalizationScope>;
 }
 
+/** Render errors are logged through the app's error hook; the screen stays blank. */
+class FrameworkErrorBoundary extends React.Component<
+  { children: React.ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo) {
+    onFrameworkError(error, info.componentStack ?? undefined);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export function RootApp({ container, wrappers = [] }: RootAppProps) {
   const inner = wrappers.reduceRight<React.ReactNode>(
     (child, Wrap) => <Wrap>{child}</Wrap>,
     <RootNavigator />,
   );
   return (
-    <ProviderScope container={container}>
-      <SafeAreaProvider>
-        <Fonts>
-          <Localized>
-            <View style={styles.fill}>
-              <StatusBar style="light" />
-              <OverlayHost>{inner}</OverlayHost>
-            </View>
-          </Localized>
-        </Fonts>
-      </SafeAreaProvider>
-    </ProviderScope>
+    <FrameworkErrorBoundary>
+      <ProviderScope container={container}>
+        <SafeAreaProvider>
+          <Fonts>
+            <Localized>
+              <View style={styles.fill}>
+                <StatusBar style="light" />
+                <OverlayHost>{inner}</OverlayHost>
+              </View>
+            </Localized>
+          </Fonts>
+        </SafeAreaProvider>
+      </ProviderScope>
+    </FrameworkErrorBoundary>
   );
+}
+
+/** The watchers around the root navigator, from the outside in. */
+export function rootWrappers(_buildType: BuildType): Wrapper[] {
+  return [];
+}
+
+export function buildRootApp(container: ProviderContainer): React.ReactElement {
+  return (
+    <RootApp
+      container={container}
+      buildType={BuildType.prod}
+      wrappers={rootWrappers(BuildType.prod)}
+    />
+  );
+}
+
+export function buildDevRootApp(
+  container: ProviderContainer,
+  buildType: BuildType,
+): React.ReactElement {
+  return <RootApp container={container} buildType={buildType} wrappers={rootWrappers(buildType)} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,10 +1,15 @@
 import { provider } from '@/app_shell/di';
+import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
+import { ScreenViewObserver } from '@/backend/analytics/screen_view_observer';
+import { appLoggerProvider } from '@/backend/logging/app_logger';
 
 /** Told of every page that comes to the front: pushed, uncovered or replacing another. */
 export interface RouteObserver {
   didShow(path: string, previousPath: string | undefined): void;
 }
 
-export const routeObserverProvider = provider<RouteObserver>('routeObserver', () => ({
-  didShow: () => {},
-}));
+/** Logs each screen change and reports it as a screen view. */
+export const routeObserverProvider = provider<RouteObserver>(
+  'routeObserver',
+  (ref) => new ScreenViewObserver(ref.read(appLoggerProvider), ref.read(eventTrackerProvider)),
+);

@@ -1,9 +1,16 @@
 // The two app-wide error hooks. A platform error is logged and counted as
 // handled so it does not end the app; a framework error is logged only.
 
+import { AppLogger } from '@/backend/logging/app_logger';
+
 export type ErrorSink = (message: string, error: unknown, stack: string | undefined) => void;
 
-let sink: ErrorSink = () => {};
+/** Both hooks write through the app logger unless something else is plugged in. */
+export const loggerErrorSink: ErrorSink = (message, error, stack) => {
+  AppLogger.instance().logError(message, error, stack ?? null);
+};
+
+let sink: ErrorSink = loggerErrorSink;
 
 /** The logger plugs itself in here once it exists. */
 export function setErrorSink(next: ErrorSink): void {

@@ -1,29 +1,26 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
 
-import { createContainer, Override, ProviderContainer } from '@/app_shell/di';
+import { createContainer, ProviderContainer } from '@/app_shell/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { RootApp } from '@/app_shell/root/root_app';
+import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 
 import { appErrorHooks } from './error_hooks';
-import { BuildType, buildTypeFromDefine, buildTypeHolder } from './environment';
+import { BuildType, buildTypeFromDefine } from './environment';
+import { rootOverrides } from './root_overrides';
 
 export interface StartedApp {
   buildType: BuildType;
   container: ProviderContainer;
 }
 
-/** The production scope has no overrides; every other flavour fixes its build type. */
-export function rootOverrides(buildType: BuildType): Override[] {
-  return buildType === BuildType.prod ? [] : [buildTypeHolder.overrideInitial(buildType)];
-}
-
 export function startApp(buildType: BuildType): StartedApp {
   appErrorHooks.install();
   const container = createContainer(rootOverrides(buildType));
   if (buildType === BuildType.alpha) exposeForBrowserTests(container);
+  const app =
+    buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
   function App() {
-    return React.createElement(RootApp, { container, buildType });
+    return app;
   }
   registerRootComponent(App);
   return { buildType, container };

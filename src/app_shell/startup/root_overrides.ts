@@ -1,0 +1,8 @@
+import { Override } from '@/app_shell/di';
+
+import { BuildType, buildTypeHolder } from './environment';
+
+/** The production scope has no overrides; every other flavour fixes its build type. */
+export function rootOverrides(buildType: BuildType): Override[] {
+  return buildType === BuildType.prod ? [] : [buildTypeHolder.overrideInitial(buildType)];
+}
