@@ -9,6 +9,11 @@ module.exports = {
   },
   overrides: [
     {
+      // A record or enumeration is a value and a type of the same name.
+      files: ['*.ts', '*.tsx'],
+      rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+    },
+    {
       files: ['*.test.ts', '*.test.tsx', 'jest/**', 'e2e/**', 'scripts/**'],
       env: { jest: true, node: true },
     },

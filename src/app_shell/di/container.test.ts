@@ -59,7 +59,7 @@ describe('provider container', () => {
     let seq = 0;
     class Vm extends StateHolder<number> {
       readonly id = ++seq;
-      dispose() {
+      override dispose() {
         disposed.push(this.id);
       }
     }

@@ -1,0 +1,3 @@
+export * from './failure';
+export * from './result_unions';
+export * from './success';

@@ -1,0 +1,2 @@
+export * from './launch_records';
+export * from './session_records';
