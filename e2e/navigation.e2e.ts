@@ -55,9 +55,9 @@ test('the browser URL follows every navigation operation', async ({ page }) => {
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(await stack(page)).toEqual(['/login', '/help', '/dashboard']);
 
-  await nav(page, "replaceWith('/offline')");
-  await expect(page).toHaveURL(/\/offline$/);
-  expect(await stack(page)).toEqual(['/login', '/help', '/offline']);
+  await nav(page, "replaceWith('/fAQs')");
+  await expect(page).toHaveURL(/\/fAQs$/);
+  expect(await stack(page)).toEqual(['/login', '/help', '/fAQs']);
 
   await nav(page, "navigateAndRemoveUntil('/pdfView', '/login')");
   await expect(page).toHaveURL(/\/pdfView$/);

@@ -101,7 +101,7 @@ describe('NavigationService', () => {
     await act(async () => {
       void nav.navigateTo('/login');
       void nav.navigateTo('/dashboard');
-      void nav.navigateTo('/offline');
+      void nav.navigateTo('/fAQs');
     });
     await act(async () => {
       void op(nav);

@@ -34,6 +34,10 @@ export function rootNavigatorKey(): NavigationContainerRefWithCurrent<RootParamL
 
 const knownPaths = new Set(routeEntries.map((r) => r.path));
 
+function keysOf(state: NavigationState | undefined): string {
+  return (state?.routes ?? []).map((r) => r.key).join('|');
+}
+
 let keySeq = 0;
 function newKey(path: string): string {
   keySeq += 1;
@@ -55,7 +59,7 @@ export class NavigationService {
   private stateUnsub?: () => void;
   // The navigator applies a reset on its next render; until then steps queued
   // behind it must build on what was committed, not on the stale state.
-  private staleState?: object;
+  private staleKeys?: string;
   private lastCommitted?: StackRoute[];
   private listenedRef?: NavigationContainerRefWithCurrent<RootParamList>;
 
@@ -183,7 +187,7 @@ export class NavigationService {
 
   private currentRoutes(): StackRoute[] {
     const state = this.navigator().getRootState() as NavigationState | undefined;
-    if (this.lastCommitted && state === this.staleState) return this.lastCommitted;
+    if (this.lastCommitted && this.isStale(state)) return this.lastCommitted;
     this.lastCommitted = undefined;
     if (!state) return [];
     return state.routes.map((r) => ({
@@ -199,15 +203,20 @@ export class NavigationService {
       index: routes.length - 1,
       routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
     };
-    this.staleState = ref.getRootState();
+    this.staleKeys = keysOf(ref.getRootState() as NavigationState | undefined);
     this.lastCommitted = routes;
     ref.dispatch(CommonActions.reset(next));
+  }
+
+  /** The navigator still shows the stack from before the last commit. */
+  private isStale(state: NavigationState | undefined): boolean {
+    return keysOf(state) === this.staleKeys;
   }
 
   /** Completes the futures of routes that left the stack by any way. */
   private settleRemoved(): void {
     const state = this.listenedRef?.getRootState() as NavigationState | undefined;
-    if (!state || state === this.staleState) return;
+    if (!state || (this.lastCommitted && this.isStale(state))) return;
     const alive = new Set(state.routes.map((r) => r.key));
     for (const [key, pending] of [...this.pending]) {
       if (alive.has(key)) continue;

@@ -10,19 +10,9 @@ import {
   PackageInfoService,
 } from '@/app_shell/platform/package_info_service';
 import { asyncStoragePreferences, PreferencesStore } from '@/app_shell/platform/preferences_store';
+import { DeviceDetails, LaunchState, PackageDetails } from '@/records';
 
-export interface DeviceDetails {
-  readonly osName: string;
-  readonly model: string;
-  readonly version: string;
-  readonly uuid: string;
-}
-
-export interface PackageDetails {
-  readonly packageName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-}
+export { DeviceDetails, PackageDetails };
 
 /** The version line shown to people: "1.2.0 (45)". */
 export function versionLine(details: PackageDetails): string {
@@ -58,7 +48,7 @@ export const systemLocaleProvider = futureProvider<string>('systemLocale', async
 export const deviceInfoProvider = futureProvider<DeviceDetails>('deviceInfo', async (ref) => {
   const raw = await ref.read(deviceInfoServiceProvider).deviceInfo();
   // The back end keys its device handling on this name, whatever the platform.
-  return Object.freeze({
+  return DeviceDetails({
     osName: 'android',
     model: raw.model ?? 'model',
     version: raw.osVersion ?? 'version',
@@ -66,7 +56,8 @@ export const deviceInfoProvider = futureProvider<DeviceDetails>('deviceInfo', as
   });
 });
 
-export const defaultDeviceDetails: DeviceDetails = Object.freeze({
+/** What the launch load uses when the device can't be asked. */
+export const defaultDeviceDetails: DeviceDetails = DeviceDetails({
   osName: 'osName',
   model: 'model',
   version: 'version',
@@ -75,8 +66,8 @@ export const defaultDeviceDetails: DeviceDetails = Object.freeze({
 
 export const packageInfoProvider = futureProvider<PackageDetails>('packageInfo', async (ref) => {
   const raw = await ref.read(packageInfoServiceProvider).packageInfo();
-  return Object.freeze({ ...raw });
+  return PackageDetails(raw);
 });
 
 /** Filled by the launch screen once the start-up data is loaded. */
-export const launchStateHolder = holder<unknown | null>('launchStateHolder', () => null);
+export const launchStateHolder = holder<LaunchState | null>('launchStateHolder', () => null);

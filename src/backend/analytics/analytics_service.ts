@@ -1,0 +1,27 @@
+import { provider } from '@/app_shell/di';
+
+/** The mobile analytics service that receives screen views. */
+export interface AnalyticsService {
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
+}
+
+/** Used where the build configures no analytics SDK: screen views go nowhere. */
+export const noAnalyticsService: AnalyticsService = {
+  logEvent: async () => {},
+};
+
+export const analyticsServiceProvider = provider<AnalyticsService>(
+  'analyticsService',
+  () => noAnalyticsService,
+);
+
+/** Keeps what it is sent, for tests. */
+export class RecordingAnalyticsService implements AnalyticsService {
+  readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  failWith: unknown = undefined;
+
+  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+    if (this.failWith !== undefined) throw this.failWith;
+    this.events.push({ name, parameters });
+  }
+}

@@ -1,0 +1,83 @@
+import { createContainer } from '@/app_shell/di';
+import { routeObserverProvider } from '@/app_shell/routes/route_observer';
+import { setErrorSink, loggerErrorSink } from '@/app_shell/startup/error_hooks';
+import { ApiEvent } from '@/backend/records';
+import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
+import { LogState, LogType } from '@/backend/logging/log_types';
+
+import { analyticsServiceProvider, RecordingAnalyticsService } from './analytics_service';
+import { eventTrackerProvider } from './event_tracker';
+
+function setUp() {
+  const logger = new AppLogger({ printLine: () => {} });
+  logger.state = LogState.userEnabled;
+  const analytics = new RecordingAnalyticsService();
+  const container = createContainer([
+    appLoggerProvider.overrideWithValue(logger),
+    analyticsServiceProvider.overrideWithValue(analytics),
+  ]);
+  return { logger, analytics, container };
+}
+
+describe('EventTracker', () => {
+  it('writes events as analytics log lines before returning and sends them nowhere', () => {
+    const { logger, analytics, container } = setUp();
+    const tracker = container.read(eventTrackerProvider);
+    void tracker.trackEvent(ApiEvent.tolvane({ endpoint: '/api/a', error: '500-1005' }));
+    void tracker.trackEbtEvent('viewCard', 'opened');
+    expect(logger.memoryEntries.map((e) => [e.type, e.message])).toEqual([
+      [LogType.analytics, 'ApiEvent.tolvane(endpoint: /api/a, error: 500-1005)'],
+      [LogType.analytics, 'ebt, viewCard, opened'],
+    ]);
+    expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('screen views', () => {
+  it('logs each route and reports it as a screen view', async () => {
+    const { logger, analytics, container } = setUp();
+    const observer = container.read(routeObserverProvider);
+    observer.didShow('/dashboard', '/login');
+    observer.didShow('/benefitDetails', '/dashboard');
+    observer.didShow('/dashboard', '/benefitDetails');
+    await Promise.resolve();
+    expect(logger.memoryEntries.map((e) => [e.type, e.message])).toEqual([
+      [LogType.screen, '/dashboard'],
+      [LogType.screen, '/benefitDetails'],
+      [LogType.screen, '/dashboard'],
+    ]);
+    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual([
+      '/dashboard',
+      '/benefitDetails',
+      '/dashboard',
+    ]);
+    expect(analytics.events[0]).toEqual({
+      name: 'screen_view',
+      parameters: { screen_class: '/dashboard', screen_name: '/dashboard' },
+    });
+  });
+
+  it('reports a route without a name as "Unknown" and without parameters', async () => {
+    const { logger, analytics, container } = setUp();
+    container.read(routeObserverProvider).didShow('', undefined);
+    await Promise.resolve();
+    expect(logger.memoryEntries[0].message).toBe('Unknown');
+    expect(analytics.events).toEqual([{ name: 'screen_view', parameters: {} }]);
+  });
+
+  it('hands a failing analytics service to the platform error hook, never to navigation', async () => {
+    const { analytics, container } = setUp();
+    analytics.failWith = new Error('analytics down');
+    const sunk: unknown[] = [];
+    setErrorSink((message, error) => sunk.push([message, error]));
+    try {
+      expect(() =>
+        container.read(routeObserverProvider).didShow('/login', undefined),
+      ).not.toThrow();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sunk).toEqual([['Platform Error:', analytics.failWith]]);
+    } finally {
+      setErrorSink(loggerErrorSink);
+    }
+  });
+});

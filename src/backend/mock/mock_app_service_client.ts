@@ -1,0 +1,296 @@
+import type { EnvironmentConfig } from '@/app_shell/startup/environment';
+import { HttpMethod, ServerErrorType } from '@/records';
+import { brindlexApiExceptionFromJson } from '@/backend/errors/brindlex_errors';
+import { ServerException } from '@/backend/errors/exceptions';
+import { ApiResponse, RawResponse } from '@/backend/http/api_response';
+import { AppServiceClient, PostOptions, RequestOptions } from '@/backend/http/app_service_client';
+import { ClientContext, logTimestamp } from '@/backend/http/client_context';
+import {
+  buildMockBrindlexHeaders,
+  buildMockHeaders,
+  HeaderMap,
+  isBrindlexPath,
+} from '@/backend/http/request_headers';
+import { LogType } from '@/backend/logging/log_types';
+
+import { MockAssetSource } from './mock_assets';
+
+type Json = Record<string, unknown>;
+
+function isMap(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const mockDelayMs = 1000;
+export const scenarioTableAsset = 'user_scenario_key_map';
+const mockLocaleName = 'en';
+/** Fewest path segments an asset may stand for, so no file answers a whole family. */
+const minimumSegments = 4;
+
+/** Paths whose trailing ids are answered by one entry. */
+export function canonicalMockPath(path: string): string {
+  if (path.includes('getapplicationdetails')) {
+    return '/api/intake-mobile/v1/applicationdetails/getapplicationdetails';
+  }
+  if (path.includes('/imaging/tolvane/SubmitUploads')) return '/imaging/tolvane/SubmitUploads';
+  if (path.includes('getliheapproviders')) {
+    return '/api/intake-mobile/v1/mobileapplication/getliheapproviders';
+  }
+  return path;
+}
+
+/**
+ * The asset file that answers a path: its query dropped, lower case, every
+ * run of other characters than letters and digits one "_".
+ * "/api/myaccount-mobile/v1/alerts/getsubscriptions" is answered by
+ * "lib/mock/assets/api_myaccount_mobile_v1_alerts_getsubscriptions.json".
+ */
+export function mockAssetNameForPath(path: string): string {
+  return path
+    .replace(/[?#].*$/, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_+|_+$/g, '');
+}
+
+/** The exact path first, then the path without its last segments, one at a time. */
+export function mockAssetCandidates(path: string): string[] {
+  const segments = path
+    .replace(/[?#].*$/, '')
+    .split('/')
+    .filter((s) => s !== '');
+  const names = [mockAssetNameForPath(path)];
+  for (let n = segments.length - 1; n >= minimumSegments; n--) {
+    names.push(mockAssetNameForPath(segments.slice(0, n).join('/')));
+  }
+  return [...new Set(names)];
+}
+
+export interface MockClientOptions {
+  delayMs?: number;
+}
+
+/**
+ * Answers every call from the JSON files of "lib/mock/assets/" after 1 s,
+ * without any network. Used in the mock environment and by the demo account.
+ */
+export class MockAppServiceClient implements AppServiceClient {
+  private readonly assetCache = new Map<string, Promise<unknown>>();
+  private scenarioTable: Promise<Json> | undefined;
+  private currentMockUserId: string | null = null;
+  private readonly delayMs: number;
+
+  constructor(
+    private readonly ctx: ClientContext,
+    private readonly assets: MockAssetSource,
+    options: MockClientOptions = {},
+  ) {
+    this.delayMs = options.delayMs ?? mockDelayMs;
+  }
+
+  get(path: string, _options: RequestOptions = {}): Promise<ApiResponse> {
+    return this.mockSendRequest(HttpMethod.get, path, undefined);
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
+    return this.mockSendRequest(HttpMethod.post, path, options.body);
+  }
+
+  currentEnvironment(): EnvironmentConfig {
+    return this.ctx.environment();
+  }
+
+  async systemLocaleName(): Promise<string> {
+    return mockLocaleName;
+  }
+
+  setBrindlexSessionId(sessionId: string): void {
+    this.ctx.setBrindlexSessionId(sessionId);
+  }
+
+  private async mockSendRequest(
+    method: HttpMethod,
+    path: string,
+    body: Json | undefined,
+  ): Promise<ApiResponse> {
+    const ctx = this.ctx;
+    if (ctx.isOfflineFlagSet()) throw new ServerException(ServerErrorType.offline);
+    const url = ctx.environment().baseUrl + path;
+    const headers = await this.headersFor(path);
+    ctx.logger.log(LogType.serviceRequest, {
+      url,
+      timestamp: logTimestamp(ctx.now()),
+      method: method.name,
+      headers,
+      body: body ?? null,
+    });
+    const raw = await this.mockRespond(body, path, method);
+    return this.mockReadResponse(path, raw);
+  }
+
+  private async headersFor(path: string): Promise<HeaderMap> {
+    const ctx = this.ctx;
+    const session = ctx.session.currentSession();
+    const accessToken = session ? session.accessToken.accessToken : null;
+    const device = await ctx.deviceDetails();
+    if (isBrindlexPath(path)) {
+      return buildMockBrindlexHeaders(path, { device, accessToken }, ctx.brindlexSessionId());
+    }
+    return buildMockHeaders({
+      device,
+      packageInfo: await ctx.packageDetails(),
+      localeName: mockLocaleName,
+      accessToken,
+    });
+  }
+
+  private async mockRespond(
+    body: Json | undefined,
+    path: string,
+    method: HttpMethod,
+  ): Promise<RawResponse> {
+    await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    const scenario = await this.mockScenarioFor(body ?? {}, path);
+    const entry = scenario.includes('.')
+      ? await this.groupEntry(scenario)
+      : await this.pathEntry(path, method, scenario);
+    const statusCode = entry.statusCode;
+    if (typeof statusCode !== 'number' || !Number.isInteger(statusCode)) {
+      throw new TypeError(`The mock answer for ${path} has no integer "statusCode"`);
+    }
+    const headers: Record<string, string> = {};
+    if (isMap(entry.headers)) {
+      for (const [k, v] of Object.entries(entry.headers)) headers[k] = String(v);
+    }
+    return { statusCode, headers, bodyText: JSON.stringify(entry.body ?? null) };
+  }
+
+  private async groupEntry(scenario: string): Promise<Json> {
+    const [group, name] = scenario.split('.');
+    const table = await this.loadMockAsset(mockAssetNameForPath(group));
+    const entry = isMap(table) ? table[name] : undefined;
+    if (!isMap(entry)) {
+      throw new TypeError(
+        `No mock answer "${name}" in group "${group}": add it to lib/mock/assets/${mockAssetNameForPath(group)}.json`,
+      );
+    }
+    return entry;
+  }
+
+  private async pathEntry(path: string, method: HttpMethod, scenario: string): Promise<Json> {
+    const canonical = canonicalMockPath(path);
+    const candidates = mockAssetCandidates(canonical);
+    let table: unknown;
+    for (const name of candidates) {
+      table = await this.loadMockAsset(name);
+      if (table !== undefined) break;
+    }
+    const methods = isMap(table) ? table[method.name] : undefined;
+    const entry = isMap(methods) ? methods[scenario] : undefined;
+    if (!isMap(entry)) {
+      throw new TypeError(
+        `No mock answer for ${method.name.toUpperCase()} ${path} (scenario "${scenario}"): ` +
+          `add "${method.name}"."${scenario}" to lib/mock/assets/${candidates[0]}.json`,
+      );
+    }
+    return entry;
+  }
+
+  private loadMockAsset(name: string): Promise<unknown> {
+    let found = this.assetCache.get(name);
+    if (!found) {
+      found = this.assets.load(name);
+      this.assetCache.set(name, found);
+      // A failed read is tried again next time.
+      found.catch(() => this.assetCache.delete(name));
+    }
+    return found;
+  }
+
+  private async mockScenarioFor(body: Json, path: string): Promise<string> {
+    this.scenarioTable ??= this.loadMockAsset(scenarioTableAsset).then((t) => (isMap(t) ? t : {}));
+    const table = await this.scenarioTable;
+    if (path === '/mca/Account/Login') {
+      const credentials = body.credentials;
+      const userId = isMap(credentials) ? credentials.userId : undefined;
+      if (userId === undefined || userId === null) throw new Error('userId not provided for login');
+      this.currentMockUserId = String(userId);
+    }
+    if (this.currentMockUserId !== null) {
+      const userId = this.currentMockUserId.trim();
+      const key = Object.keys(table).find((k) => k.trim() === userId);
+      const userScenarios = key === undefined ? undefined : table[key];
+      const name = isMap(userScenarios) ? userScenarios[path] : undefined;
+      if (typeof name === 'string') {
+        // A failure is answered once; the same request then succeeds.
+        if (name.includes('failure')) (userScenarios as Json)[path] = 'success';
+        return name;
+      }
+    }
+    return 'success';
+  }
+
+  private async mockReadResponse(path: string, raw: RawResponse): Promise<ApiResponse> {
+    const ctx = this.ctx;
+    const decoded: unknown = JSON.parse(raw.bodyText);
+    ctx.logger.log(LogType.serviceResponse, {
+      url: path,
+      timestamp: logTimestamp(ctx.now()),
+      statusCode: raw.statusCode,
+      headers: raw.headers,
+      body: decoded,
+    });
+    let body: Json;
+    if (Array.isArray(decoded)) body = { list: decoded };
+    else if (typeof decoded === 'boolean') body = { responsebody: decoded };
+    else if (isMap(decoded)) body = decoded;
+    else throw new TypeError(`The mock answer body for ${path} is not a map`);
+    if (raw.statusCode === 200) {
+      if (ctx.session.currentSession() !== null) ctx.sessionActivity.touchSession();
+    } else if (isBrindlexPath(path)) {
+      mockCheckBrindlexStatus(body, raw.statusCode);
+    } else {
+      mockCheckStatus(body, raw.statusCode);
+    }
+    return new ApiResponse(raw.statusCode, body);
+  }
+}
+
+function maintenanceFlag(body: Json): boolean {
+  const value = body.isInMaintenance;
+  if (value === null || value === undefined) return false;
+  if (typeof value !== 'boolean') throw new TypeError('"isInMaintenance" is not a boolean');
+  return value;
+}
+
+/** The mock's agency policy: no analytics, and 400 is judged like 503. */
+export function mockCheckStatus(body: Json, statusCode: number): void {
+  switch (statusCode) {
+    case 401:
+      throw new ServerException(ServerErrorType.sessionExpired);
+    case 404:
+      throw new ServerException(ServerErrorType.notFound);
+    case 400:
+    case 503:
+      throw new ServerException(
+        maintenanceFlag(body) ? ServerErrorType.maintenance : ServerErrorType.unavailable,
+      );
+    default:
+      return;
+  }
+}
+
+export function mockCheckBrindlexStatus(body: Json, statusCode: number): void {
+  if (statusCode === 401) {
+    if ('faultstring' in body) {
+      const fault = body.faultstring;
+      if (typeof fault === 'string' && fault.includes('Authentication')) {
+        throw new ServerException(ServerErrorType.sessionExpired);
+      }
+      return;
+    }
+    throw brindlexApiExceptionFromJson(body);
+  }
+  if (statusCode === 400 || statusCode === 500) return;
+  mockCheckStatus(body, statusCode);
+}
