@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's value and its type share one name */
 import {
   AppLaunchFailureType,
   BroadcastMessages,

@@ -1,0 +1,2 @@
+export * from './change_reporting_records';
+export * from './model_tags';

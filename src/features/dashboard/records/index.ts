@@ -1,0 +1,2 @@
+export * from './dashboard_records';
+export * from './model_tags';
