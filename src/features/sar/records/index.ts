@@ -1,0 +1,2 @@
+export * from './sar_records';
+export * from './sar_section_records';
