@@ -32,7 +32,7 @@ test('opens on the launch route', async ({ page }) => {
   await page.goto('/');
   await ready(page);
   await expect(page).toHaveTitle('MyTolvane');
-  expect(await stack(page)).toEqual(['/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test('a path opens its page directly', async ({ page }) => {
@@ -47,21 +47,21 @@ test('the browser URL follows every navigation operation', async ({ page }) => {
 
   await nav(page, "navigateAndClearStack('/login')");
   await expect(page).toHaveURL(/\/login$/);
-  expect(await stack(page)).toEqual(['/login']);
+  await expect.poll(() => stack(page)).toEqual(['/login']);
 
   await nav(page, "navigateTo('/help')");
   await expect(page).toHaveURL(/\/help$/);
   await nav(page, "navigateTo('/dashboard')");
   await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await stack(page)).toEqual(['/login', '/help', '/dashboard']);
+  await expect.poll(() => stack(page)).toEqual(['/login', '/help', '/dashboard']);
 
   await nav(page, "replaceWith('/fAQs')");
   await expect(page).toHaveURL(/\/fAQs$/);
-  expect(await stack(page)).toEqual(['/login', '/help', '/fAQs']);
+  await expect.poll(() => stack(page)).toEqual(['/login', '/help', '/fAQs']);
 
   await nav(page, "navigateAndRemoveUntil('/pdfView', '/login')");
   await expect(page).toHaveURL(/\/pdfView$/);
-  expect(await stack(page)).toEqual(['/login', '/pdfView']);
+  await expect.poll(() => stack(page)).toEqual(['/login', '/pdfView']);
 
   await nav(page, "navigateTo('/help')");
   await nav(page, "navigateTo('/fAQs')");
@@ -72,9 +72,24 @@ test('the browser URL follows every navigation operation', async ({ page }) => {
   await nav(page, 'goBack()');
   await expect(page).toHaveURL(/\/login$/);
   await nav(page, 'maybeGoBack()');
-  expect(await stack(page)).toEqual(['/login']);
+  await expect.poll(() => stack(page)).toEqual(['/login']);
 
   await nav(page, "navigateTo('/help')");
   await nav(page, "popUntil((r) => r.name === '/login')");
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the browser back button pops what the app pushed', async ({ page }) => {
+  await page.goto('/login');
+  await ready(page);
+  await nav(page, "navigateTo('/help')");
+  await expect(page).toHaveURL(/\/help$/);
+  await nav(page, "navigateTo('/fAQs')");
+  await expect(page).toHaveURL(/\/fAQs$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/help$/);
+  await expect.poll(() => stack(page)).toEqual(['/login', '/help']);
+  await nav(page, 'goBack()');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => stack(page)).toEqual(['/login']);
 });

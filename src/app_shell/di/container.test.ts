@@ -98,3 +98,26 @@ describe('provider container', () => {
     expect(() => createContainer().read(a)).toThrow(/cycle/);
   });
 });
+
+describe('holder listeners', () => {
+  it('see providers derived from the holder already rebuilt', () => {
+    const kind = holder('kind', () => 'a');
+    const derived = provider('derived', (ref) => `derived-${ref.watchState(kind)}`);
+    const container = createContainer();
+    const holderOf = container.read(kind);
+    container.read(derived);
+    const seen: string[] = [];
+    holderOf.subscribe(() => seen.push(container.read(derived)));
+    holderOf.state = 'b';
+    expect(seen).toEqual(['derived-b']);
+  });
+
+  it('refresh through a reader rebuilds a holder from its initial value', () => {
+    const counter = holder('counter', () => 0);
+    const container = createContainer();
+    container.read(counter).state = 5;
+    const reader: import('./container').Reader = container;
+    reader.refresh(counter);
+    expect(container.read(counter).state).toBe(0);
+  });
+});

@@ -9,6 +9,9 @@ export type Listener = () => void;
 export class StateHolder<S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
+  // Providers derived from this holder are rebuilt before anyone else hears
+  // of the change, so a listener that reads them sees the new value.
+  private readonly dependents = new Set<Listener>();
 
   constructor(initial: S) {
     this.current = initial;
@@ -26,6 +29,7 @@ export class StateHolder<S> {
     if (Object.is(next, this.current)) return;
     this.current = next;
     // Copy: a listener may unsubscribe while we notify.
+    for (const dependent of [...this.dependents]) dependent();
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -40,15 +44,26 @@ export class StateHolder<S> {
     };
   }
 
+  /** For the container: a provider built on this holder's state. */
+  subscribeDependent(listener: Listener): () => void {
+    this.dependents.add(listener);
+    return () => {
+      this.dependents.delete(listener);
+    };
+  }
+
   /** Called when the owning provider is disposed. */
   dispose(): void {
     this.listeners.clear();
+    this.dependents.clear();
   }
 }
 
 export interface Reader {
   /** The provider's current value, without subscribing to changes. */
   read<T>(provider: ProviderBase<T>): T;
+  /** Drops the provider's value and everything built on it; the next read builds it afresh. */
+  refresh<T>(provider: ProviderBase<T>): void;
 }
 
 export interface Ref extends Reader {
@@ -279,6 +294,7 @@ export class ProviderContainer implements Reader {
     return {
       reader: container,
       read: (p) => container.read(p),
+      refresh: (p) => container.refresh(p),
       watch: <T>(p: ProviderBase<T>): T => {
         const dep = container.elementOf(p as ProviderBase<unknown>);
         dep.dependents.add(element);
@@ -289,7 +305,7 @@ export class ProviderContainer implements Reader {
         const dep = container.elementOf(p as ProviderBase<unknown>);
         dep.dependents.add(element);
         const holder = dep.value as StateHolder<S>;
-        const unsub = holder.subscribe(() => {
+        const unsub = holder.subscribeDependent(() => {
           if (!element.disposed) container.invalidate(element, true);
         });
         element.cleanups.push(() => {

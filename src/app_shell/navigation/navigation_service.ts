@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   NavigationContainerRefWithCurrent,
   NavigationState,
-  PartialState,
 } from '@react-navigation/native';
 
 import { provider } from '@/app_shell/di';
@@ -187,8 +186,8 @@ export class NavigationService {
 
   private currentRoutes(): StackRoute[] {
     const state = this.navigator().getRootState() as NavigationState | undefined;
-    if (this.lastCommitted && this.isStale(state)) return this.lastCommitted;
-    this.lastCommitted = undefined;
+    this.catchUp(state);
+    if (this.lastCommitted) return this.lastCommitted;
     if (!state) return [];
     return state.routes.map((r) => ({
       key: r.key,
@@ -197,26 +196,39 @@ export class NavigationService {
     }));
   }
 
-  private commit(routes: StackRoute[]): void {
-    const ref = this.navigator();
-    const next: PartialState<NavigationState> = {
-      index: routes.length - 1,
-      routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
-    };
-    this.staleKeys = keysOf(ref.getRootState() as NavigationState | undefined);
-    this.lastCommitted = routes;
-    ref.dispatch(CommonActions.reset(next));
+  /** Forgets the committed stack once the navigator shows it (or has moved on). */
+  private catchUp(state: NavigationState | undefined): void {
+    if (!this.lastCommitted) return;
+    const keys = keysOf(state);
+    if (keys !== this.staleKeys) this.lastCommitted = undefined;
   }
 
-  /** The navigator still shows the stack from before the last commit. */
-  private isStale(state: NavigationState | undefined): boolean {
-    return keysOf(state) === this.staleKeys;
+  private commit(routes: StackRoute[]): void {
+    const ref = this.navigator();
+    const current = ref.getRootState() as NavigationState | undefined;
+    const kept = new Map((current?.routes ?? []).map((r) => [r.key, r]));
+    const nextRoutes = routes.map(
+      (r) => kept.get(r.key) ?? { key: r.key, name: r.name, params: r.params },
+    );
+    // Keeping the navigator's own key marks this as the same stack changing,
+    // so the browser history grows on a push and goes back on a pop.
+    if (!current) throw new Error('The root navigator has no state yet');
+    const next: NavigationState = {
+      ...current,
+      stale: false,
+      index: nextRoutes.length - 1,
+      routes: nextRoutes as NavigationState['routes'],
+    };
+    this.staleKeys = keysOf(current);
+    this.lastCommitted = routes;
+    ref.dispatch(CommonActions.reset(next));
   }
 
   /** Completes the futures of routes that left the stack by any way. */
   private settleRemoved(): void {
     const state = this.listenedRef?.getRootState() as NavigationState | undefined;
-    if (!state || (this.lastCommitted && this.isStale(state))) return;
+    this.catchUp(state);
+    if (!state || this.lastCommitted) return;
     const alive = new Set(state.routes.map((r) => r.key));
     for (const [key, pending] of [...this.pending]) {
       if (alive.has(key)) continue;
