@@ -1,7 +1,7 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { holder, provider, StateHolder, useHolderState } from '@/app_shell/di';
+import { holder, provider, StateHolder, useHolderState, useProvider } from '@/app_shell/di';
 
 /** One layer above every screen: a dialog, a pop-up, a sheet. */
 export interface OverlayEntry {
@@ -11,6 +11,8 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   readonly barrierColour: string;
   readonly barrierLabel?: string;
+  /** Fade and scale-in time of the layer, in ms. */
+  readonly transitionDuration: number;
   readonly close: (result?: unknown) => void;
 }
 
@@ -18,6 +20,7 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   barrierColour?: string;
   barrierLabel?: string;
+  transitionDuration?: number;
 }
 
 export const overlayStackHolder = holder<readonly OverlayEntry[]>('overlayStack', () => []);
@@ -47,6 +50,7 @@ export class OverlayController {
         barrierDismissible: options.barrierDismissible ?? false,
         barrierColour: options.barrierColour ?? 'rgba(0, 0, 0, 0.54)',
         barrierLabel: options.barrierLabel,
+        transitionDuration: options.transitionDuration ?? 300,
         close,
       };
       this.stack.update((entries) => [...entries, entry]);
@@ -64,6 +68,15 @@ export class OverlayController {
   get isShowing(): boolean {
     return this.stack.state.length > 0;
   }
+
+  /** What the back button does while layers are open: true when it was used up here. */
+  handleBack(): boolean {
+    const top = this.stack.state[this.stack.state.length - 1];
+    if (!top) return false;
+    // A layer that must be answered keeps the back button from reaching the page below.
+    if (top.barrierDismissible) top.close();
+    return true;
+  }
 }
 
 export const overlayControllerProvider = provider(
@@ -71,25 +84,95 @@ export const overlayControllerProvider = provider(
   (ref) => new OverlayController(ref.read(overlayStackHolder)),
 );
 
+const CloseContext = createContext<(result?: unknown) => void>(() => {});
+
+/** Closes the layer this component is drawn in (does nothing outside one). */
+export function useOverlayClose(): (result?: unknown) => void {
+  return useContext(CloseContext);
+}
+
+const nativeDriver = Platform.OS !== 'web';
+
+function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+  // Never fully transparent: a view at alpha 0 is skipped by screen readers.
+  const [shown] = useState(() => new Animated.Value(entry.transitionDuration > 0 ? 0.01 : 1));
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      duration: entry.transitionDuration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, entry.transitionDuration]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  const below = isTop ? {} : hiddenFromReaders;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      accessibilityViewIsModal={isTop}
+      aria-modal={isTop}
+      {...below}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColour }]}
+          accessibilityRole="button"
+          accessibilityLabel={entry.barrierLabel ?? 'Dismiss'}
+          accessible={entry.barrierDismissible}
+          importantForAccessibility={entry.barrierDismissible ? 'auto' : 'no'}
+          onPress={entry.barrierDismissible ? () => entry.close() : undefined}
+          testID="overlayBarrier"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.centre, { opacity: shown, transform: [{ scale }] }]}
+        pointerEvents="box-none"
+      >
+        <CloseContext.Provider value={entry.close}>
+          {entry.render(entry.close)}
+        </CloseContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const hiddenFromReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+  'aria-hidden': true,
+};
+
 /** Draws the open layers above its child (the root navigator). */
 export function OverlayHost({ children }: { children: React.ReactNode }) {
   const entries = useHolderState(overlayStackHolder);
+  const controller = useProvider(overlayControllerProvider);
+  const open = entries.length > 0;
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => controller.handleBack());
+    const doc = (globalThis as { document?: Document }).document;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') controller.handleBack();
+    };
+    if (Platform.OS === 'web') doc?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      if (Platform.OS === 'web') doc?.removeEventListener('keydown', onKey);
+    };
+  }, [open, controller]);
+
   return (
     <View style={styles.fill}>
-      {children}
-      {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColour }]}
-            accessibilityRole="button"
-            accessibilityLabel={entry.barrierLabel ?? 'Dismiss'}
-            accessible={entry.barrierDismissible}
-            onPress={entry.barrierDismissible ? () => entry.close() : undefined}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            {entry.render(entry.close)}
-          </View>
-        </View>
+      {/* While a layer is open, screen readers stay inside it. */}
+      <View style={styles.fill} {...(open ? hiddenFromReaders : {})}>
+        {children}
+      </View>
+      {entries.map((entry, i) => (
+        <OverlayLayer key={entry.id} entry={entry} isTop={i === entries.length - 1} />
       ))}
     </View>
   );
@@ -97,5 +180,13 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

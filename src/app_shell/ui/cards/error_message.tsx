@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app_shell/theme';
+import { ExclamationCircleIcon } from '../icons/svg_icon';
+import { ScaleSwitcher } from '../scaffold/scale_switcher';
+
+/** A red box with the exclamation picture; scales in and out as it shows and hides. */
+export function ErrorMessage({ show, text }: { readonly show: boolean; readonly text: string }) {
+  const theme = useAppTheme();
+  const scheme = theme.colourScheme;
+  return (
+    <ScaleSwitcher switchKey={show ? 'shown' : 'hidden'}>
+      {show ? (
+        <View
+          testID="errorMessage"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.box, { backgroundColor: scheme.error }]}
+        >
+          <ExclamationCircleIcon width={30} height={30} colour={scheme.onError} />
+          <Text style={[theme.textTheme.titleSmall, styles.text, { color: scheme.onError }]}>
+            {text}
+          </Text>
+        </View>
+      ) : (
+        <View />
+      )}
+    </ScaleSwitcher>
+  );
+}
+
+/** The whole failure display of a page whose document could not be fetched. */
+export function DocumentNotFoundNotice() {
+  return (
+    <View style={{ marginBottom: 20 }}>
+      <ErrorMessage
+        show
+        text="Our system is having some trouble finding the document for your data. Please check back again later."
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 91,
+    width: '100%',
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { marginLeft: 10, flex: 1, flexWrap: 'wrap' },
+});

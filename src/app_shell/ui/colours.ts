@@ -1,0 +1,27 @@
+import type { Brightness } from '@/app_shell/theme';
+
+// Fixed colours of the shared components, outside the colour scheme.
+export const orangeAccentColour = '#F49300';
+export const linkBlueColour = '#2196F3';
+export const greyedButtonColour = '#888888';
+export const mutedGreyOutline = '#C2C2C2';
+
+/** Border of check boxes and radio circles. */
+export function selectionBorderColour(brightness: Brightness): string {
+  return brightness === 'light' ? '#464646' : '#888888';
+}
+
+/** Smallest side of anything a finger has to hit. */
+export const minTouchTarget = 44;
+
+/** Grows a small control's touch area to 44 × 44 without moving its neighbours. */
+export function touchTargetAround(size: number) {
+  const margin = Math.min(0, (size - minTouchTarget) / 2);
+  return {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    margin,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+}

@@ -1,0 +1,78 @@
+// Our own drawings, kept here as text so they render through SvgXml on every
+// platform; assets/images holds the same files under their asset names.
+// Every drawing paints in currentColor, so the caller's colour tints it.
+
+export const svgAssets = {
+  'clipboard.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 80">
+  <path fill="none" stroke="currentColor" stroke-width="4" stroke-linejoin="round" d="M20 8H10a4 4 0 0 0-4 4v60a4 4 0 0 0 4 4h44a4 4 0 0 0 4-4V12a4 4 0 0 0-4-4H44"/>
+  <rect x="20" y="3" width="24" height="12" rx="3" fill="none" stroke="currentColor" stroke-width="4"/>
+  <path fill="none" stroke="currentColor" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" d="M19 44l9 9 17-19"/>
+</svg>`,
+  'camera_outline.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3l1.6-2.2h5.8L16.5 7h3A1.5 1.5 0 0 1 21 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5z"/>
+  <circle cx="12" cy="12.8" r="3.6" fill="none" stroke="currentColor" stroke-width="1.6"/>
+</svg>`,
+  'gallery_outline.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/>
+  <circle cx="8.5" cy="9" r="1.8" fill="currentColor"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" d="M3.5 17.5l5-5 3.5 3.5 3-3 5.5 5"/>
+</svg>`,
+  'chevron-left-light.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 24">
+  <path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M12 3L4 12l8 9"/>
+</svg>`,
+  'parvine-cropped.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 441 423">
+  <path fill="none" stroke="currentColor" stroke-width="14" d="M220 14l190 60v110c0 110-80 190-190 226C110 374 30 294 30 184V74z"/>
+  <path fill="currentColor" d="M220 92l24 50 55 8-40 39 10 55-49-26-49 26 10-55-40-39 55-8z"/>
+  <path fill="none" stroke="currentColor" stroke-width="10" stroke-linecap="round" d="M110 300c40 24 70 34 110 34s70-10 110-34"/>
+</svg>`,
+  'house-user.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" d="M3 11.5L12 4l9 7.5M5.5 9.5V20h13V9.5"/>
+  <circle cx="12" cy="12.2" r="2.3" fill="currentColor"/>
+  <path fill="currentColor" d="M8 19.5c.4-2.6 2-4 4-4s3.6 1.4 4 4z"/>
+</svg>`,
+  'circle-exclamation-thin.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="1.2"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.4" stroke-linecap="round" d="M12 6.5v7"/>
+  <circle cx="12" cy="17" r="1" fill="currentColor"/>
+</svg>`,
+  'arrow_right.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 24">
+  <path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M4 3l8 9-8 9"/>
+</svg>`,
+  'lightbulb-light.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 32">
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" d="M12 2a8.5 8.5 0 0 0-5 15.4c1 .8 1.6 2 1.6 3.3V22h6.8v-1.3c0-1.3.6-2.5 1.6-3.3A8.5 8.5 0 0 0 12 2z"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" d="M8.8 25.5h6.4M9.8 29h4.4M12 7.5a3.5 3.5 0 0 1 3.5 3.5"/>
+</svg>`,
+  'phone-light.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M6.6 3.2l2.6-.4 1.7 4.6-2.2 1.6a11.5 11.5 0 0 0 6.3 6.3l1.6-2.2 4.6 1.7-.4 2.6a2.5 2.5 0 0 1-2.7 2.1C10.6 18.9 5.1 13.4 4.5 5.9a2.5 2.5 0 0 1 2.1-2.7z"/>
+</svg>`,
+  'eye-light.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M1.8 12C4 7.6 7.7 5.2 12 5.2s8 2.4 10.2 6.8C20 16.4 16.3 18.8 12 18.8S4 16.4 1.8 12z"/>
+  <circle cx="12" cy="12" r="3.4" fill="none" stroke="currentColor" stroke-width="1.5"/>
+</svg>`,
+  'eye-slash-light.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M1.8 12C4 7.6 7.7 5.2 12 5.2s8 2.4 10.2 6.8C20 16.4 16.3 18.8 12 18.8S4 16.4 1.8 12z"/>
+  <circle cx="12" cy="12" r="3.4" fill="none" stroke="currentColor" stroke-width="1.5"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" d="M3.5 3.5l17 17"/>
+</svg>`,
+  'infobutton.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="1.6"/>
+  <circle cx="12" cy="7.5" r="1.3" fill="currentColor"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" d="M12 11v6.5"/>
+</svg>`,
+} as const;
+
+export type SvgAssetName = keyof typeof svgAssets;
+
+// Glyphs of the shared components, drawn in the same way (no icon font ships).
+export const glyphs = {
+  check: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" d="M4.5 12.5l5 5L19.5 7"/></svg>`,
+  pencil: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M16.6 2.6a2 2 0 0 1 2.8 0l2 2a2 2 0 0 1 0 2.8L19 9.8 14.2 5zM12.8 6.4l4.8 4.8-10 10L2 22l.8-5.6z"/></svg>`,
+  xmark: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="3.2" stroke-linecap="round" d="M5.5 5.5l13 13M18.5 5.5l-13 13"/></svg>`,
+  trashArrowUp: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M9 2h6l1 2h4v2H4V4h4zM5.5 7.5h13l-1 13.2a1.5 1.5 0 0 1-1.5 1.3H8a1.5 1.5 0 0 1-1.5-1.3z"/><path fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" d="M12 19v-7M9 14.5l3-3 3 3"/></svg>`,
+  circleCheck: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="currentColor"/><path fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M7 12.5l3.2 3.2L17 9"/></svg>`,
+  add: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" d="M12 5v14M5 12h14"/></svg>`,
+  arrowBack: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M20 12H5M11 5l-7 7 7 7"/></svg>`,
+  arrowDropDown: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M7 10l5 5 5-5z"/></svg>`,
+} as const;
+
+export type GlyphName = keyof typeof glyphs;

@@ -1,0 +1,70 @@
+import React, { useEffect } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { orangeAccentColour } from '../colours';
+import { useAnimatedValue } from '../animation';
+
+/** A ring turning for as long as it is shown. */
+export function LoadingSpinner({
+  width,
+  height,
+  colour = orangeAccentColour,
+  strokeWidth = 4,
+  accessibilityLabel,
+  testID,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly colour?: string;
+  readonly strokeWidth?: number;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}) {
+  const turn = useAnimatedValue(0);
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1100,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const size = Math.min(width, height);
+  const r = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      style={{
+        width,
+        height,
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: [{ rotate }],
+      }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: true }}
+      testID={testID}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={colour}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          fill="none"
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

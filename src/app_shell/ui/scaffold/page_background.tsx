@@ -1,0 +1,101 @@
+import React, { useId } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Brightness, useAppTheme } from '@/app_shell/theme';
+import { useAnimatedTo } from '../animation';
+import { SvgIcon } from '../icons/svg_icon';
+
+/** The two colours of the page gradient, by brightness. */
+export function navigationBarGradient(brightness: Brightness): readonly [string, string] {
+  return brightness === 'light' ? ['#1F2A74', '#1023A5'] : ['#000000', '#040F57'];
+}
+
+const turnDegrees = (0.5391 * 180) / Math.PI;
+
+function GradientFill() {
+  const theme = useAppTheme();
+  const [from, to] = navigationBarGradient(theme.brightness);
+  const id = `pageGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient
+          id={id}
+          x1="0"
+          y1="1"
+          x2="1"
+          y2="0"
+          gradientTransform={`rotate(${turnDegrees} 0.5 0.5)`}
+        >
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+function Watermark() {
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const width = Math.min(441, window.width);
+  const height = Math.min(423, window.height);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View
+        style={[styles.watermark, { transform: [{ translateY: landscape ? 80 : -50 }] }]}
+        pointerEvents="none"
+      >
+        <SvgIcon
+          asset="parvine-cropped.svg"
+          width={width}
+          height={height}
+          colour="rgba(255, 255, 255, 0.051)"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The gradient behind every page; with `watermark` the state emblem shows through. */
+export function PageBackground({
+  children,
+  watermark = false,
+}: {
+  readonly children?: React.ReactNode;
+  readonly watermark?: boolean;
+}) {
+  return (
+    <View style={styles.fill}>
+      <GradientFill />
+      {watermark ? <Watermark /> : null}
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+/** The login view: gradient above, the onPrimary colour below. */
+export function SplitPageBackground({ children }: { readonly children?: React.ReactNode }) {
+  const theme = useAppTheme();
+  const light = theme.brightness === 'light';
+  const elevation = useAnimatedTo(light ? 3 : 0, 200, false);
+  return (
+    <View style={styles.fill}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Animated.View style={[styles.half, { elevation, zIndex: 1 }]}>
+          <GradientFill />
+        </Animated.View>
+        <View style={[styles.half, { backgroundColor: theme.colourScheme.onPrimary }]} />
+      </View>
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  half: { flex: 1, overflow: 'hidden' },
+  watermark: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+});
