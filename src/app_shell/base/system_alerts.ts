@@ -1,5 +1,5 @@
 import { provider, StateHolder } from '@/app_shell/di';
-import { initialSystemAlertsState, SystemAlertsState } from '@/app_shell/records/system_alerts_state';
+import { initialSystemAlertsState, SystemAlertsState } from '@/app_shell/records';
 import { connectionKindProvider } from '@/backend/connectivity/connection_kind';
 import { NetworkState } from '@/records';
 
@@ -42,7 +42,8 @@ export class SystemAlertsNotifier extends StateHolder<SystemAlertsState> {
     isUnderMaintanence?: boolean;
     isSessionExpired?: boolean;
   }): void {
-    this.setState(this.state.copyWith({ ...change, isBrindlexSessionExpired: false }));
+    // The card-session flag is always false in the record itself.
+    this.setState(this.state.copyWith(change));
   }
 }
 

@@ -6,6 +6,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlphaDebugPanel } from '@/app_shell/debug/alpha_debug_panel';
 import { ProviderContainer, ProviderScope, useReader } from '@/app_shell/di';
 import { LocalizationScope, resolveAppLocalizations } from '@/app_shell/l10n';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
@@ -14,6 +15,8 @@ import { localeServiceProvider } from '@/app_shell/startup/app_providers';
 import { BuildType } from '@/app_shell/startup/environment';
 import { onFrameworkError } from '@/app_shell/startup/error_hooks';
 import { sansFamily, serifFamily } from '@/app_shell/theme';
+import { DismissKeyboardOnTap } from '@/app_shell/ui/scaffold/dismiss_keyboard_on_tap';
+import { SessionWatcher } from '@/backend/session/session_watcher';
 
 /** The watchers that live as long as the app, around the root navigator. */
 export type Wrapper = React.ComponentType<{ children: React.ReactNode }>;
@@ -74,7 +77,9 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
             <Localized>
               <View style={styles.fill}>
                 <StatusBar style="light" />
-                <OverlayHost>{inner}</OverlayHost>
+                <DismissKeyboardOnTap>
+                  <OverlayHost>{inner}</OverlayHost>
+                </DismissKeyboardOnTap>
               </View>
             </Localized>
           </Fonts>
@@ -85,8 +90,10 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
 }
 
 /** The watchers around the root navigator, from the outside in. */
-export function rootWrappers(_buildType: BuildType): Wrapper[] {
-  return [];
+export function rootWrappers(buildType: BuildType): Wrapper[] {
+  const watchers: Wrapper[] = [SessionWatcher];
+  // Only the alpha build carries the developer panel, around everything else.
+  return buildType === BuildType.alpha ? [AlphaDebugPanel, ...watchers] : watchers;
 }
 
 export function buildRootApp(container: ProviderContainer): React.ReactElement {

@@ -3,6 +3,11 @@ import { registerRootComponent } from 'expo';
 import { createContainer, ProviderContainer } from '@/app_shell/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
+import {
+  currentAccountProvider,
+  logoutAndReturnToLogin,
+  sessionStateProvider,
+} from '@/backend/session/session_holder';
 
 import { appErrorHooks } from './error_hooks';
 import { BuildType, buildTypeFromDefine } from './environment';
@@ -26,10 +31,16 @@ export function startApp(buildType: BuildType): StartedApp {
   return { buildType, container };
 }
 
-// Developer builds let browser tests drive the app's navigation directly.
+// Developer builds let browser tests drive the app's navigation and sign-in directly.
 function exposeForBrowserTests(container: ProviderContainer): void {
   (globalThis as { __mytolvane?: object }).__mytolvane = {
     navigation: container.read(navigationServiceProvider),
+    // Read at each use: a change of environment builds a new sign-in holder.
+    get session() {
+      return container.read(sessionStateProvider);
+    },
+    currentAccount: () => container.read(currentAccountProvider),
+    logoutAndReturnToLogin: () => logoutAndReturnToLogin(container),
   };
 }
 

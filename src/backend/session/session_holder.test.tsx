@@ -1,0 +1,198 @@
+import { holder } from '@/app_shell/di';
+import { environmentKindHolder, environmentRecords } from '@/app_shell/startup/environment';
+import { EnvironmentType } from '@/records';
+
+import { issuerOfDiscoveryUrl } from './identity_token';
+import { accountLoginPath } from './session_repository';
+import {
+  currentAccountProvider,
+  logoutAndReturnToLogin,
+  sessionStateProvider,
+  sessionTimerProvider,
+} from './session_holder';
+import { resetOnSignOut } from './sign_out_resets';
+import { sessionHarness, settle } from './testing/session_harness';
+import { testToken } from './testing/test_sessions';
+import { authTokenKey } from './token_store';
+
+const sat = environmentRecords().find((r) => r.environmentType === EnvironmentType.sat)!;
+
+function b64url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+}
+
+function loginAnswer(accessToken: string, now: Date) {
+  const claims = {
+    iss: issuerOfDiscoveryUrl(sat.oidc.discoveryUrl),
+    aud: sat.oidc.clientId,
+    exp: now.getTime() / 1000 + 600,
+    name: 'RSmith77',
+    given_name: 'Rosa',
+    family_name: 'Smith',
+  };
+  return {
+    accessToken,
+    refreshToken: `${accessToken}-refresh`,
+    idToken: `${b64url({})}.${b64url(claims)}.sig`,
+    accessTokenExpirationDate: new Date(now.getTime() + 600_000),
+  };
+}
+
+/** A holder of someone's data, as the dashboard keeps them. */
+const casesHolder = holder<string[]>('testCases', () => []);
+resetOnSignOut(casesHolder);
+
+function signedInHarness(environment: EnvironmentType = EnvironmentType.sat) {
+  const h = sessionHarness({ environment });
+  h.oidc.answer = loginAnswer('first-access', h.clock.now());
+  const session = h.container.read(sessionStateProvider);
+  const states: string[] = [];
+  session.subscribe(() => states.push(String(session.state.$variant)));
+  return Object.assign(h, { session, states });
+}
+
+describe('SessionHolder', () => {
+  it('signs in: loading, then loaded; the timer starts and the sign-in is logged', async () => {
+    const h = signedInHarness();
+    await h.session.signIn();
+    expect(h.states).toEqual(['loading', 'loaded']);
+    expect(h.container.read(currentAccountProvider)?.userId).toBe('RSmith77');
+    expect(h.container.read(sessionTimerProvider).isRunning).toBe(true);
+    await settle();
+    expect(h.client.calls).toEqual([
+      {
+        method: 'post',
+        path: accountLoginPath,
+        body: { deviceTypeCode: '4', loginSourceCode: 'MCD' },
+      },
+    ]);
+    expect(JSON.parse(h.storage.values.get(authTokenKey)!).accessToken).toBe('first-access');
+  });
+
+  it('a failed sign-in leaves nobody signed in and the timer stopped', async () => {
+    const h = signedInHarness();
+    h.oidc.answer = null;
+    await h.session.signIn();
+    expect(h.session.state.$variant).toBe('failure');
+    expect(h.container.read(currentAccountProvider)).toBeNull();
+    expect(h.container.read(sessionTimerProvider).isRunning).toBe(false);
+  });
+
+  it('signs out: revokes the live token in a form body, deletes the record, forgets the data', async () => {
+    const h = signedInHarness();
+    await h.session.signIn();
+    h.container.read(casesHolder).state = ['case 0042'];
+    // A refresh put a newer token into the session meanwhile.
+    expect(h.session.replaceToken(testToken({ accessToken: 'refreshed-access' }))).toBe(true);
+    h.states.length = 0;
+    const seenWhileLeaving: (string | undefined)[] = [];
+    h.session.subscribe(() => seenWhileLeaving.push(h.session.currentSession?.userId));
+
+    await h.session.signOut();
+
+    expect(h.states).toEqual(['loading', 'empty']);
+    expect(seenWhileLeaving).toEqual(['RSmith77', undefined]);
+    expect(h.container.read(currentAccountProvider)).toBeNull();
+    expect(h.revocations).toEqual([
+      {
+        url: sat.oidc.logoutUrl,
+        form: {
+          token: 'refreshed-access',
+          token_type_hint: 'access_token',
+          client_id: sat.oidc.clientId,
+        },
+      },
+    ]);
+    expect(h.revocations[0].url).not.toContain('refreshed-access');
+    expect(h.storage.values.has(authTokenKey)).toBe(false);
+    expect(h.container.read(casesHolder).state).toEqual([]);
+    expect(h.container.read(sessionTimerProvider).isRunning).toBe(false);
+  });
+
+  it.each([
+    ['answers 500', 500],
+    ['cannot be reached', new TypeError('Network request failed')],
+  ])('a login server that %s still ends the session completely', async (_name, status) => {
+    const h = signedInHarness();
+    await h.session.signIn();
+    h.container.read(casesHolder).state = ['case 0042'];
+    h.revocationStatus = status;
+    await h.session.signOut();
+    expect(h.revocations).toHaveLength(1);
+    expect(h.session.state.$variant).toBe('empty');
+    expect(h.storage.values.has(authTokenKey)).toBe(false);
+    expect(h.container.read(casesHolder).state).toEqual([]);
+  });
+
+  it('without a session it revokes what is stored, and without either it skips the revocation', async () => {
+    const h = signedInHarness();
+    await h.container.read(sessionStateProvider).signOut();
+    expect(h.revocations).toEqual([]);
+    expect(h.session.state.$variant).toBe('empty');
+
+    h.storage.values.set(
+      authTokenKey,
+      JSON.stringify({
+        accessToken: 'left-over',
+        refreshToken: 'r',
+        idToken: '',
+        accessTokenExpirationDate: 0,
+      }),
+    );
+    await h.session.signOut();
+    expect(h.revocations.map((r) => r.form.token)).toEqual(['left-over']);
+    expect(h.storage.values.has(authTokenKey)).toBe(false);
+  });
+
+  it('a new sign-in first ends the session before it', async () => {
+    const h = signedInHarness();
+    await h.session.signIn();
+    h.container.read(casesHolder).state = ['case 0042'];
+    h.oidc.answer = loginAnswer('second-access', h.clock.now());
+    await h.session.signIn();
+    expect(h.revocations.map((r) => r.form.token)).toEqual(['first-access']);
+    expect(h.container.read(casesHolder).state).toEqual([]);
+    expect(h.container.read(currentAccountProvider)?.accessToken.accessToken).toBe('second-access');
+    expect(JSON.parse(h.storage.values.get(authTokenKey)!).accessToken).toBe('second-access');
+  });
+
+  it('the mock environment signs its demo account out without calling any login server', async () => {
+    const h = signedInHarness(EnvironmentType.mock);
+    await h.session.signIn();
+    expect(h.container.read(currentAccountProvider)?.userId).toBe('mockAccount123');
+    await h.session.signOut();
+    expect(h.revocations).toEqual([]);
+    expect(h.session.state.$variant).toBe('empty');
+  });
+
+  it('a refreshed token goes only into a loaded session', async () => {
+    const h = signedInHarness();
+    expect(h.session.replaceToken(testToken())).toBe(false);
+    expect(h.session.state.$variant).toBe('empty');
+  });
+
+  it('logoutAndReturnToLogin goes to "/login" at once and signs out behind it', async () => {
+    const h = signedInHarness();
+    await h.session.signIn();
+    let answerRevocation: (status: number) => void = () => {};
+    h.revocationStatus = new Promise<number>((resolve) => (answerRevocation = resolve));
+    const done = logoutAndReturnToLogin(h.container);
+    await settle();
+    // On "/login" already, while the old session is still being revoked.
+    expect(h.navigation.steps).toEqual(['clear:/login']);
+    expect(h.session.state.$variant).toBe('loading');
+    expect(h.container.read(currentAccountProvider)?.userId).toBe('RSmith77');
+    answerRevocation(200);
+    await done;
+    expect(h.session.state.$variant).toBe('empty');
+  });
+
+  it('a change of environment starts the sign-in state again, empty', async () => {
+    const h = signedInHarness();
+    await h.session.signIn();
+    h.container.read(environmentKindHolder).state = EnvironmentType.mock;
+    expect(h.container.read(sessionStateProvider)).not.toBe(h.session);
+    expect(h.container.read(sessionStateProvider).state.$variant).toBe('empty');
+    expect(h.container.read(currentAccountProvider)).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
+
+import { sessionStateProvider } from './session_holder';
+import { sessionTickMs, sessionWarningMs } from './session_timer';
+import { mountApp, settle } from './testing/app_harness';
+
+describe('SessionWatcher on screen', () => {
+  it('shows the offline notice above the page once, and "TRY AGAIN" lowers the flag', async () => {
+    const app = mountApp();
+    await settle();
+    const alerts = app.container.read(systemAlertsProvider);
+    act(() => {
+      alerts.setOffline(true);
+      alerts.setOffline(true);
+    });
+    await settle();
+    expect(screen.getAllByText(/Looks like you are not connected anymore/)).toHaveLength(1);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await settle();
+    expect(screen.queryByText(/Looks like you are not connected anymore/)).toBeNull();
+    expect(alerts.state.isOffline).toBe(false);
+  });
+
+  it('warns after 840 idle seconds and, a minute later, ends the session on "/login"', async () => {
+    const app = mountApp();
+    await settle();
+    await act(async () => {
+      await app.container.read(sessionStateProvider).signIn();
+      void app.navigation.navigateAndClearStack('/dashboard');
+    });
+    await settle();
+    act(() => app.clock.advance(sessionWarningMs));
+    await settle();
+    expect(screen.getByText('LOG IN')).toBeTruthy();
+    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.getByTestId('sessionCountdown')).toBeTruthy();
+    act(() => app.clock.advance(sessionTickMs));
+    await settle();
+    expect(screen.queryByText('LOG IN')).toBeNull();
+    expect(screen.getByText('CONTINUE')).toBeTruthy();
+    expect(app.names()).toEqual(['/login']);
+    expect(app.container.read(sessionStateProvider).state.$variant).toBe('empty');
+    fireEvent.press(screen.getByText('CONTINUE'));
+    await settle();
+    expect(screen.queryByText('CONTINUE')).toBeNull();
+  });
+});
