@@ -100,6 +100,18 @@ module.exports = ({ config }) => ({
       .split(',')
       .map((r) => r.trim())
       .filter(Boolean),
+    // Telephone numbers and addresses the help texts show.
+    contacts: {
+      helpLineNumber: setting('MYTOLVANE_HELP_LINE', '1-800-555-0142'),
+      stateCoalitionHotline: setting('MYTOLVANE_COALITION_HOTLINE', '1-800-555-0163'),
+      nationalHotline: setting('MYTOLVANE_NATIONAL_HOTLINE', '1-800-555-0177'),
+      voterHotline: setting('MYTOLVANE_VOTER_HOTLINE', '1-877-555-8683'),
+      voterHotlineLettered: setting('MYTOLVANE_VOTER_HOTLINE_LETTERED', '1-877-555-VOTE'),
+      weatherizationUrl: setting(
+        'MYTOLVANE_WEATHERIZATION_URL',
+        'https://www.example.invalid/weatherization',
+      ),
+    },
     environments: {
       mock: environment('mock', {
         baseUrl: '',
