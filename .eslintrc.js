@@ -1,7 +1,16 @@
 module.exports = {
   root: true,
   extends: ['expo', 'plugin:react-native-a11y/basic'],
-  ignorePatterns: ['node_modules/', 'dist/', 'dist-native/', '.expo/', 'test-results/', 'playwright-report/', '.ci-out/'],
+  ignorePatterns: [
+    '.bench/',
+    'node_modules/',
+    'dist/',
+    'dist-native/',
+    '.expo/',
+    'test-results/',
+    'playwright-report/',
+    '.ci-out/',
+  ],
   rules: {
     'import/no-duplicates': 'error',
     // A hint on every labelled control repeats the label for screen readers.

@@ -31,22 +31,24 @@ function files(dir, ending) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-execSync('npx expo export --platform web --output-dir dist', { env, stdio: 'ignore' });
+execSync('npx expo export --platform web --output-dir .bench/web', { env, stdio: 'ignore' });
 let raw = 0;
 let gz = 0;
-for (const f of files('dist', '.js')) {
+for (const f of files('.bench/web', '.js')) {
   const bytes = readFileSync(f);
   raw += bytes.length;
   gz += gzipSync(bytes).length;
 }
 console.log(`web js: ${kb(raw)} raw, ${kb(gz)} gzip`);
 
-execSync('npx expo export --platform android --output-dir dist-native', { env, stdio: 'ignore' });
-const hbc = files('dist-native', '.hbc').reduce((n, f) => n + statSync(f).size, 0);
+execSync('npx expo export --platform android --output-dir .bench/native', { env, stdio: 'ignore' });
+const hbc = files('.bench/native', '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 console.log(`android hermes bundle: ${kb(hbc)}`);
 
 const port = 4190;
-const server = spawn('node', ['scripts/serve_dist.mjs', 'dist', String(port)], { stdio: 'ignore' });
+const server = spawn('node', ['scripts/serve_dist.mjs', '.bench/web', String(port)], {
+  stdio: 'ignore',
+});
 await new Promise((r) => setTimeout(r, 500));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
