@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 
 import { createContainer, ProviderContainer } from '@/app_shell/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
+import { analyticsServiceProvider } from '@/backend/analytics/analytics_service';
 import {
   currentAccountProvider,
   logoutAndReturnToLogin,
@@ -24,8 +26,17 @@ export function startApp(buildType: BuildType): StartedApp {
   if (buildType === BuildType.alpha) exposeForBrowserTests(container);
   const app =
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
+  // The first screen view must find the analytics service started.
+  const analyticsReady = container
+    .read(analyticsServiceProvider)
+    .start()
+    .catch(() => undefined);
   function App() {
-    return app;
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void analyticsReady.then(() => setReady(true));
+    }, []);
+    return ready ? app : null;
   }
   registerRootComponent(App);
   return { buildType, container };

@@ -2,11 +2,14 @@ import { provider } from '@/app_shell/di';
 
 /** The mobile analytics service that receives screen views. */
 export interface AnalyticsService {
+  /** Starts the service; the first screen view waits for it. */
+  start(): Promise<void>;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
 }
 
 /** Used where the build configures no analytics SDK: screen views go nowhere. */
 export const noAnalyticsService: AnalyticsService = {
+  start: async () => {},
   logEvent: async () => {},
 };
 
@@ -19,6 +22,11 @@ export const analyticsServiceProvider = provider<AnalyticsService>(
 export class RecordingAnalyticsService implements AnalyticsService {
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
   failWith: unknown = undefined;
+  started = false;
+
+  async start(): Promise<void> {
+    this.started = true;
+  }
 
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
     if (this.failWith !== undefined) throw this.failWith;
