@@ -47,9 +47,14 @@ export function useHolderState<S>(provider: ProviderBase<StateHolder<S>>): S {
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
+/** The state type a holder or view model keeps. */
+export type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+
 /** A view model and its current state; the view model lives while a screen listens. */
-export function useViewModel<S, VM extends StateHolder<S>>(provider: ProviderBase<VM>): [S, VM] {
-  const state = useHolderState(provider as unknown as ProviderBase<StateHolder<S>>);
+export function useViewModel<VM extends StateHolder<unknown>>(
+  provider: ProviderBase<VM>,
+): [StateOf<VM>, VM] {
+  const state = useHolderState(provider as unknown as ProviderBase<StateHolder<StateOf<VM>>>);
   const container = useContainer();
   return [state, container.read(provider)];
 }
