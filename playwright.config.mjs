@@ -9,6 +9,8 @@ const dist = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // The prod build's checks run against their own export (playwright.prod.config.mjs).
+  testIgnore: '**/prod/**',
   timeout: 60_000,
   workers: 4,
   retries: 0,

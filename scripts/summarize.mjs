@@ -17,9 +17,10 @@ if (existsSync(jestFile)) {
   failed += jest.numRuntimeErrorTestSuites ?? 0;
 }
 
-const e2eFile = join(outDir, 'e2e.json');
-if (existsSync(e2eFile)) {
-  const e2e = JSON.parse(readFileSync(e2eFile, 'utf8'));
+for (const name of ['e2e.json', 'e2e-prod.json']) {
+  const file = join(outDir, name);
+  if (!existsSync(file)) continue;
+  const e2e = JSON.parse(readFileSync(file, 'utf8'));
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
@@ -27,7 +28,9 @@ if (existsSync(e2eFile)) {
 }
 
 for (const step of failedSteps) console.log(`failed step: ${step}`);
-const stepFailures = failedSteps.filter((s) => s !== 'jest' && s !== 'e2e').length;
+// Steps whose own report already counts their failures.
+const counted = new Set(['jest', 'e2e', 'e2e-prod']);
+const stepFailures = failedSteps.filter((s) => !counted.has(s)).length;
 if (passed === 0) console.log('no test ran');
 console.log(`${passed} passed, ${failed + stepFailures} failed, ${skipped} skipped`);
 process.exit(failed + stepFailures > 0 || failedSteps.length > 0 || passed === 0 ? 1 : 0);

@@ -22,15 +22,36 @@ step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 step jest npx jest --ci --silent --json --outputFile="$out/jest.json"
 
+# Each build gets its own bundler cache: the cache would otherwise carry one
+# flavour's settings into the other's bundle.
+export_build() {
+  local cache=$1 log=$2
+  shift 2
+  mkdir -p "$cache"
+  if ! TMPDIR="$cache" npx expo export "$@" > "$log" 2>&1; then
+    cat "$log"
+    return 1
+  fi
+}
+
 # The browser tests run against the alpha build in the mock environment.
 if MYTOLVANE_FLAVOUR=alpha MYTOLVANE_INITIAL_ENVIRONMENT=mock \
-  npx expo export --platform web --output-dir dist > "$out/export-web.log" 2>&1; then
+  export_build .expo/metro-alpha "$out/export-web.log" --platform web --output-dir dist; then
   step e2e env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=json,line
 else
-  cat "$out/export-web.log"
   failed_steps+=("export-web")
 fi
 
-step export-native bash -c "npx expo export --platform android --platform ios --output-dir dist-native > $out/export-native.log 2>&1 || { cat $out/export-native.log; exit 1; }"
+# The prod build: what it must not carry.
+if MYTOLVANE_FLAVOUR=prod \
+  export_build .expo/metro-prod "$out/export-web-prod.log" --platform web --output-dir "$out/dist-prod"; then
+  step e2e-prod env E2E_PROD_DIST="$out/dist-prod" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-prod.json" \
+    npx playwright test -c playwright.prod.config.mjs --reporter=json,line
+else
+  failed_steps+=("export-web-prod")
+fi
+
+step export-native export_build .expo/metro-native "$out/export-native.log" \
+  --platform android --platform ios --output-dir dist-native
 
 node scripts/summarize.mjs "$out" "${failed_steps[@]}"
