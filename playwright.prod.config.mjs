@@ -11,6 +11,7 @@ export default defineConfig({
   ...base,
   testDir: './e2e/prod',
   testMatch: '**/*.e2e.ts',
+  testIgnore: [],
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: {
     command: `node scripts/serve_dist.mjs ${JSON.stringify(dist)} ${port}`,
