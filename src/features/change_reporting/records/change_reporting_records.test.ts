@@ -1,3 +1,4 @@
+import { CaseWithBenefits, SupportTicket } from '@/features/dashboard/records';
 import { InfoCardState, f, record } from '@/records';
 
 import {
@@ -23,9 +24,12 @@ function printed(name: string, fields: readonly string[]): string {
 }
 
 // Small stand-ins for the case, person and ticket models the states hold.
-const Case = record('CaseWithBenefits', [f.text('caseNumber')]);
+// Typed as the real records, which the states now declare.
+const CaseStandIn = record('CaseWithBenefits', [f.text('caseNumber')]);
+const Case = (args: { caseNumber: string }) => CaseStandIn(args) as unknown as CaseWithBenefits;
 const Person = record('IndividualInformation', [f.text('firstName')]);
-const Ticket = record('SupportTicket', [f.text('ticketId')]);
+const TicketStandIn = record('SupportTicket', [f.text('ticketId')]);
+const Ticket = (args: { ticketId: string }) => TicketStandIn(args) as unknown as SupportTicket;
 
 const initialStates: readonly [object, string, readonly string[]][] = [
   [

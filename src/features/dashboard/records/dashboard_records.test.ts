@@ -4,6 +4,9 @@ import { HelpDetailType, MoreHelpDetailType, SubscriptionStatusCode, f, record }
 
 import {
   ApplicationAlerts,
+  CaseBenefit,
+  CaseWithBenefits,
+  SupportTicket,
   ApplicationsState,
   BenefitDetailsState,
   BenefitsState,
@@ -29,9 +32,13 @@ function printed(name: string, fields: readonly string[]): string {
 }
 
 // Small stand-ins for the case, alert and notice models the states hold.
-const Case = record('CaseWithBenefits', [f.text('caseNumber')]);
-const Benefit = record('CaseBenefit', [f.text('programCode')]);
-const Ticket = record('SupportTicket', [f.text('ticketId')]);
+// Typed as the real records, which the states now declare.
+const CaseStandIn = record('CaseWithBenefits', [f.text('caseNumber')]);
+const Case = (args: { caseNumber: string }) => CaseStandIn(args) as unknown as CaseWithBenefits;
+const BenefitStandIn = record('CaseBenefit', [f.text('programCode')]);
+const Benefit = (args: { programCode: string }) => BenefitStandIn(args) as unknown as CaseBenefit;
+const TicketStandIn = record('SupportTicket', [f.text('ticketId')]);
+const Ticket = (args: { ticketId: string }) => TicketStandIn(args) as unknown as SupportTicket;
 const Faq = record('FaqEntry', [f.text('question')]);
 const Notice = record('UserNotice', [f.text('noticeId')]);
 const Summary = record('CardAccountSummary', [f.double('snapBalance')]);
@@ -325,7 +332,7 @@ describe('dashboard records', () => {
 
     it('compares loaded cases in order and the selected case by identity', () => {
       const cases = () => [Case({ caseNumber: '1' }), Case({ caseNumber: '2' })];
-      const loaded = (list: object[], selectedCase: object | null = null) =>
+      const loaded = (list: CaseWithBenefits[], selectedCase: CaseWithBenefits | null = null) =>
         BenefitsState.loaded({ cases: list, activeBenefits: [], selectedCase });
       expect(loaded(cases()).equals(loaded(cases()))).toBe(true);
       expect(loaded(cases()).hashCode).toBe(loaded(cases()).hashCode);

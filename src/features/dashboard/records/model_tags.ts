@@ -1,23 +1,38 @@
+import { FaqEntry } from '@/features/dashboard/faq/faq_entry';
 import { t } from '@/records';
+
+import { ContinueApplicationReminder, DashboardApplication } from './application_records';
+import { CaseBenefit, CaseWithBenefits } from './case_records';
+import {
+  AlertSubscriptions,
+  CorrespondenceAlert,
+  EmailChoice,
+  LiheapStartAlert,
+  PendingApplicationAlert,
+  PendingVerificationNotice,
+  SarFormAlert,
+  UserNotice,
+} from '../messages/message_records';
+import { SarHistoryRecord, SupportTicket } from './history_records';
 
 // Runtime names of the dashboard's case, application, alert and notice
 // models, which the dashboard states hold. Each stands in until its model is
 // declared as a record; that record then takes the tag's place.
 
 /** A case with its benefits; it has no value equality, so it compares by identity. */
-export const caseWithBenefitsTag = t.named<object>('CaseWithBenefits');
-export const caseBenefitTag = t.named<object>('CaseBenefit');
-export const dashboardApplicationTag = t.named<object>('DashboardApplication');
-export const sarFormAlertTag = t.named<object>('SarFormAlert');
-export const pendingApplicationAlertTag = t.named<object>('PendingApplicationAlert');
-export const liheapStartAlertTag = t.named<object>('LiheapStartAlert');
-export const continueApplicationReminderTag = t.named<object>('ContinueApplicationReminder');
-export const correspondenceAlertTag = t.named<object>('CorrespondenceAlert');
-export const pendingVerificationNoticeTag = t.named<object>('PendingVerificationNotice');
-export const alertSubscriptionsTag = t.named<object>('AlertSubscriptions');
+export const caseWithBenefitsTag = CaseWithBenefits;
+export const caseBenefitTag = CaseBenefit;
+export const dashboardApplicationTag = DashboardApplication;
+export const sarFormAlertTag = SarFormAlert;
+export const pendingApplicationAlertTag = PendingApplicationAlert;
+export const liheapStartAlertTag = LiheapStartAlert;
+export const continueApplicationReminderTag = ContinueApplicationReminder;
+export const correspondenceAlertTag = CorrespondenceAlert;
+export const pendingVerificationNoticeTag = PendingVerificationNotice;
+export const alertSubscriptionsTag = AlertSubscriptions;
 export const reminderTag = t.named<object>('Reminder');
-export const faqEntryTag = t.named<object>('FaqEntry');
-export const sarHistoryRecordTag = t.named<object>('SarHistoryRecord');
-export const supportTicketTag = t.named<object>('SupportTicket');
-export const userNoticeTag = t.named<object>('UserNotice');
-export const emailChoiceTag = t.named<object>('EmailChoice');
+export const faqEntryTag = FaqEntry;
+export const sarHistoryRecordTag = SarHistoryRecord;
+export const supportTicketTag = SupportTicket;
+export const userNoticeTag = UserNotice;
+export const emailChoiceTag = EmailChoice;

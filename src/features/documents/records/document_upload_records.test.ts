@@ -1,3 +1,4 @@
+import { CaseWithBenefits, DashboardApplication } from '@/features/dashboard/records';
 import { DocumentType } from '@/records';
 
 import {
@@ -32,8 +33,9 @@ const submissionText =
   `documents: [Document(type: DocumentType.tax, pages: [DocumentPage.noimage(pageNum: 1, pageId: D1, uploadDate: ${atText})])])`;
 
 // A case has no value equality: two case objects with the same data differ.
-const aCase = { caseId: '100' };
-const application = { applicationNumber: 'A7' };
+// Plain objects stand in for the dashboard's records.
+const aCase = { caseId: '100' } as unknown as CaseWithBenefits;
+const application = { applicationNumber: 'A7' } as unknown as DashboardApplication;
 
 describe('printed forms', () => {
   it.each([
@@ -159,7 +161,10 @@ describe('equality', () => {
     [
       'begin states for two case objects with the same data',
       DocUploadFlowState.beginCase({ caseBenefit: aCase, imagesPendingUpload: [] }),
-      DocUploadFlowState.beginCase({ caseBenefit: { ...aCase }, imagesPendingUpload: [] }),
+      DocUploadFlowState.beginCase({
+        caseBenefit: { ...aCase } as unknown as CaseWithBenefits,
+        imagesPendingUpload: [],
+      }),
       false,
     ],
     [

@@ -2,14 +2,14 @@
 // submissions, documents and pages, the requests that add a page, the upload
 // history, the requested-verification screen and the journey's analytics events.
 
+import { CaseWithBenefits, DashboardApplication } from '@/features/dashboard/records';
 import { DocumentType, InstanceOf, f, record, t, union } from '@/records';
 
-// The dashboard's case and application records and its pending-verification
-// notice are declared with the dashboard; until then these tags stand in. A case
-// compares by identity (it has no value equality); the others by their own
-// `equals` once they have one.
-export const CaseWithBenefits = t.named<unknown>('CaseWithBenefits');
-export const DashboardApplication = t.named<unknown>('DashboardApplication');
+// The dashboard's case and application records. A case compares by identity
+// (it has no value equality); an application by its own `equals`. The
+// pending-verification notice is declared with the alerts; until then its tag
+// stands in.
+export { CaseWithBenefits, DashboardApplication };
 export const PendingVerificationNotice = t.named<unknown>('PendingVerificationNotice');
 
 /** A page as the imaging service already holds it, without its picture. */

@@ -5,6 +5,12 @@
 
 import { t } from '@/records';
 
+// The history records are declared with the dashboard, which loads them.
+export {
+  SarHistoryRecord,
+  VerificationDocumentDetail,
+} from '@/features/dashboard/records/history_records';
+
 export const SarForm = t.named<unknown>('SarForm');
 export const SarFormAlert = t.named<unknown>('SarFormAlert');
 export const SarSectionResponse = t.named<unknown>('SarSectionResponse');
@@ -16,8 +22,6 @@ export const SarIncome = t.named<unknown>('SarIncome');
 export const SarCaregiver = t.named<unknown>('SarCaregiver');
 export const SarChildSupport = t.named<unknown>('SarChildSupport');
 export const SarResource = t.named<unknown>('SarResource');
-export const SarHistoryRecord = t.named<unknown>('SarHistoryRecord');
-export const VerificationDocumentDetail = t.named<unknown>('VerificationDocumentDetail');
 /** A shelter or utility cost: a `UtilityType` with its amount. */
 export const SarUtility = t.named<unknown>('SarUtility');
 export const ResourceTypeOption = t.named<unknown>('ResourceTypeOption');

@@ -1,0 +1,193 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import { StateHolder, createContainer } from '@/app_shell/di';
+import { renderKit } from '@/app_shell/ui/testing/render_kit';
+import { resetSignedOutState, signOutResets } from '@/backend/session/sign_out_resets';
+import {
+  changeReportingFeatureStateHolder,
+  selectedCaseProvider,
+} from '@/features/change_reporting/state/change_reporting_holders';
+import { initialChangeReportingFeatureState } from '@/features/change_reporting/records';
+import { ebtConnectionStateHolder } from '@/features/ebt/connection/ebt_connection_state';
+import { EbtConnectionState } from '@/features/ebt/records';
+import { liheapApplicationHolderProvider } from '@/features/liheap/state/liheap_application_holder';
+import { LiheapStatePro, initialLiheapStatePro } from '@/features/liheap/records';
+import {
+  ApplicationsState,
+  BenefitDetailsState,
+  BenefitsState,
+  CaseWithBenefits,
+  DashboardApplication,
+  DashboardViewState,
+  initialDashboardViewState,
+  initialMessageCenterState,
+} from '@/features/dashboard/records';
+import { initialSARState } from '@/features/sar/records';
+import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
+import { ChipOption } from '@/records';
+
+import { alertsViewModelProvider } from '../messages/alerts_view_model';
+import { messageCenterStateHolder } from '../messages/message_center_state';
+import {
+  applicationsStateHolder,
+  benefitsChipSelection,
+  benefitsStateProvider,
+  dashboardSelectedTab,
+  linkedCasesList,
+} from './dashboard_holders';
+import { DashboardScreen } from './dashboard_screen';
+import { DashboardViewModel, dashboardViewModelProvider } from './dashboard_view_model';
+
+class FakeDashboard extends StateHolder<DashboardViewState> {
+  constructor() {
+    super(initialDashboardViewState);
+  }
+}
+
+const cases = [
+  CaseWithBenefits({ caseId: '880123', caseNumber: '2210457893', caseStatus: 'Open' }),
+  CaseWithBenefits({ caseId: '880456', caseNumber: '2210991204', caseStatus: 'Suspended' }),
+];
+const applications = [
+  DashboardApplication({
+    applicationNumber: 'W00731845',
+    applicationId: 1,
+    isScanDocumentAllowed: true,
+    restrictedFromDevice: false,
+    isPaperApplication: false,
+  }),
+];
+
+function renderDashboard(spanish = false) {
+  const vm = new FakeDashboard();
+  const container = createContainer([
+    dashboardViewModelProvider.overrideWith(() => vm as unknown as DashboardViewModel),
+  ]);
+  const screen = renderKit(<DashboardScreen />, { container, spanish });
+  return { ...screen, vm, container };
+}
+
+const selected = (el: { props: { accessibilityState?: { selected?: boolean } } }) =>
+  el.props.accessibilityState?.selected === true;
+
+describe('dashboard screen', () => {
+  it('shows the five tabs with their labels, Home first', () => {
+    const { getByTestId, getByLabelText } = renderDashboard();
+    expect(getByTestId('dashboardView')).toBeTruthy();
+    for (const label of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
+      expect(getByLabelText(label)).toBeTruthy();
+    }
+    expect(selected(getByTestId('dashboardViewhomeTab'))).toBe(true);
+    for (const id of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
+      expect(getByTestId(`dashboard${id}View`)).toBeTruthy();
+    }
+  });
+
+  it('labels the tabs in Spanish', () => {
+    const { getByLabelText } = renderDashboard(true);
+    for (const label of ['Hogar', 'Beneficios', 'Documentos', 'Mensajes', 'Más']) {
+      expect(getByLabelText(label)).toBeTruthy();
+    }
+  });
+
+  it('badges Messages with the unread count from 1 on', () => {
+    const { vm, queryByTestId, getByText } = renderDashboard();
+    expect(queryByTestId('dashboardViewmessageCenterTabBadge')).toBeNull();
+    act(() => vm.setState(initialDashboardViewState.copyWith({ unreadNoticesCount: 12 })));
+    expect(getByText('12')).toBeTruthy();
+    act(() => vm.setState(initialDashboardViewState.copyWith({ unreadNoticesCount: 0 })));
+    expect(queryByTestId('dashboardViewmessageCenterTabBadge')).toBeNull();
+  });
+
+  it('moves the holder on a tap and resets the Benefits chip to cases', () => {
+    const { getByTestId, container } = renderDashboard();
+    container.read(benefitsChipSelection).setState(ChipOption.applications);
+    fireEvent.press(getByTestId('dashboardViewbenefitsTab'));
+    expect(container.read(dashboardSelectedTab).state).toBe(1);
+    expect(container.read(benefitsChipSelection).state).toBe(ChipOption.cases);
+    expect(selected(getByTestId('dashboardViewbenefitsTab'))).toBe(true);
+  });
+
+  it('follows a feature that sets the holder, and a swipe moves the holder', () => {
+    const { getByTestId, container, UNSAFE_getByType } = renderDashboard();
+    act(() => container.read(dashboardSelectedTab).setState(2));
+    expect(selected(getByTestId('dashboardViewdocumentsTab'))).toBe(true);
+
+    const { FlatList } = jest.requireActual('react-native');
+    const pager = UNSAFE_getByType(FlatList);
+    const width = 750;
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width, height: 800 } } });
+    // The programmatic move lands first; only then does a swipe count.
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 4 * width, y: 0 } } });
+    expect(container.read(dashboardSelectedTab).state).toBe(4);
+    expect(selected(getByTestId('dashboardViewmoreTab'))).toBe(true);
+    // Halfway between two pages nothing changes.
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 3.5 * width, y: 0 } } });
+    expect(container.read(dashboardSelectedTab).state).toBe(4);
+  });
+
+  it('lists the loaded cases and applications on the Benefits tab', () => {
+    const { getByTestId, container } = renderDashboard();
+    act(() => {
+      container
+        .read(benefitsStateProvider)
+        .setState(BenefitsState.loaded({ cases, activeBenefits: [], selectedCase: cases[0] }));
+      container.read(applicationsStateHolder).setState(ApplicationsState.loaded({ applications }));
+    });
+    expect(getByTestId('dashboardCase1').props.children).toContain('2210991204');
+    expect(getByTestId('applicationCard0').props.children).toContain('W00731845');
+  });
+});
+
+describe('sign-out', () => {
+  it("starts every holder of the person's data afresh", () => {
+    const container = createContainer();
+    container
+      .read(benefitsStateProvider)
+      .setState(BenefitsState.loaded({ cases, activeBenefits: [] }));
+    container.read(applicationsStateHolder).setState(ApplicationsState.loaded({ applications }));
+    container.read(selectedCaseProvider).setState(BenefitDetailsState.loaded({ cases }));
+    container.read(ebtConnectionStateHolder).setState(EbtConnectionState.locked());
+    container
+      .read(messageCenterStateHolder)
+      .setState(initialMessageCenterState.copyWith({ unreadNoticeCount: 4 }));
+    container.read(sarFormStateProvider).setState(initialSARState.copyWith({ isLoaded: true }));
+    container
+      .read(changeReportingFeatureStateHolder)
+      .setState(
+        initialChangeReportingFeatureState.copyWith({ changeReportHistory: new Map([['1', []]]) }),
+      );
+    container.read(liheapApplicationHolderProvider).setState(
+      LiheapStatePro.notFetched({
+        householdMembers: [],
+        applicationNumber: 'W1',
+        isRestricted: true,
+      }),
+    );
+    void container.read(alertsViewModelProvider).loadNotificationAlerts();
+    container.read(dashboardSelectedTab).setState(3);
+    container.read(benefitsChipSelection).setState(ChipOption.applications);
+    expect(container.read(linkedCasesList)).toEqual(cases);
+
+    resetSignedOutState(container);
+
+    expect(container.read(benefitsStateProvider).state).toEqual(BenefitsState.none());
+    expect(container.read(linkedCasesList)).toEqual([]);
+    expect(container.read(applicationsStateHolder).state).toEqual(ApplicationsState.none());
+    expect(container.read(selectedCaseProvider).state).toEqual(BenefitDetailsState.none());
+    expect(container.read(ebtConnectionStateHolder).state).toEqual(EbtConnectionState.none());
+    expect(container.read(messageCenterStateHolder).state).toEqual(initialMessageCenterState);
+    expect(container.read(sarFormStateProvider).state).toEqual(initialSARState);
+    expect(container.read(changeReportingFeatureStateHolder).state).toEqual(
+      initialChangeReportingFeatureState,
+    );
+    expect(container.read(liheapApplicationHolderProvider).state).toEqual(initialLiheapStatePro);
+    expect(container.read(alertsViewModelProvider).state.$variant).toBe('empty');
+    expect(container.read(dashboardSelectedTab).state).toBe(0);
+    expect(container.read(benefitsChipSelection).state).toBe(ChipOption.cases);
+    // Each sign-in gets a dashboard view model of its own.
+    expect(signOutResets()).toContain(dashboardViewModelProvider);
+  });
+});

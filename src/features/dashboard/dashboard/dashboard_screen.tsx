@@ -1,0 +1,147 @@
+// "/dashboard": the five tab pages over the curved tab bar. The selected-tab
+// holder and the pages follow each other: a feature that sets the holder
+// moves the page, and a swipe moves the holder.
+
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Reader, useHolderState, useReader, useViewModel } from '@/app_shell/di';
+import { useText } from '@/app_shell/l10n';
+import { PageBackground } from '@/app_shell/ui';
+import { ChipOption } from '@/records';
+
+import { benefitsChipSelection, dashboardSelectedTab } from './dashboard_holders';
+import { DashboardBottomBar } from './dashboard_tab_bar';
+import { dashboardTabItems } from './dashboard_tab_items';
+import { dashboardViewModelProvider } from './dashboard_view_model';
+import { BenefitsTabPlaceholder, TabPlaceholder } from './tab_placeholders';
+
+const pageCount = dashboardTabItems.length;
+
+/** A tap on the tab bar: show that tab, and the Benefits tab's cases. */
+export function onDashboardTabTapped(reader: Reader, index: number): void {
+  reader.read(dashboardSelectedTab).setState(index);
+  reader.read(benefitsChipSelection).setState(ChipOption.cases);
+}
+
+function TabPage({ index }: { readonly index: number }) {
+  const t = useText();
+  switch (index) {
+    case 0:
+      return <TabPlaceholder title={t('Home', 'Hogar')} testID="dashboardHomeView" />;
+    case 1:
+      return <BenefitsTabPlaceholder />;
+    case 2:
+      return (
+        <TabPlaceholder title={t('Documents', 'Documentos')} testID="dashboardDocumentsView" />
+      );
+    case 3:
+      return <TabPlaceholder title={t('Messages', 'Mensajes')} testID="dashboardMessagesView" />;
+    default:
+      return <TabPlaceholder title={t('More', 'Más')} testID="dashboardMoreView" />;
+  }
+}
+
+const pages = dashboardTabItems.map((_, index) => index);
+
+export function DashboardScreen() {
+  const reader = useReader();
+  // Reading the view model creates it, which starts the first refresh.
+  const [viewState] = useViewModel(dashboardViewModelProvider);
+  const selected = useHolderState(dashboardSelectedTab);
+  const list = useRef<FlatList<number>>(null);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [index, setIndex] = useState(selected);
+  const shown = useRef(selected);
+  // The page a programmatic move is heading for; pages passed on the way don't count.
+  const heading = useRef<number | null>(null);
+
+  const showPage = useCallback(
+    (page: number, animated: boolean) => {
+      list.current?.scrollToOffset({ offset: page * width, animated });
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    if (selected === shown.current) return;
+    shown.current = selected;
+    heading.current = selected;
+    setIndex(selected);
+    showPage(selected, true);
+  }, [selected, showPage]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next > 0 && next !== width) setWidth(next);
+  };
+
+  useEffect(() => {
+    showPage(shown.current, false);
+  }, [showPage]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) > 2 || page < 0 || page >= pageCount) return;
+    if (heading.current !== null) {
+      if (page === heading.current) heading.current = null;
+      return;
+    }
+    if (page === shown.current) return;
+    // A swipe: the bar and the holder follow the page.
+    shown.current = page;
+    setIndex(page);
+    reader.read(dashboardSelectedTab).setState(page);
+  };
+
+  const renderPage = ({ item }: ListRenderItemInfo<number>) => (
+    <View style={{ width }}>
+      <TabPage index={item} />
+    </View>
+  );
+
+  return (
+    <View style={styles.fill} testID="dashboardView">
+      <PageBackground>
+        <SafeAreaView style={styles.fill} edges={['left', 'top', 'right']}>
+          <View style={styles.fill} onLayout={onLayout}>
+            <FlatList
+              ref={list}
+              data={pages}
+              keyExtractor={(page) => String(page)}
+              renderItem={renderPage}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              initialScrollIndex={index}
+              getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              extraData={width}
+              windowSize={pageCount}
+            />
+          </View>
+        </SafeAreaView>
+        <DashboardBottomBar
+          activeIndex={index}
+          unreadNoticesCount={viewState.unreadNoticesCount}
+          onTabTapped={(tapped) => onDashboardTabTapped(reader, tapped)}
+        />
+      </PageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
