@@ -4,7 +4,7 @@ import { expect, Page, test } from '@playwright/test';
 // through a placeholder page, where no control takes a tap.
 const blank = { x: 300, y: 650 };
 
-async function ready(page: Page, path = '/help'): Promise<void> {
+async function ready(page: Page, path = '/sarLanding'): Promise<void> {
   // The mail link is recorded instead of leaving the page.
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[]; open: (url: string) => null };
@@ -97,7 +97,7 @@ test('share writes the day file, downloads it and opens the log mail', async ({ 
   const entries = JSON.parse(Buffer.concat(text).toString('utf8'));
   expect(Array.isArray(entries)).toBe(true);
   expect(entries).toContainEqual(
-    expect.objectContaining({ type: 'screen', message: '/help', error: null, stackTrace: null }),
+    expect.objectContaining({ type: 'screen', message: '/sarLanding', error: null, stackTrace: null }),
   );
   expect(Object.keys(entries[0])).toEqual(['type', 'message', 'error', 'stackTrace', 'time']);
 

@@ -28,11 +28,12 @@ async function ready(page: Page): Promise<void> {
   });
 }
 
-test('opens on the launch route', async ({ page }) => {
+test('opens on the launch route, which moves on with a cleared stack', async ({ page }) => {
   await page.goto('/');
   await ready(page);
   await expect(page).toHaveTitle('MyTolvane');
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  // A first launch goes on to the tour and leaves nothing to go back to.
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/onboardingView']);
 });
 
 test('a path opens its page directly', async ({ page }) => {

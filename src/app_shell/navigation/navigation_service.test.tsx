@@ -3,6 +3,8 @@ import React from 'react';
 
 import { createContainer, ProviderScope } from '@/app_shell/di';
 import { RootNavigator } from '@/app_shell/root/root_navigator';
+import { placeholderPage } from '@/app_shell/routes/placeholder_page';
+import { appRouteTable } from '@/app_shell/routes/route_table';
 
 import {
   NavigationService,
@@ -10,11 +12,14 @@ import {
   rootNavigatorKey,
 } from './navigation_service';
 
+// Every path shows a plain page, so no screen's own work moves the stack.
+const plainRoutes = appRouteTable.map((r) => ({ ...r, page: placeholderPage(r.path) }));
+
 function setUp() {
   const container = createContainer();
   render(
     <ProviderScope container={container}>
-      <RootNavigator />
+      <RootNavigator routes={plainRoutes} />
     </ProviderScope>,
   );
   return container.read(navigationServiceProvider);

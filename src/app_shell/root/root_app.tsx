@@ -17,6 +17,7 @@ import { onFrameworkError } from '@/app_shell/startup/error_hooks';
 import { sansFamily, serifFamily } from '@/app_shell/theme';
 import { DismissKeyboardOnTap } from '@/app_shell/ui/scaffold/dismiss_keyboard_on_tap';
 import { SessionWatcher } from '@/backend/session/session_watcher';
+import { AppLinkWatcher } from '@/app_shell/app_links/app_link_watcher';
 
 /** The watchers that live as long as the app, around the root navigator. */
 export type Wrapper = React.ComponentType<{ children: React.ReactNode }>;
@@ -91,7 +92,7 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
 
 /** The watchers around the root navigator, from the outside in. */
 export function rootWrappers(buildType: BuildType): Wrapper[] {
-  const watchers: Wrapper[] = [SessionWatcher];
+  const watchers: Wrapper[] = [AppLinkWatcher, SessionWatcher];
   // Only the alpha build carries the developer panel, around everything else.
   return buildType === BuildType.alpha ? [AlphaDebugPanel, ...watchers] : watchers;
 }

@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import { useReader } from '@/app_shell/di';
 import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
-import { appRouteTable } from '@/app_shell/routes/route_table';
+import { AppRoute, appRouteTable } from '@/app_shell/routes/route_table';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
 export const appTitle = 'MyTolvane';
@@ -44,7 +44,7 @@ const webLinking: LinkingOptions<RootParamList> = {
 };
 
 /** The root stack: one screen per route path, opening at "/". */
-export function RootNavigator() {
+export function RootNavigator({ routes = appRouteTable }: { routes?: readonly AppRoute[] } = {}) {
   const reader = useReader();
   const theme = useAppTheme();
   const front = useRef<{ key: string; name: string } | undefined>(undefined);
@@ -69,7 +69,7 @@ export function RootNavigator() {
       onStateChange={reportFront}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {appRouteTable.map((route) => (
+        {routes.map((route) => (
           <Stack.Screen key={route.path} name={route.path} component={route.page} />
         ))}
       </Stack.Navigator>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { futureProvider, holder, provider } from '@/app_shell/di';
 import { DeviceInfoService, expoDeviceInfoService } from '@/app_shell/platform/device_info_service';
 import {
@@ -47,9 +49,10 @@ export const systemLocaleProvider = futureProvider<string>('systemLocale', async
 
 export const deviceInfoProvider = futureProvider<DeviceDetails>('deviceInfo', async (ref) => {
   const raw = await ref.read(deviceInfoServiceProvider).deviceInfo();
-  // The back end keys its device handling on this name, whatever the platform.
+  // The version check and the headers read separate iOS and Android values;
+  // the browser build takes the Android ones.
   return DeviceDetails({
-    osName: 'android',
+    osName: Platform.OS === 'ios' ? 'ios' : 'android',
     model: raw.model ?? 'model',
     version: raw.osVersion ?? 'version',
     uuid: raw.deviceId ?? 'uuid',

@@ -3,13 +3,20 @@ import { useEffect, useState } from 'react';
 
 import { createContainer, ProviderContainer } from '@/app_shell/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsServiceProvider } from '@/backend/analytics/analytics_service';
+import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 import {
   currentAccountProvider,
   logoutAndReturnToLogin,
   sessionStateProvider,
 } from '@/backend/session/session_holder';
+import {
+  applicationsStateHolder,
+  benefitsStateProvider,
+  dashboardSelectedTab,
+} from '@/features/dashboard/dashboard/dashboard_holders';
 
 import { appErrorHooks } from './error_hooks';
 import { BuildType, buildTypeFromDefine } from './environment';
@@ -44,6 +51,7 @@ export function startApp(buildType: BuildType): StartedApp {
 
 // Developer builds let browser tests drive the app's navigation and sign-in directly.
 function exposeForBrowserTests(container: ProviderContainer): void {
+  const scenarios = new MockScenarioSwitch(container.read(mockAssetSourceProvider));
   (globalThis as { __mytolvane?: object }).__mytolvane = {
     navigation: container.read(navigationServiceProvider),
     // Read at each use: a change of environment builds a new sign-in holder.
@@ -52,7 +60,19 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     },
     currentAccount: () => container.read(currentAccountProvider),
     logoutAndReturnToLogin: () => logoutAndReturnToLogin(container),
+    // A mock path answers another of its scenarios ("success" switches back).
+    setMockScenario: (path: string, scenario: string) => scenarios.set(path, scenario),
+    // Which variant the dashboard's holders hold, and the selected tab.
+    dashboard: () => ({
+      benefits: container.read(benefitsStateProvider).state.$variant,
+      applications: container.read(applicationsStateHolder).state.$variant,
+      selectedTab: container.read(dashboardSelectedTab).state,
+    }),
   };
+  // Scenarios a test put in place before the app loaded apply to the very first requests.
+  const early = (globalThis as { __mytolvaneMockScenarios?: Record<string, string> })
+    .__mytolvaneMockScenarios;
+  for (const [path, scenario] of Object.entries(early ?? {})) void scenarios.set(path, scenario);
 }
 
 export function main(): StartedApp {

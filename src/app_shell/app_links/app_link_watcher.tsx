@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { useProvider } from '@/app_shell/di';
+
+import { appLinkHandlerProvider } from './app_link_handler';
+
+/** Placed around the session watcher: keeps the link handler alive with the app. */
+export function AppLinkWatcher({ children }: { children: React.ReactNode }) {
+  useProvider(appLinkHandlerProvider);
+  return <>{children}</>;
+}

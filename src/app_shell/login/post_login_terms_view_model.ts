@@ -1,0 +1,103 @@
+import { BaseViewModel } from '@/app_shell/base/base_view_model';
+import { Reader, StateHolder, viewModelProvider } from '@/app_shell/di';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import {
+  CurrentPDFDocumentState,
+  initialPostLoginTosViewState,
+  PostLoginTosViewState,
+} from '@/app_shell/records';
+import { loginRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import {
+  currentPdfDocumentHolder,
+  legalAddressesProvider,
+  showPrivacyPolicyPdf,
+} from '@/app_shell/pdf_view/pdf_sources';
+import { handleException } from '@/backend/errors/repository_guard';
+import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { ViewState } from '@/records';
+
+import { AcceptTermsRole, acceptTermsRoleProvider } from './accept_terms_role';
+
+export const postLoginTosSuccessRouteName = '/postLoginTosSuccess';
+
+/** The terms a signed-in user outside the self-registration roles must answer. */
+export class PostLoginTosViewModel extends BaseViewModel<PostLoginTosViewState> {
+  constructor(
+    reader: Reader,
+    private readonly acceptTermsRole: AcceptTermsRole,
+    private readonly documentHolder: StateHolder<CurrentPDFDocumentState>,
+  ) {
+    super(reader, initialPostLoginTosViewState);
+  }
+
+  acceptTerms(): void {
+    this.state = this.state.copyWith({ isTosAccepted: true, isTosDeclined: false });
+    this.updateTermsSubmitEnabled();
+  }
+
+  declineTerms(): void {
+    this.state = this.state.copyWith({ isTosAccepted: false, isTosDeclined: true });
+    this.updateTermsSubmitEnabled();
+  }
+
+  updateTermsSubmitEnabled(): void {
+    const s = this.state;
+    this.state = s.copyWith({ isSubmitButtonEnabled: s.isTosAccepted || s.isTosDeclined });
+  }
+
+  /**
+   * An acceptance is recorded with the back end first; a refusal goes back to
+   * "/login" without a call and without ending the session.
+   */
+  async submitTerms(): Promise<void> {
+    if (this.state.viewState === ViewState.loading || !this.state.isSubmitButtonEnabled) return;
+    this.state = this.state.copyWith({ viewState: ViewState.loading });
+    if (!this.state.isTosAccepted) {
+      this.leaveTo(loginRouteName);
+      return;
+    }
+    try {
+      await this.acceptTermsRole();
+    } catch (error) {
+      const failure = handleException(error, null, this.reader.read(appLoggerProvider));
+      // The answer can be given again; server failures are shown app-wide as well.
+      this.state = this.state.copyWith({ viewState: ViewState.error });
+      this.handleFailure(failure);
+      return;
+    }
+    this.leaveTo(postLoginTosSuccessRouteName);
+  }
+
+  /** The "HIPAA Notice" link. */
+  openPrivacyPolicy(): void {
+    showPrivacyPolicyPdf(
+      this.documentHolder,
+      this.reader.read(legalAddressesProvider).hipaaNoticePdfUrl,
+    );
+    void this.reader
+      .read(navigationServiceProvider)
+      .navigateTo(pdfViewRouteName)
+      .catch((error: unknown) =>
+        this.reader.read(appLoggerProvider).logError('Opening the HIPAA notice', error),
+      );
+  }
+
+  private leaveTo(path: string): void {
+    void this.reader
+      .read(navigationServiceProvider)
+      .navigateAndClearStack(path)
+      .catch((error: unknown) =>
+        this.reader.read(appLoggerProvider).logError(`Leaving the terms for ${path}`, error),
+      );
+  }
+}
+
+export const termsViewModelProvider = viewModelProvider(
+  'termsViewModel',
+  (ref) =>
+    new PostLoginTosViewModel(
+      ref.reader,
+      ref.read(acceptTermsRoleProvider),
+      ref.read(currentPdfDocumentHolder),
+    ),
+);

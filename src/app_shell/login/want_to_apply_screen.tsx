@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProvider, useReader } from '@/app_shell/di';
+import { useText } from '@/app_shell/l10n';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import { environmentConfigProvider } from '@/app_shell/startup/environment';
+import {
+  AppBarBackButton,
+  CancelButton,
+  linkLauncherProvider,
+  PageAppBar,
+  PageScaffold,
+  PrimaryButton,
+  TextLinkButton,
+} from '@/app_shell/ui';
+
+/** The agency portal's home page of the selected environment. */
+export function portalAddress(baseUrl: string): string {
+  return `${baseUrl}/home/#/`;
+}
+
+/** The portal address as a link, with room above and below. */
+export function PortalLinkFooter({ address }: { readonly address: string }) {
+  const reader = useReader();
+  return (
+    <View style={styles.footer}>
+      <TextLinkButton
+        linkKey="portalLink"
+        coloured
+        label={address}
+        onPressed={() => void reader.read(linkLauncherProvider).tryLaunch(address)}
+      />
+    </View>
+  );
+}
+
+/** "/wantToApply": applications are made on the agency's website. */
+export function WantToApplyScreen() {
+  const reader = useReader();
+  const t = useText();
+  const environment = useProvider(environmentConfigProvider);
+  const address = portalAddress(environment.baseUrl);
+  const goBack = () => void reader.read(navigationServiceProvider).goBack();
+  return (
+    <PageScaffold
+      pageKey="wantToApplyView"
+      appBar={
+        <PageAppBar
+          title={t('Apply for Benefits', '¿Solicitar beneficios?')}
+          leading={<AppBarBackButton onPressed={goBack} />}
+        />
+      }
+      title={t('How do I fill out an application?', '¿Cómo completo una solicitud?')}
+      text={t(
+        'To fill out an an application, visit the TOLVANE website:',
+        'Para completar una solicitud, visite el sitio web de TOLVANE:',
+      )}
+      content={<PortalLinkFooter address={address} />}
+      primaryButton={
+        <PrimaryButton
+          buttonKey="wantToApplyWebsiteButton"
+          label={t('GO TO TOLVANE WEBSITE', 'VISITE EL SITIO WEB DE TOLVANE')}
+          onPressed={() => void reader.read(linkLauncherProvider).tryLaunch(address)}
+        />
+      }
+      secondaryButton={
+        <CancelButton
+          label={t('Nevermind, return to Log In.', 'No se preocupe, vuelva a iniciar la sesión.')}
+          onPressed={goBack}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ footer: { paddingVertical: 32 } });

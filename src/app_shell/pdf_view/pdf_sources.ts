@@ -1,0 +1,120 @@
+import Constants from 'expo-constants';
+
+import { holder, provider, Reader, StateHolder } from '@/app_shell/di';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import { CurrentPDFDocumentState, initialCurrentPDFDocumentState } from '@/app_shell/records';
+import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import {
+  environmentConfigProvider,
+  EnvironmentType,
+  requestTimeoutMs,
+} from '@/app_shell/startup/environment';
+import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
+
+import { bytesFromBase64, PdfOpener } from './pdf_document';
+import { filePdfOpener } from './pdf_opener';
+import { PdfShareService, sheetPdfShareService } from './pdf_share';
+
+/** What "/pdfView" shows; a feature writes it, then opens the page. */
+export const currentPdfDocumentHolder = holder<CurrentPDFDocumentState>(
+  'currentPdfDocumentHolder',
+  () => initialCurrentPDFDocumentState,
+);
+
+/** The agency's privacy-policy web page and its HIPAA notice PDF: settings of the build. */
+export interface LegalAddresses {
+  readonly privacyPolicyPageUrl: string;
+  readonly hipaaNoticePdfUrl: string;
+}
+
+export const defaultLegalAddresses: LegalAddresses = Object.freeze({
+  privacyPolicyPageUrl: 'https://www.example.invalid/privacy-policy',
+  hipaaNoticePdfUrl: 'https://www.example.invalid/documents/hipaa-notice.pdf',
+});
+
+export function readLegalAddresses(extra: unknown): LegalAddresses {
+  const given = (extra as { legalAddresses?: Partial<LegalAddresses> } | undefined)?.legalAddresses;
+  const pick = (value: unknown, fallback: string) =>
+    typeof value === 'string' && /^https:\/\//.test(value) ? value : fallback;
+  return Object.freeze({
+    privacyPolicyPageUrl: pick(
+      given?.privacyPolicyPageUrl,
+      defaultLegalAddresses.privacyPolicyPageUrl,
+    ),
+    hipaaNoticePdfUrl: pick(given?.hipaaNoticePdfUrl, defaultLegalAddresses.hipaaNoticePdfUrl),
+  });
+}
+
+export const legalAddressesProvider = provider<LegalAddresses>('legalAddresses', () =>
+  readLegalAddresses(Constants.expoConfig?.extra),
+);
+
+/**
+ * The account terms' HIPAA notice: no file, no path, every flag false, and the
+ * notice's address, which the PDF page downloads.
+ */
+export function showPrivacyPolicyPdf(
+  documentHolder: StateHolder<CurrentPDFDocumentState>,
+  address: string,
+): void {
+  documentHolder.state = CurrentPDFDocumentState({ pdfUrl: address });
+}
+
+/** Shows the HIPAA notice: writes the document, then opens "/pdfView". */
+export function openHipaaNotice(reader: Reader): Promise<unknown> {
+  showPrivacyPolicyPdf(
+    reader.read(currentPdfDocumentHolder),
+    reader.read(legalAddressesProvider).hipaaNoticePdfUrl,
+  );
+  return reader.read(navigationServiceProvider).navigateTo(pdfViewRouteName);
+}
+
+/** Fetches a published PDF as bytes. */
+export type DownloadPdf = (address: string) => Promise<Uint8Array>;
+
+/**
+ * A plain GET (no agency headers, nothing logged) bounded by the request
+ * time-out. Anything but a 2xx answer fails, so an error page is never shown
+ * as the document.
+ */
+export async function downloadPdfOverHttp(address: string): Promise<Uint8Array> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), requestTimeoutMs);
+  try {
+    const answer = await fetch(address, { signal: abort.signal });
+    if (!answer.ok) throw new Error(`The document answered ${answer.status}`);
+    return new Uint8Array(await answer.arrayBuffer());
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const mockDocumentsAsset = 'mock_documents';
+
+/** The mock environment never leaves the app: its document is among the mock assets. */
+export function mockPdfDownloader(reader: Reader): DownloadPdf {
+  return async () => {
+    const table = (await reader.read(mockAssetSourceProvider).load(mockDocumentsAsset)) as
+      Record<string, { body?: { base64?: unknown } }> | undefined;
+    const base64 = table?.privacyPolicy?.body?.base64;
+    if (typeof base64 !== 'string') {
+      throw new Error(`No "privacyPolicy" document in lib/mock/assets/${mockDocumentsAsset}.json`);
+    }
+    return bytesFromBase64(base64);
+  };
+}
+
+/** `downloadPrivacyPolicyPdf`, for the environment now selected. */
+export const downloadPrivacyPolicyPdfProvider = provider<DownloadPdf>(
+  'downloadPrivacyPolicyPdf',
+  (ref) =>
+    ref.watch(environmentConfigProvider).environmentType === EnvironmentType.mock
+      ? mockPdfDownloader(ref.reader)
+      : downloadPdfOverHttp,
+);
+
+export const pdfOpenerProvider = provider<PdfOpener>('pdfOpener', () => filePdfOpener);
+export const pdfShareServiceProvider = provider<PdfShareService>(
+  'pdfShareService',
+  () => sheetPdfShareService,
+);

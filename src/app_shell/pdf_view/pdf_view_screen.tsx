@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import { useViewModel } from '@/app_shell/di';
+import { useText } from '@/app_shell/l10n';
+import { useAppTheme } from '@/app_shell/theme';
+import {
+  AppBarBackButton,
+  DocumentNotFoundNotice,
+  Glyph,
+  LoadingSpinner,
+  PageAppBar,
+  PageBackground,
+  RaisedButton,
+} from '@/app_shell/ui';
+
+import type { OpenedPdf } from './pdf_document';
+import { PdfViewer } from './pdf_viewer';
+import { pdfViewViewModelProvider } from './pdf_view_view_model';
+
+const shareXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M12 3v12M7.5 7.5L12 3l4.5 4.5M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"/>
+</svg>`;
+
+type Body = 'failure' | 'loading' | 'document';
+
+/** Fades the new body in over 500 ms whenever the kind of body changes. */
+function CrossFade({ bodyKey, children }: { bodyKey: Body; children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0.01);
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 500,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [bodyKey, opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+/** "/pdfView": the document a feature chose, with back, share and maybe "Upload Documents". */
+export function PdfViewScreen() {
+  const [state, viewModel] = useViewModel(pdfViewViewModelProvider);
+  const theme = useAppTheme();
+  const t = useText();
+  // Read once, when the page is built.
+  const [showUpload] = useState(() => viewModel.documentHolder.state.showDocumentUploadButton);
+  const body: Body = state.isFailure ? 'failure' : state.isLoading ? 'loading' : 'document';
+  const document = state.pdfDocument as OpenedPdf | null | undefined;
+
+  return (
+    <View style={styles.page} testID="pdfViewPage">
+      <PageBackground>
+        <SafeAreaView style={styles.fill} edges={['left', 'top', 'right']}>
+          <PageAppBar
+            leading={<AppBarBackButton onPressed={() => void viewModel.leave()} />}
+            trailing={
+              <Pressable
+                testID="pdfViewShareButton"
+                onPress={() => void viewModel.share()}
+                accessibilityRole="button"
+                accessibilityLabel={t('Share', 'Compartir')}
+                style={styles.share}
+              >
+                <SvgXml xml={shareXml} width={24} height={24} color="#FFFFFF" />
+              </Pressable>
+            }
+          />
+          <View style={[styles.body, { backgroundColor: theme.colourScheme.surface }]}>
+            <CrossFade bodyKey={body}>
+              {body === 'failure' ? (
+                <View style={styles.notice}>
+                  <DocumentNotFoundNotice />
+                </View>
+              ) : body === 'loading' || !document ? (
+                <View style={styles.centre} testID="pdfViewLoading">
+                  <LoadingSpinner width={45} height={45} />
+                </View>
+              ) : (
+                <PdfViewer document={document} />
+              )}
+            </CrossFade>
+            {showUpload ? (
+              <View style={styles.upload}>
+                <RaisedButton
+                  testID="uploadDocumentButton"
+                  label={t('Upload Documents', 'Subir Documentos')}
+                  onPress={() => viewModel.openDocumentUpload()}
+                  style={styles.uploadButton}
+                >
+                  <View style={styles.uploadContent}>
+                    <Glyph name="add" size={20} colour={theme.filledButton.foreground} />
+                    <View style={{ width: 6 }} />
+                    <UploadLabel text={t('Upload Documents', 'Subir Documentos')} />
+                  </View>
+                </RaisedButton>
+              </View>
+            ) : null}
+          </View>
+        </SafeAreaView>
+      </PageBackground>
+    </View>
+  );
+}
+
+function UploadLabel({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      style={[theme.textTheme.labelLarge, { color: theme.filledButton.foreground }]}
+      numberOfLines={1}
+    >
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  body: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  notice: { padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  upload: { position: 'absolute', bottom: 30, left: 0, right: 0, alignItems: 'center' },
+  uploadButton: { width: 220, height: 44 },
+  uploadContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
