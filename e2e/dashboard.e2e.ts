@@ -70,6 +70,11 @@ async function showsCasesAndApplications(page: Page): Promise<void> {
 test('the dashboard loads the mock person, opens every tab, and starts afresh after signing in again', async ({
   page,
 }) => {
+  // A returning person: tour taken, this version's What's New already seen.
+  await page.addInitScript(() => {
+    localStorage.setItem('pref:first_launch', 'false');
+    localStorage.setItem('pref:1.0.0', 'true');
+  });
   await page.goto('/');
   await ready(page);
   await signInToDashboard(page);
