@@ -97,7 +97,12 @@ test('share writes the day file, downloads it and opens the log mail', async ({ 
   const entries = JSON.parse(Buffer.concat(text).toString('utf8'));
   expect(Array.isArray(entries)).toBe(true);
   expect(entries).toContainEqual(
-    expect.objectContaining({ type: 'screen', message: '/sarLanding', error: null, stackTrace: null }),
+    expect.objectContaining({
+      type: 'screen',
+      message: '/sarLanding',
+      error: null,
+      stackTrace: null,
+    }),
   );
   expect(Object.keys(entries[0])).toEqual(['type', 'message', 'error', 'stackTrace', 'time']);
 
