@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchMessageList } from './bench_message_list.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 const env = {
@@ -79,3 +80,5 @@ times.sort((a, b) => a - b);
 console.log(
   `first screen content: median ${times[Math.floor(times.length / 2)].toFixed(0)} ms over ${times.length} cold loads`,
 );
+
+console.log(benchMessageList());
