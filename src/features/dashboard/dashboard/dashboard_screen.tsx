@@ -24,7 +24,11 @@ import { benefitsChipSelection, dashboardSelectedTab } from './dashboard_holders
 import { DashboardBottomBar } from './dashboard_tab_bar';
 import { dashboardTabItems } from './dashboard_tab_items';
 import { dashboardViewModelProvider } from './dashboard_view_model';
-import { BenefitsTabPlaceholder, TabPlaceholder } from './tab_placeholders';
+import { TabPlaceholder } from './tab_placeholders';
+import { BenefitsTabPage } from '../benefits/benefits_tab';
+import { HomePage } from '../home/home_page';
+import { MorePage } from '../more/more_page';
+import { MessageCenterVisibilityRefresh } from '../message_center/messages_tab_page';
 
 const pageCount = dashboardTabItems.length;
 
@@ -38,17 +42,17 @@ function TabPage({ index }: { readonly index: number }) {
   const t = useText();
   switch (index) {
     case 0:
-      return <TabPlaceholder title={t('Home', 'Hogar')} testID="dashboardHomeView" />;
+      return <HomePage />;
     case 1:
-      return <BenefitsTabPlaceholder />;
+      return <BenefitsTabPage />;
     case 2:
       return (
         <TabPlaceholder title={t('Documents', 'Documentos')} testID="dashboardDocumentsView" />
       );
     case 3:
-      return <TabPlaceholder title={t('Messages', 'Mensajes')} testID="dashboardMessagesView" />;
+      return <MessageCenterVisibilityRefresh />;
     default:
-      return <TabPlaceholder title={t('More', 'Más')} testID="dashboardMoreView" />;
+      return <MorePage />;
   }
 }
 

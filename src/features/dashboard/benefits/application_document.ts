@@ -1,0 +1,39 @@
+// The PDF of an online application, fetched as base64 text.
+
+import { provider } from '@/app_shell/di';
+import { apiPath } from '@/backend/http/path_segment';
+import { AppServiceClient } from '@/backend/http/app_service_client';
+import { httpClientProvider } from '@/backend/http/http_client_provider';
+import { BaseRepository } from '@/backend/errors/repository_guard';
+import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { DocumentResponse } from '@/features/dashboard/messages/message_records';
+import { readDocumentResponse } from '@/features/dashboard/messages/wire_readers';
+import { FailureOrData } from '@/records';
+
+export class ApplicationDocumentRepository extends BaseRepository {
+  constructor(
+    private readonly client: AppServiceClient,
+    logger?: ConstructorParameters<typeof BaseRepository>[0],
+  ) {
+    super(logger);
+  }
+
+  /** languageCode "1" English, "2" Spanish. */
+  viewApplicationDocument(
+    documentName: string,
+    languageCode: string,
+  ): Promise<FailureOrData<DocumentResponse>> {
+    return this.guardedCall(DocumentResponse, async () => {
+      const answer = await this.client.get(
+        apiPath`/api/intake-mobile/v1/documents/viewdocument/${1}/${documentName}/${languageCode}`,
+      );
+      return readDocumentResponse(answer.body);
+    });
+  }
+}
+
+export const applicationDocumentRepositoryProvider = provider<ApplicationDocumentRepository>(
+  'applicationDocumentRepository',
+  (ref) =>
+    new ApplicationDocumentRepository(ref.watch(httpClientProvider), ref.read(appLoggerProvider)),
+);

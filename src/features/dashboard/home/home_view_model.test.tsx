@@ -1,0 +1,94 @@
+import { StateHolder, createContainer } from '@/app_shell/di';
+import { CorrespondenceAlert } from '@/features/dashboard/messages/message_records';
+import { NotificationAlertsState } from '@/features/dashboard/records';
+import { Failure, FailureOrData, Success, successResult } from '@/records';
+
+import {
+  AlertsFeatureState,
+  AlertsViewModel,
+  alertsViewModelProvider,
+  dismissAlertUseCaseProvider,
+} from '../messages/alerts_view_model';
+import { dashboardHomeViewModelProvider } from './home_view_model';
+import { reminderTypeOf } from './reminders';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const noAlerts = NotificationAlertsState({
+  sarForms: [],
+  pendingApplications: [],
+  continueApplications: [],
+  correspondenceAlerts: [],
+  pendingVerificationAlerts: [],
+  remindersLoading: false,
+  maAlertBodyText: '',
+  maALertTitleText: '',
+  maAlertConsentFlag: false,
+});
+
+const alert = (type: string, alertId: string, detailedText = '') =>
+  CorrespondenceAlert({ status: '1', type, alertId, headerText: type, detailedText });
+
+class FakeAlerts extends StateHolder<AlertsFeatureState> {
+  loads = 0;
+  constructor() {
+    super(AlertsFeatureState.empty());
+  }
+  async loadNotificationAlerts() {
+    this.loads += 1;
+    return successResult;
+  }
+}
+
+const DismissResult = FailureOrData.of(Success);
+
+function setUp(dismiss: () => Promise<FailureOrData<Success>>) {
+  const alerts = new FakeAlerts();
+  const container = createContainer([
+    alertsViewModelProvider.overrideWithValue(alerts as unknown as AlertsViewModel),
+    dismissAlertUseCaseProvider.overrideWithValue(dismiss),
+  ]);
+  const vm = container.read(dashboardHomeViewModelProvider);
+  return { alerts, vm };
+}
+
+describe('DashboardHomeViewModel', () => {
+  it('follows the alerts, keeps the reminders while they reload and keeps a crisis case number', async () => {
+    const { alerts, vm } = setUp(async () => successResult);
+    await flush();
+    expect(vm.state.remindersLoading).toBe(true);
+    alerts.setState(
+      AlertsFeatureState.loaded({
+        data: noAlerts.copyWith({
+          correspondenceAlerts: [alert('CLS', 'c1'), alert('LCR', 'l1', '220012345')],
+        }),
+      }),
+    );
+    expect(vm.state.remindersLoading).toBe(false);
+    expect(vm.state.reminders.map((r) => reminderTypeOf(r as never).name)).toEqual([
+      'applyForBenefits',
+    ]);
+    expect(vm.state.liheapCaseNumber).toBe('220012345');
+
+    alerts.setState(AlertsFeatureState.loading({ withData: null }));
+    expect(vm.state.remindersLoading).toBe(true);
+    expect(vm.state.benefitsClosedAlerts).toHaveLength(1);
+
+    alerts.setState(AlertsFeatureState.loaded({ data: noAlerts }));
+    expect(vm.state.benefitsClosedAlerts).toHaveLength(0);
+    expect(vm.state.liheapCaseNumber).toBe('220012345');
+  });
+
+  it.each([
+    ['succeeds', async () => successResult, 1],
+    ['fails', async () => DismissResult.failure({ failure: Failure.cache() }), 0],
+  ])('a dismissal that %s ends with isLoading false', async (_, dismiss, reloads) => {
+    const { alerts, vm } = setUp(dismiss);
+    await flush();
+    const running = vm.dismissAlert('c1');
+    expect(vm.state.isLoading).toBe(true);
+    await running;
+    expect(vm.state.isLoading).toBe(false);
+    expect(alerts.loads).toBe(reloads);
+  });
+});

@@ -1,0 +1,153 @@
+// The Home tab mirrors the dashboard's holders and turns the alerts into its
+// reminders and banners.
+
+import { viewModelProvider } from '@/app_shell/di';
+import { BaseViewModel } from '@/app_shell/base/base_view_model';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { currentAccountProvider } from '@/backend/session/session_holder';
+import {
+  AlertsFeatureState,
+  alertsViewModelProvider,
+  dismissAlertUseCaseProvider,
+} from '@/features/dashboard/messages/alerts_view_model';
+import { SarFormAlert } from '@/features/dashboard/messages/message_records';
+import {
+  benefitsChipSelection,
+  benefitsStateProvider,
+  benefitsTabIndex,
+  dashboardSelectedTab,
+} from '@/features/dashboard/dashboard/dashboard_holders';
+import {
+  CaseBenefit,
+  DashboardHomeViewState,
+  NotificationAlertsState,
+  initialDashboardHomeViewState,
+} from '@/features/dashboard/records';
+import { ebtFlowStateHolder } from '@/features/ebt/connection/ebt_connection_state';
+import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
+import { ChipOption, copyLaunchState } from '@/records';
+
+import { selectBenefitAndOpen } from '../benefits/my_benefits_view_model';
+import { homeAlertsOf } from './reminders';
+
+export const sarLandingRouteName = '/sarLanding';
+
+// The review's state keeps its forms under a stand-in type; they are the alerts' records.
+const sarFormsOf = (forms: readonly unknown[] | null | undefined) =>
+  (forms ?? []).filter((form): form is SarFormAlert => SarFormAlert.is(form));
+
+export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState> {
+  protected override initialLoad(): void {
+    this.initHomeViewModel();
+  }
+
+  initHomeViewModel(): void {
+    const account = this.reader.read(currentAccountProvider);
+    const launch = this.reader.read(launchStateHolder);
+    const benefits = this.reader.read(benefitsStateProvider);
+    const sar = this.reader.read(sarFormStateProvider);
+    const ebt = this.reader.read(ebtFlowStateHolder);
+    const alerts = this.reader.read(alertsViewModelProvider);
+    this.state = this.state.copyWith({
+      usersName: account?.firstName ?? '',
+      broadcastMessages: launch.state?.broadcastMessages ?? [],
+      benefitsState: benefits.state,
+      sarForms: sarFormsOf(sar.state.sarForms),
+      ebtConnectionState: ebt.state,
+    });
+    this.startRemindersReload(alerts.state);
+    this.subscriptions.push(
+      launch.subscribe(() => {
+        this.state = this.state.copyWith({
+          broadcastMessages: launch.state?.broadcastMessages ?? [],
+        });
+      }),
+      ebt.subscribe(() => {
+        this.state = this.state.copyWith({ ebtConnectionState: ebt.state });
+      }),
+      sar.subscribe(() => {
+        this.state = this.state.copyWith({ sarForms: sarFormsOf(sar.state.sarForms) });
+      }),
+      benefits.subscribe(() => {
+        this.state = this.state.copyWith({ benefitsState: benefits.state });
+      }),
+      alerts.subscribe(() => this.startRemindersReload(alerts.state)),
+    );
+    this.state = this.state.copyWith({ hasSeenWhatsNew: launch.state?.hasSeenWhatsNew ?? true });
+  }
+
+  /** While the alerts reload, the reminders and banners shown stay. */
+  startRemindersReload(alertsState: AlertsFeatureState): void {
+    this.state = this.state.copyWith({ remindersLoading: true });
+    if (alertsState.$variant === 'loaded') this.applyAlertsToHome(alertsState.data);
+  }
+
+  applyAlertsToHome(alerts: NotificationAlertsState): void {
+    const home = homeAlertsOf(alerts, this.state.benefitsState);
+    this.state = this.state.copyWith({
+      reminders: home.reminders,
+      liheapCrisis: home.liheapCrisis,
+      benefitsClosedAlerts: home.benefitsClosedAlerts,
+      benefitsRejectedAlerts: home.benefitsRejectedAlerts,
+      maAlertTitleText: alerts.maALertTitleText,
+      maAlertBodyText: alerts.maAlertBodyText,
+      remindersLoading: alerts.remindersLoading,
+      // A crisis case number, once known, stays for the life of the view model.
+      ...(home.liheapCaseNumber !== null ? { liheapCaseNumber: home.liheapCaseNumber } : {}),
+    });
+  }
+
+  dismissWhatsNew(): void {
+    const launch = this.reader.read(launchStateHolder);
+    if (launch.state) launch.setState(copyLaunchState(launch.state, { hasSeenWhatsNew: true }));
+  }
+
+  setSecondaryPassword(text: string): void {
+    this.state = this.state.copyWith({ secondaryPassword: text });
+  }
+
+  async dismissAlert(alertId: string): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const result = await this.reader.read(dismissAlertUseCaseProvider)(alertId);
+      if (result.$variant === 'data') {
+        void this.reader.read(alertsViewModelProvider).loadNotificationAlerts();
+      }
+    } finally {
+      this.state = this.state.copyWith({ isLoading: false });
+    }
+  }
+
+  selectBenefit(benefit: CaseBenefit): void {
+    selectBenefitAndOpen(this.reader, benefit);
+  }
+
+  showPendingApplications(): void {
+    this.reader.read(dashboardSelectedTab).setState(benefitsTabIndex);
+    this.reader.read(benefitsChipSelection).setState(ChipOption.applications);
+  }
+
+  openSarFromReminder(alert: SarFormAlert): void {
+    const sar = this.reader.read(sarFormStateProvider);
+    sar.setState(
+      sar.state.copyWith({
+        noticeId: alert.noticeId,
+        extendedDueDate: alert.extendedDueDate ?? null,
+        sarFormId: alert.id,
+      }),
+    );
+    void this.reader
+      .read(navigationServiceProvider)
+      .navigateTo(sarLandingRouteName)
+      .catch((error: unknown) =>
+        this.reader.read(appLoggerProvider).logError('Opening the SAR', error),
+      );
+  }
+}
+
+export const dashboardHomeViewModelProvider = viewModelProvider(
+  'dashboardHomeViewModel',
+  (ref) => new DashboardHomeViewModel(ref.reader, initialDashboardHomeViewState),
+);
