@@ -55,16 +55,13 @@ async function showsCasesAndApplications(page: Page): Promise<void> {
   await page.getByTestId('dashboardViewbenefitsTab').click();
   const benefits = page.getByTestId('dashboardBenefitsView');
   await expect(benefits).toBeInViewport();
-  // Four cases (open, CHIP, suspended, closed) and seven applications (four online, three on paper).
-  await expect(page.getByTestId('dashboardCase0')).toContainText('2210457893');
-  await expect(page.getByTestId('dashboardCase1')).toContainText('5102938475');
-  await expect(page.getByTestId('dashboardCase2')).toContainText('Suspended');
-  await expect(page.getByTestId('dashboardCase3')).toContainText('Closed');
+  // The case carousel opens on the first case: county and the last seven digits.
+  await expect(page.getByTestId('caseCard0')).toContainText('22/0457893');
   // The mock answers each call after a second; the applications come after alerts and preferences.
+  await page.getByTestId('applicationsChip').click();
   await expect(page.getByTestId('applicationCard0')).toContainText('W00731845', {
     timeout: 20_000,
   });
-  await expect(page.getByTestId('applicationCard6')).toContainText('2210334410');
 }
 
 test('the dashboard loads the mock person, opens every tab, and starts afresh after signing in again', async ({

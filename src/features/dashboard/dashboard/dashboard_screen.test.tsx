@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { StateHolder, createContainer } from '@/app_shell/di';
@@ -40,8 +40,13 @@ import { DashboardScreen } from './dashboard_screen';
 import { DashboardViewModel, dashboardViewModelProvider } from './dashboard_view_model';
 
 class FakeDashboard extends StateHolder<DashboardViewState> {
+  reloads = 0;
   constructor() {
     super(initialDashboardViewState);
+  }
+  // The Home tab asks for fresh alerts and applications whenever it shows.
+  async reloadAlertsAndApplications(): Promise<void> {
+    this.reloads += 1;
   }
 }
 
@@ -128,16 +133,22 @@ describe('dashboard screen', () => {
     expect(container.read(dashboardSelectedTab).state).toBe(4);
   });
 
-  it('lists the loaded cases and applications on the Benefits tab', () => {
-    const { getByTestId, container } = renderDashboard();
-    act(() => {
-      container
-        .read(benefitsStateProvider)
-        .setState(BenefitsState.loaded({ cases, activeBenefits: [], selectedCase: cases[0] }));
-      container.read(applicationsStateHolder).setState(ApplicationsState.loaded({ applications }));
-    });
-    expect(getByTestId('dashboardCase1').props.children).toContain('2210991204');
-    expect(getByTestId('applicationCard0').props.children).toContain('W00731845');
+  it('lists the loaded cases and applications on the Benefits tab', async () => {
+    const vm = new FakeDashboard();
+    const container = createContainer([
+      dashboardViewModelProvider.overrideWith(() => vm as unknown as DashboardViewModel),
+    ]);
+    container
+      .read(benefitsStateProvider)
+      .setState(BenefitsState.loaded({ cases, activeBenefits: [], selectedCase: cases[0] }));
+    container.read(applicationsStateHolder).setState(ApplicationsState.loaded({ applications }));
+    const { getByTestId } = renderKit(<DashboardScreen />, { container });
+    fireEvent.press(getByTestId('dashboardViewbenefitsTab'));
+    // The tab's view model takes the holders' data in its first microtask.
+    await act(async () => {});
+    expect(within(getByTestId('caseCard0')).getByText(/0457893/)).toBeTruthy();
+    fireEvent.press(getByTestId('applicationsChip'));
+    expect(within(getByTestId('applicationCard0')).getByText(/W00731845/)).toBeTruthy();
   });
 });
 
