@@ -1,4 +1,6 @@
 import { BroadcastMessages } from '@/app_shell/records';
+import { FaqEntry } from '@/features/dashboard/faq/faq_entry';
+import { UserNotice } from '@/features/dashboard/messages/message_records';
 import { EBTFlowState, EbtConnectionState } from '@/features/ebt/records';
 import { HelpDetailType, MoreHelpDetailType, SubscriptionStatusCode, f, record } from '@/records';
 
@@ -39,8 +41,15 @@ const BenefitStandIn = record('CaseBenefit', [f.text('programCode')]);
 const Benefit = (args: { programCode: string }) => BenefitStandIn(args) as unknown as CaseBenefit;
 const TicketStandIn = record('SupportTicket', [f.text('ticketId')]);
 const Ticket = (args: { ticketId: string }) => TicketStandIn(args) as unknown as SupportTicket;
-const Faq = record('FaqEntry', [f.text('question')]);
-const Notice = record('UserNotice', [f.text('noticeId')]);
+const Faq = ({ question }: { question: string }) => FaqEntry({ question, answer: `${question} …` });
+const Notice = ({ noticeId }: { noticeId: string }) =>
+  UserNotice({
+    recordNumber: noticeId,
+    generationDate: new Date(2026, 0, 5),
+    addressedTo: 'MORGAN TESTWELL',
+    noticeDescription: 'Notice',
+    guid: `guid-${noticeId}`,
+  });
 const Summary = record('CardAccountSummary', [f.double('snapBalance')]);
 
 const initialStates: readonly [object, string, readonly string[]][] = [
