@@ -1,7 +1,7 @@
-// The app language the back end is told. Belongs with the start-up data of the
-// app shell; kept here until the shell declares its own language use case.
+// The app language the back end is told, by the start-up's own rule.
 
 import { provider, Reader } from '@/app_shell/di';
+import { appLanguageFor } from '@/app_shell/launch/launch_data';
 import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
 import { guardedCall } from '@/backend/errors/repository_guard';
 import { FailureOrData, SupportedLocale } from '@/records';
@@ -11,11 +11,7 @@ export class AppLanguageUseCase {
 
   /** Spanish when the device locale name contains "es", otherwise English. */
   chooseAppLanguage(): Promise<FailureOrData<SupportedLocale>> {
-    return guardedCall(SupportedLocale, async () =>
-      (await this.localeName()).toLowerCase().includes('es')
-        ? SupportedLocale.spanish
-        : SupportedLocale.english,
-    );
+    return guardedCall(SupportedLocale, async () => appLanguageFor(await this.localeName()));
   }
 }
 
