@@ -11,9 +11,13 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A cold run (no transform cache, as on a fresh CI machine) spends seconds
+  // compiling a screen's module graph inside its first test.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',
+      testTimeout: 30_000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -23,6 +27,7 @@ module.exports = {
     },
     {
       displayName: 'ui',
+      testTimeout: 30_000,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
