@@ -39,6 +39,7 @@ export type { DropdownEntry } from './selection/dropdown_field';
 
 export * from './cards/error_message';
 export * from './cards/tip_card';
+export * from './cards/help_desk_card';
 export * from './cards/card_action';
 export * from './cards/item_cards';
 export * from './cards/list_cards';

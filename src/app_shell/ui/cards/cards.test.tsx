@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { QuestionCardState } from '@/records';
 import { renderKit } from '../testing/render_kit';
+import { HelpDeskCard } from './help_desk_card';
 import { ErrorMessage } from './error_message';
 import { EditRemoveCard, IncomeItemSwitcher } from './item_cards';
 import { MemberCard, SectionStatusCard } from './list_cards';
@@ -157,5 +158,16 @@ describe('MessageCenterCaseGate', () => {
     );
     fireEvent.press(screen.getByText('LINK A CASE'));
     expect(onLinkCase).toHaveBeenCalled();
+  });
+});
+
+describe('HelpDeskCard', () => {
+  it('shows the help-desk number and the hours in the app language', () => {
+    const english = renderKit(<HelpDeskCard />);
+    expect(english.getByText('8am - 5pm, Monday - Friday')).toBeTruthy();
+    expect(english.getByText(/\d{3}-\d{4}/)).toBeTruthy();
+    english.unmount();
+    const spanish = renderKit(<HelpDeskCard />, { spanish: true });
+    expect(spanish.getByText('Horario: 8:00 a.m. - 5:00 p.m. L-V')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HelpDeskCard } from '@/app_shell/ui/cards/help_desk_card';
 import { useHolderState, useReader, useViewModel } from '@/app_shell/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -81,6 +82,7 @@ function HelpMainList() {
   const [state, viewModel] = useViewModel(helpViewModelProvider);
   return (
     <View testID="helpMainList">
+      <HelpDeskCard />
       {state.helpItems.map((item) => (
         <HelpEntryTile
           key={item.name}

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HelpDeskCard } from '@/app_shell/ui/cards/help_desk_card';
 import { useReader, useViewModel } from '@/app_shell/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -69,6 +70,7 @@ export function MorePage() {
       <MoreConfidentialityWaiver />
     ) : (
       <View testID="moreMainList">
+        <HelpDeskCard />
         {state.helpItems.map((item) => (
           <HelpEntryTile
             key={item.name}
