@@ -16,9 +16,11 @@ async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
     if (!exposed?.navigation || !exposed.session) return false;
-    // Navigation steps need the navigator mounted.
+    // Navigation steps need the navigator mounted, and the launch screen's own
+    // routing (tour or login, clearing the stack) must be over.
     try {
-      return exposed.navigation.stack().length > 0;
+      const routes = exposed.navigation.stack();
+      return routes.length > 0 && routes[routes.length - 1].name !== '/';
     } catch {
       return false;
     }
