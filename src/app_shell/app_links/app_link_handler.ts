@@ -1,4 +1,4 @@
-import { holder, provider, Reader } from '@/app_shell/di';
+import { holder, provider, Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { onPlatformError } from '@/app_shell/startup/error_hooks';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useProvider } from '@/app_shell/di';
+import { useProvider } from '@/core/di';
 
 import { appLinkHandlerProvider } from './app_link_handler';
 

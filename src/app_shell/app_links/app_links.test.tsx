@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ProviderScope } from '@/app_shell/di';
+import { ProviderScope } from '@/core/di';
 import { launchHarness, settle } from '@/app_shell/launch/testing/launch_harness';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { LogState } from '@/backend/logging/log_types';

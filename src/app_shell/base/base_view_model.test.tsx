@@ -1,4 +1,4 @@
-import { viewModelProvider } from '@/app_shell/di';
+import { viewModelProvider } from '@/core/di';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 import { sessionHarness, settle } from '@/backend/session/testing/session_harness';
 import {

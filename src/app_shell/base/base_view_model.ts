@@ -1,4 +1,4 @@
-import { Disposable, Reader, StateHolder } from '@/app_shell/di';
+import { Disposable, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { Reader } from '@/app_shell/di';
+import { Reader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { overlayControllerProvider, overlayStackHolder } from '@/app_shell/overlay/overlay';
 import { orangeAccentColour } from '@/app_shell/ui/colours';

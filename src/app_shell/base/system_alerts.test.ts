@@ -1,4 +1,4 @@
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import {
   connectionKindProvider,
   connectivityServiceProvider,

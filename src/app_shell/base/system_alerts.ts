@@ -1,4 +1,4 @@
-import { provider, StateHolder } from '@/app_shell/di';
+import { provider, StateHolder } from '@/core/di';
 import { initialSystemAlertsState, SystemAlertsState } from '@/app_shell/records';
 import { connectionKindProvider } from '@/backend/connectivity/connection_kind';
 import { NetworkState } from '@/records';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { BroadcastMessages } from '@/records';
 

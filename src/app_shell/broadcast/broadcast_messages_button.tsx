@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { overlayControllerProvider } from '@/app_shell/overlay/overlay';
 import { dialogBarrierColour, useWatched, Watched } from '@/app_shell/ui';

@@ -3,7 +3,7 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { holder, useHolderState, useReader } from '@/app_shell/di';
+import { holder, useHolderState, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { Reader, useReader } from '@/app_shell/di';
+import { Reader, useReader } from '@/core/di';
 import { packageInfoProvider, versionLine } from '@/app_shell/startup/app_providers';
 
 import { DebugIcon } from './debug_icons';

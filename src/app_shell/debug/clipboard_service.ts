@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 /** The device's clipboard, for text. */
 export interface ClipboardService {

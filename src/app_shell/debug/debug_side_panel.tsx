@@ -12,7 +12,7 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolderState, useReader } from '@/app_shell/di';
+import { useHolderState, useReader } from '@/core/di';
 import { useAnimatedValue } from '@/app_shell/ui/animation';
 
 import { DebugIcon } from './debug_icons';

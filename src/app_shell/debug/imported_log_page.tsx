@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Reader } from '@/app_shell/di';
+import { Reader } from '@/core/di';
 import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/overlay';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { entriesFromFileText } from '@/backend/logging/log_file/log_json';

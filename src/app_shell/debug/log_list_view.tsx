@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { openDropdownMenu } from '@/app_shell/ui';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { entryFullText, prettyJson } from '@/backend/logging/log_file/log_json';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { useAnimatedValue } from '@/app_shell/ui/animation';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { logFilesProvider } from '@/backend/logging/log_file/log_file_services';

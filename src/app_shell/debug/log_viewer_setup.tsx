@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { holder, provider, Reader, useReader } from '@/app_shell/di';
+import { holder, provider, Reader, useReader } from '@/core/di';
 import { overlayControllerProvider } from '@/app_shell/overlay/overlay';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { logFilesProvider } from '@/backend/logging/log_file/log_file_services';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's value and its type share one name */
-import { holder, provider } from '@/app_shell/di';
-import { buildSettings } from '@/app_shell/startup/build_settings';
+import { holder, provider } from '@/core/di';
+import { buildSettings } from '@/core/environment/build_settings';
 import { f, InstanceOf, record, t } from '@/records';
 
 const pendingText = t.named<Promise<string>>('Future<String>');

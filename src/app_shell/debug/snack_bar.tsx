@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { holder, provider, Reader, StateHolder, useHolderState, useReader } from '@/app_shell/di';
+import { holder, provider, Reader, StateHolder, useHolderState, useReader } from '@/core/di';
 
 /** One message at the foot of the screen, gone after its time. */
 export interface SnackBar {

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { Reader, viewModelProvider } from '@/app_shell/di';
+import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { AppUpgradeViewState, initialAppUpgradeViewState } from '@/app_shell/records';
 import { loginRouteName } from '@/app_shell/routes/route_entries';

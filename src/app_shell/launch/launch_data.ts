@@ -1,4 +1,4 @@
-import { provider, ProviderBase } from '@/app_shell/di';
+import { provider, ProviderBase } from '@/core/di';
 import { BroadcastMessagesRemoteDataSource } from '@/app_shell/broadcast/broadcast_messages_source';
 import {
   DeviceDetails,
@@ -6,7 +6,7 @@ import {
   preferencesProvider,
   systemLocaleProvider,
 } from '@/app_shell/startup/app_providers';
-import { environmentConfigProvider } from '@/app_shell/startup/environment';
+import { environmentConfigProvider } from '@/core/environment/environment';
 import type { PreferencesStore } from '@/app_shell/platform/preferences_store';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import type { AppServiceClient } from '@/backend/http/app_service_client';

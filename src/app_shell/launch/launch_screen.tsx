@@ -7,7 +7,7 @@ import {
   OpenDialog,
   unavailableNotice,
 } from '@/app_shell/base/notices';
-import { Reader, useReader, useViewModel } from '@/app_shell/di';
+import { Reader, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { LoadingOverlay, selectState } from '@/app_shell/ui';
 import { AppLaunchFailureType } from '@/records';

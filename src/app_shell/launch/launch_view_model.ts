@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { Reader, viewModelProvider } from '@/app_shell/di';
+import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { AppLaunchViewState, initialAppLaunchViewState } from '@/app_shell/records';
 import { loginRouteName } from '@/app_shell/routes/route_entries';
@@ -8,7 +8,7 @@ import {
   launchStateHolder,
   packageInfoProvider,
 } from '@/app_shell/startup/app_providers';
-import { buildSettings } from '@/app_shell/startup/build_settings';
+import { buildSettings } from '@/core/environment/build_settings';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { checkAppVersionProvider } from '@/backend/reference_tables/remote_reference_providers';
 import { clockProvider } from '@/backend/session/clock';

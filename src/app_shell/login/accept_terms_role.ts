@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { Success } from '@/records';

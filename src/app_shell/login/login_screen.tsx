@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { BroadcastMessagesButton } from '@/app_shell/broadcast/broadcast_messages_button';
-import { useHolderState, useProvider, useReader, useViewModel } from '@/app_shell/di';
+import { useHolderState, useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { buildTypeHolder, environmentKindHolder } from '@/app_shell/startup/environment';
+import { buildTypeHolder, environmentKindHolder } from '@/core/environment/environment';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   Glyph,

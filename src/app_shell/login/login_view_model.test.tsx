@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Override } from '@/app_shell/di';
+import { Override } from '@/core/di';
 import {
   launchHarness,
   MessagesResult,
@@ -13,7 +13,7 @@ import {
   buildTypeHolder,
   environmentConfigProvider,
   environmentKindHolder,
-} from '@/app_shell/startup/environment';
+} from '@/core/environment/environment';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { dateWindowCheckProvider } from '@/backend/reference_tables/remote_reference_providers';
 import { sessionServicesProvider } from '@/backend/session/session_holder';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { provider, Reader, viewModelProvider } from '@/app_shell/di';
+import { provider, Reader, viewModelProvider } from '@/core/di';
 import { broadcastMessagesUseCaseProvider } from '@/app_shell/launch/launch_data';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { initialLoginViewState, LoginViewState } from '@/app_shell/records';
@@ -9,7 +9,7 @@ import {
   buildTypeHolder,
   environmentConfigProvider,
   environmentKindHolder,
-} from '@/app_shell/startup/environment';
+} from '@/core/environment/environment';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { dateWindowCheckProvider } from '@/backend/reference_tables/remote_reference_providers';
 import { clockProvider } from '@/backend/session/clock';

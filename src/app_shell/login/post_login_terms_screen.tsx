@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvider, useReader, useViewModel } from '@/app_shell/di';
+import { useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { legalAddressesProvider } from '@/app_shell/pdf_view/pdf_sources';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { Reader, StateHolder, viewModelProvider } from '@/app_shell/di';
+import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import {
   CurrentPDFDocumentState,

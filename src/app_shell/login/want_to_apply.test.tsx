@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { launchHarness, settle } from '@/app_shell/launch/testing/launch_harness';
-import { environmentConfigProvider, environmentKindHolder } from '@/app_shell/startup/environment';
+import { environmentConfigProvider, environmentKindHolder } from '@/core/environment/environment';
 import { FakeLinkLauncher, linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { EnvironmentType } from '@/records';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useProvider, useReader } from '@/app_shell/di';
+import { useProvider, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { environmentConfigProvider } from '@/app_shell/startup/environment';
+import { environmentConfigProvider } from '@/core/environment/environment';
 import {
   AppBarBackButton,
   CancelButton,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createContainer, ProviderScope } from '@/app_shell/di';
+import { createContainer, ProviderScope } from '@/core/di';
 import { RootNavigator } from '@/app_shell/root/root_navigator';
 import { placeholderPage } from '@/app_shell/routes/placeholder_page';
 import { appRouteTable } from '@/app_shell/routes/route_table';

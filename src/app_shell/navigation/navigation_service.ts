@@ -5,7 +5,7 @@ import {
   NavigationState,
 } from '@react-navigation/native';
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { routeEntries } from '@/app_shell/routes/route_entries';
 
 export type RouteParams = Record<string, unknown> | undefined;

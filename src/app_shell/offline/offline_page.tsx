@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolderState, useReader } from '@/app_shell/di';
+import { useHolderState, useReader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { launchRouteName } from '@/app_shell/routes/route_entries';
 import { useAppTheme } from '@/app_shell/theme';

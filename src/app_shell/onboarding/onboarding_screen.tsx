@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useViewModel } from '@/app_shell/di';
+import { useViewModel } from '@/core/di';
 import { useIsSpanish } from '@/app_shell/l10n';
 import { PageBackground } from '@/app_shell/ui';
 

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { holder, provider, StateHolder, useHolderState, useProvider } from '@/app_shell/di';
+import { holder, provider, StateHolder, useHolderState, useProvider } from '@/core/di';
 
 /** One layer above every screen: a dialog, a pop-up, a sheet. */
 export interface OverlayEntry {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { holder, provider, Reader, StateHolder } from '@/app_shell/di';
+import { holder, provider, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState, initialCurrentPDFDocumentState } from '@/app_shell/records';
 import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
@@ -8,7 +8,7 @@ import {
   environmentConfigProvider,
   EnvironmentType,
   requestTimeoutMs,
-} from '@/app_shell/startup/environment';
+} from '@/core/environment/environment';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 
 import { bytesFromBase64, PdfOpener } from './pdf_document';

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { launchHarness, settle } from '@/app_shell/launch/testing/launch_harness';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { environmentKindHolder } from '@/app_shell/startup/environment';
+import { environmentKindHolder } from '@/core/environment/environment';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 import { EnvironmentType } from '@/records';

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { buildSettings } from '@/app_shell/startup/build_settings';
+import { buildSettings } from '@/core/environment/build_settings';
 
 export interface RawPackageInfo {
   packageName: string;

@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import type { PreferencesStore } from '@/app_shell/platform/preferences_store';
 import { packageInfoProvider, preferencesProvider } from '@/app_shell/startup/app_providers';
 import { BaseRepository } from '@/backend/errors/repository_guard';

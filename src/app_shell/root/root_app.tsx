@@ -7,12 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlphaDebugPanel } from '@/app_shell/debug/alpha_debug_panel';
-import { ProviderContainer, ProviderScope, useReader } from '@/app_shell/di';
+import { ProviderContainer, ProviderScope, useReader } from '@/core/di';
 import { LocalizationScope, resolveAppLocalizations } from '@/app_shell/l10n';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
 import { RootNavigator } from './root_navigator';
 import { localeServiceProvider } from '@/app_shell/startup/app_providers';
-import { BuildType } from '@/app_shell/startup/environment';
+import { BuildType } from '@/core/environment/environment';
 import { onFrameworkError } from '@/app_shell/startup/error_hooks';
 import { sansFamily, serifFamily } from '@/app_shell/theme';
 import { DismissKeyboardOnTap } from '@/app_shell/ui/scaffold/dismiss_keyboard_on_tap';

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { AppRoute, appRouteTable } from '@/app_shell/routes/route_table';

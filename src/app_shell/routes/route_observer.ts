@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { ScreenViewObserver } from '@/backend/analytics/screen_view_observer';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import { fakeDeviceInfoService } from '@/app_shell/platform/device_info_service';
 
 import { deviceInfoProvider, deviceInfoServiceProvider } from './app_providers';

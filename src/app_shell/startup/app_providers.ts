@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { futureProvider, holder, provider } from '@/app_shell/di';
+import { futureProvider, holder, provider } from '@/core/di';
 import { DeviceInfoService, expoDeviceInfoService } from '@/app_shell/platform/device_info_service';
 import {
   defaultFormattingLocale,

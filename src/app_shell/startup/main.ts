@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { createContainer, ProviderContainer } from '@/app_shell/di';
+import { createContainer, ProviderContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
@@ -19,8 +19,8 @@ import {
 } from '@/features/dashboard/dashboard/dashboard_holders';
 
 import { appErrorHooks } from './error_hooks';
-import { BuildType, buildTypeFromDefine } from './environment';
-import { rootOverrides } from './root_overrides';
+import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
+import { rootOverrides } from '@/core/environment/root_overrides';
 
 export interface StartedApp {
   buildType: BuildType;

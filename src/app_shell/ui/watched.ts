@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import { ProviderBase, StateHolder, useContainer } from '@/app_shell/di';
+import { ProviderBase, StateHolder, useContainer } from '@/core/di';
 
 /** A part of a holder's state that a component watches on its own. */
 export interface Selection<T> {

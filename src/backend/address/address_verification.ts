@@ -1,4 +1,4 @@
-import { provider, Reader } from '@/app_shell/di';
+import { provider, Reader } from '@/core/di';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import type { AppServiceClient } from '@/backend/http/app_service_client';

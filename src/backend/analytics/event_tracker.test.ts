@@ -1,4 +1,4 @@
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { setErrorSink, loggerErrorSink } from '@/app_shell/startup/error_hooks';
 import { ApiEvent } from '@/backend/records';

@@ -1,4 +1,4 @@
-import { provider, StateHolder } from '@/app_shell/di';
+import { provider, StateHolder } from '@/core/di';
 import { NetworkState } from '@/records';
 
 import { ConnectionResult, ConnectivityService } from './connectivity_service';

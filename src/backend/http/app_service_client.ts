@@ -1,5 +1,5 @@
-import { holder } from '@/app_shell/di';
-import type { EnvironmentConfig } from '@/app_shell/startup/environment';
+import { holder } from '@/core/di';
+import type { EnvironmentConfig } from '@/core/environment/environment';
 
 import type { ApiResponse } from './api_response';
 

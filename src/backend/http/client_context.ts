@@ -1,4 +1,4 @@
-import type { EnvironmentConfig } from '@/app_shell/startup/environment';
+import type { EnvironmentConfig } from '@/core/environment/environment';
 import type { DeviceDetails, NetworkState, PackageDetails } from '@/records';
 import type { EventTracker } from '@/backend/analytics/event_tracker';
 import type { AppLogger } from '@/backend/logging/app_logger';

@@ -1,6 +1,6 @@
 import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
-import { createContainer } from '@/app_shell/di';
-import { environmentKindHolder } from '@/app_shell/startup/environment';
+import { createContainer } from '@/core/di';
+import { environmentKindHolder } from '@/core/environment/environment';
 import { EnvironmentType, ServerErrorType } from '@/records';
 import { connectivityServiceProvider } from '@/backend/connectivity/connection_kind';
 import { FakeConnectivityService } from '@/backend/connectivity/connectivity_service';

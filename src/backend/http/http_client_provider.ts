@@ -1,11 +1,11 @@
 import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
-import { provider, Reader } from '@/app_shell/di';
+import { provider, Reader } from '@/core/di';
 import {
   deviceInfoProvider,
   packageInfoProvider,
   systemLocaleProvider,
 } from '@/app_shell/startup/app_providers';
-import { environmentConfigProvider, EnvironmentType } from '@/app_shell/startup/environment';
+import { environmentConfigProvider, EnvironmentType } from '@/core/environment/environment';
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';

@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 // Response bodies are decoded off the render path where the platform has
 // workers (the web build), and inline where it has none (Hermes). Callers see

@@ -1,5 +1,5 @@
-import type { EnvironmentConfig } from '@/app_shell/startup/environment';
-import { requestTimeoutMs } from '@/app_shell/startup/environment';
+import type { EnvironmentConfig } from '@/core/environment/environment';
+import { requestTimeoutMs } from '@/core/environment/environment';
 import { HttpMethod, NetworkState, ServerErrorType } from '@/records';
 import { ApiEvent } from '@/backend/records';
 import { ServerException } from '@/backend/errors/exceptions';

@@ -1,4 +1,4 @@
-import type { EnvironmentConfig } from '@/app_shell/startup/environment';
+import type { EnvironmentConfig } from '@/core/environment/environment';
 import { HttpMethod, ServerErrorType } from '@/records';
 import { brindlexApiExceptionFromJson } from '@/backend/errors/brindlex_errors';
 import { ServerException } from '@/backend/errors/exceptions';

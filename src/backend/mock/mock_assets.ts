@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 /** Where the mock client finds "lib/mock/assets/<name>.json". */
 export interface MockAssetSource {

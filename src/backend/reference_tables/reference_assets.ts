@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 /** The asset tables the app carries, by file name (without ".json"). */
 export const referenceAssetNames = [

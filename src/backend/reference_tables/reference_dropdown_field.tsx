@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Reader, useProvider, useReader } from '@/app_shell/di';
+import { Reader, useProvider, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';

@@ -1,4 +1,4 @@
-import { futureProvider, ProviderBase } from '@/app_shell/di';
+import { futureProvider, ProviderBase } from '@/core/di';
 import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
 import { RefTableData } from '@/backend/records';
 

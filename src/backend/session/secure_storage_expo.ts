@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 import { MemorySecureStorage, SecureStorage } from './secure_storage';
 

@@ -1,5 +1,5 @@
-import { holder } from '@/app_shell/di';
-import { environmentKindHolder, environmentRecords } from '@/app_shell/startup/environment';
+import { holder } from '@/core/di';
+import { environmentKindHolder, environmentRecords } from '@/core/environment/environment';
 import { EnvironmentType } from '@/records';
 
 import { issuerOfDiscoveryUrl } from './identity_token';

@@ -1,7 +1,7 @@
-import { provider, ProviderBase, Reader, StateHolder } from '@/app_shell/di';
+import { provider, ProviderBase, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { loginRouteName } from '@/app_shell/routes/route_entries';
-import { environmentConfigProvider } from '@/app_shell/startup/environment';
+import { environmentConfigProvider } from '@/core/environment/environment';
 import { brindlexSessionIdProvider } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { exchange } from '@/backend/http/transport';

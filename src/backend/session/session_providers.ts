@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 import { secureStorageProvider } from './secure_storage_expo';
 import { SecureTokenStore, TokenStore } from './token_store';

@@ -1,4 +1,4 @@
-import type { EnvironmentConfig } from '@/app_shell/startup/environment';
+import type { EnvironmentConfig } from '@/core/environment/environment';
 import { EnvironmentType, FailureOrData, SessionInfo, Success, AuthToken } from '@/records';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { BaseRepository } from '@/backend/errors/repository_guard';

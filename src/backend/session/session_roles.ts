@@ -1,4 +1,4 @@
-import type { EnvironmentConfig } from '@/app_shell/startup/environment';
+import type { EnvironmentConfig } from '@/core/environment/environment';
 import type { SessionInfo } from '@/records';
 
 /** The two roles of people who registered themselves; the test is a containment test. */

@@ -1,4 +1,4 @@
-import { StateHolder } from '@/app_shell/di';
+import { StateHolder } from '@/core/di';
 import { AppLogger } from '@/backend/logging/app_logger';
 import type { SessionInfo } from '@/records';
 

@@ -10,7 +10,7 @@ import {
   unavailableNotice,
 } from '@/app_shell/base/notices';
 import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
-import { useContainer } from '@/app_shell/di';
+import { useContainer } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { AlertDialogPanel } from '@/app_shell/ui/dialogs/alert_dialog_panel';
 

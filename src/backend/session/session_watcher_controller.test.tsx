@@ -1,6 +1,6 @@
 import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
 import { launchStateHolder } from '@/app_shell/startup/app_providers';
-import { BuildType, buildTypeHolder } from '@/app_shell/startup/environment';
+import { BuildType, buildTypeHolder } from '@/core/environment/environment';
 import {
   EnvironmentType,
   Failure,

@@ -1,8 +1,8 @@
-import { Reader } from '@/app_shell/di';
+import { Reader } from '@/core/di';
 import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
 import type { SystemAlertsState } from '@/app_shell/records';
 import { launchStateHolder } from '@/app_shell/startup/app_providers';
-import { BuildType, buildTypeHolder } from '@/app_shell/startup/environment';
+import { BuildType, buildTypeHolder } from '@/core/environment/environment';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
 import { sessionKeepAliveProvider } from './keep_alive';

@@ -1,4 +1,4 @@
-import { environmentRecords, EnvironmentConfig } from '@/app_shell/startup/environment';
+import { environmentRecords, EnvironmentConfig } from '@/core/environment/environment';
 import { AppLogger } from '@/backend/logging/app_logger';
 import { EnvironmentType, Failure } from '@/records';
 

@@ -1,4 +1,4 @@
-import type { ProviderBase, Reader } from '@/app_shell/di';
+import type { ProviderBase, Reader } from '@/core/di';
 
 // App-wide holders that carry a signed-in person's data. Registering is done
 // where each holder is declared, so a holder that was never loaded was never

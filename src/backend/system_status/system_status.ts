@@ -1,4 +1,4 @@
-import { provider, Reader } from '@/app_shell/di';
+import { provider, Reader } from '@/core/di';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { ServerException } from '@/backend/errors/exceptions';
 import type { AppServiceClient } from '@/backend/http/app_service_client';

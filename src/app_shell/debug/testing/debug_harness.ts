@@ -1,4 +1,4 @@
-import { createContainer, Override } from '@/app_shell/di';
+import { createContainer, Override } from '@/core/di';
 import { packageInfoServiceProvider } from '@/app_shell/startup/app_providers';
 import { fakePackageInfoService } from '@/app_shell/platform/package_info_service';
 import { appLoggerProvider, AppLogger } from '@/backend/logging/app_logger';

@@ -1,5 +1,5 @@
 // Tests only: an app scope whose start-up data comes from fakes.
-import { createContainer, Override, ProviderContainer } from '@/app_shell/di';
+import { createContainer, Override, ProviderContainer } from '@/core/di';
 import {
   NavigationService,
   navigationServiceProvider,

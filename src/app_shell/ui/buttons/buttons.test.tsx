@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { holder } from '@/app_shell/di';
+import { holder } from '@/core/di';
 import { renderKit } from '../testing/render_kit';
 import { selectState } from '../watched';
 import { CancelButton } from './cancel_button';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Reader } from '@/app_shell/di';
+import { Reader } from '@/core/di';
 import { overlayControllerProvider } from '@/app_shell/overlay/overlay';
 import { AlertDialogPanel, AlertDialogPanelProps, AlertDialogResult } from './alert_dialog_panel';
 

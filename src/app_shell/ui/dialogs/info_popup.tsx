@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { provider, Reader } from '@/app_shell/di';
+import { provider, Reader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';

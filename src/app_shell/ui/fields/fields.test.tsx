@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { holder } from '@/app_shell/di';
+import { holder } from '@/core/di';
 import { overlayStackHolder } from '@/app_shell/overlay/overlay';
 import { ssnDashFormatter } from '../formatters/input_formatters';
 import { formatMonthDayYear } from '../formatters/validators';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 /**
  * Telephone numbers, postal addresses and web addresses the help texts show:

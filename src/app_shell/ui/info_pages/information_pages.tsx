@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { DomesticViolenceText } from '../legal/domestic_violence_text';

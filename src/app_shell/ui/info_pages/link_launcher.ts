@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { LogType } from '@/backend/logging/log_types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '@/app_shell/di';
+import { useProvider } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { panelBackgroundColour, useAppTheme } from '@/app_shell/theme';
 import { orangeAccentColour } from '../colours';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { useAppTheme } from '@/app_shell/theme';
 import { linkBlueColour } from '../colours';
 import { linkLauncherProvider, telephoneAddress } from './link_launcher';

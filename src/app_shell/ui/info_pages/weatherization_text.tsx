@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useProvider, useReader } from '@/app_shell/di';
+import { useProvider, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { TextLinkButton } from '../buttons/text_link_button';
 import { contactSettingsProvider } from './contact_settings';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useProvider } from '@/app_shell/di';
+import { useProvider } from '@/core/di';
 import { useIsSpanish } from '@/app_shell/l10n';
 import { contactSettingsProvider } from '../info_pages/contact_settings';
 import { BulletItem, Paragraph, PhoneRow } from '../info_pages/text_blocks';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '@/app_shell/di';
+import { useProvider } from '@/core/di';
 import { useIsSpanish } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { contactSettingsProvider } from '../info_pages/contact_settings';

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createContainer, ProviderContainer } from '@/app_shell/di';
+import { createContainer, ProviderContainer } from '@/core/di';
 import {
   NavigationService,
   navigationServiceProvider,

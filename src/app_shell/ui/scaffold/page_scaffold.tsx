@@ -9,7 +9,7 @@ import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { useAppTheme } from '@/app_shell/theme';
 import { PageBackground } from './page_background';

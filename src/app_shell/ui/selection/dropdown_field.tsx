@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Reader, useReader } from '@/app_shell/di';
+import { Reader, useReader } from '@/core/di';
 import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';
 import { mutedGreyOutline } from '../colours';

@@ -1,7 +1,7 @@
 import { render, RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 
-import { createContainer, Override, ProviderContainer, ProviderScope } from '@/app_shell/di';
+import { createContainer, Override, ProviderContainer, ProviderScope } from '@/core/di';
 import { AppLocalizationsEn, AppLocalizationsEs, LocalizationScope } from '@/app_shell/l10n';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
 

@@ -1,6 +1,6 @@
 // Tests only: a client context built from fakes.
-import type { EnvironmentConfig } from '@/app_shell/startup/environment';
-import { environmentRecords } from '@/app_shell/startup/environment';
+import type { EnvironmentConfig } from '@/core/environment/environment';
+import { environmentRecords } from '@/core/environment/environment';
 import { DeviceDetails, EnvironmentType, NetworkState, PackageDetails } from '@/records';
 import { RecordingAnalyticsService } from '@/backend/analytics/analytics_service';
 import { EventTracker } from '@/backend/analytics/event_tracker';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 
 import { appLoggerProvider } from '../app_logger';
 import { LogFilePicker } from './log_file_picker';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's value and its type share one name */
-import { holder } from '@/app_shell/di';
+import { holder } from '@/core/di';
 import { f, InstanceOf, record, t } from '@/records';
 
 const pendingText = t.named<Promise<string>>('Future<String>');

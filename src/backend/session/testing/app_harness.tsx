@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProviderScope } from '@/app_shell/di';
+import { ProviderScope } from '@/core/di';
 import { AppLocalizationsEn, LocalizationScope } from '@/app_shell/l10n';
 import {
   NavigationService,

@@ -1,10 +1,10 @@
 // Tests only: an app scope with the sign-in's outside world replaced by fakes.
-import { createContainer, Override, ProviderContainer } from '@/app_shell/di';
+import { createContainer, Override, ProviderContainer } from '@/core/di';
 import {
   NavigationService,
   navigationServiceProvider,
 } from '@/app_shell/navigation/navigation_service';
-import { environmentKindHolder } from '@/app_shell/startup/environment';
+import { environmentKindHolder } from '@/core/environment/environment';
 import {
   ConnectionResult,
   FakeConnectivityService,

@@ -1,7 +1,7 @@
 // The report-a-change calls the dashboard needs: the cases a change can be
 // reported for, and each case's change history.
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { AppServiceClient } from '@/backend/http/app_service_client';

@@ -1,6 +1,6 @@
 // App-wide state of report a change that the dashboard fills.
 
-import { holder } from '@/app_shell/di';
+import { holder } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {
   ChangeReportingFeatureState,

@@ -1,4 +1,4 @@
-import { provider, Reader } from '@/app_shell/di';
+import { provider, Reader } from '@/core/di';
 import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';

@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvider, useReader, useViewModel } from '@/app_shell/di';
+import { useProvider, useReader, useViewModel } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { environmentConfigProvider } from '@/app_shell/startup/environment';
+import { environmentConfigProvider } from '@/core/environment/environment';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   AppBarBackButton,

@@ -1,4 +1,4 @@
-import { viewModelProvider } from '@/app_shell/di';
+import { viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { benefitsStateProvider } from '@/features/dashboard/dashboard/dashboard_holders';
 import {

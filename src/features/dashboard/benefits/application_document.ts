@@ -1,6 +1,6 @@
 // The PDF of an online application, fetched as base64 text.
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { apiPath } from '@/backend/http/path_segment';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';

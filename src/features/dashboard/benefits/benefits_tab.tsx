@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolderState, useProvider, useReader, useViewModel } from '@/app_shell/di';
+import { useHolderState, useProvider, useReader, useViewModel } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import {

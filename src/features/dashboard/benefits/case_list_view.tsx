@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { useReader } from '@/app_shell/di';
+import { useReader } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { mutedGreyColour, useAppTheme } from '@/app_shell/theme';

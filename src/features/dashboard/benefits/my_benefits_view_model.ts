@@ -1,7 +1,7 @@
 // The Benefits tab mirrors what the dashboard loaded; its own actions open a
 // benefit, report a change for a case, show an application's PDF and link a case.
 
-import { Reader, viewModelProvider } from '@/app_shell/di';
+import { Reader, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';

@@ -1,8 +1,8 @@
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { packageInfoProvider, systemLocaleProvider } from '@/app_shell/startup/app_providers';
-import { buildTypeHolder } from '@/app_shell/startup/environment';
+import { buildTypeHolder } from '@/core/environment/environment';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { ApiResponse } from '@/backend/http/api_response';
 import { httpClientProvider } from '@/backend/http/http_client_provider';

@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { apiPath } from '@/backend/http/path_segment';

@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import {
   ChangeReportRepository,
   changeReportRepositoryProvider,

@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import {

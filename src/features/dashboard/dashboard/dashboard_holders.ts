@@ -1,7 +1,7 @@
 // App-wide holders the dashboard fills and the tabs and other features read
 // instead of asking the back end again. Each starts afresh at sign-out.
 
-import { holder, provider } from '@/app_shell/di';
+import { holder, provider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {
   ApplicationsState,

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { StateHolder, createContainer } from '@/app_shell/di';
+import { StateHolder, createContainer } from '@/core/di';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { resetSignedOutState, signOutResets } from '@/backend/session/sign_out_resets';
 import {

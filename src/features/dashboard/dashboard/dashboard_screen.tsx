@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Reader, useHolderState, useReader, useViewModel } from '@/app_shell/di';
+import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { PageBackground } from '@/app_shell/ui';
 import { ChipOption } from '@/records';

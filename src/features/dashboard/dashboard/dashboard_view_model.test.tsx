@@ -1,4 +1,4 @@
-import { StateHolder, createContainer } from '@/app_shell/di';
+import { StateHolder, createContainer } from '@/core/di';
 import { SystemAlertsNotifier, systemAlertsProvider } from '@/app_shell/base/system_alerts';
 import { EventTracker } from '@/backend/analytics/event_tracker';
 import { AppLogger } from '@/backend/logging/app_logger';

@@ -3,7 +3,7 @@
 // connection and histories into the app-wide holders.
 
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { Reader, StateHolder, viewModelProvider } from '@/app_shell/di';
+import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { EventTracker, eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { SessionState, sessionStateProvider } from '@/backend/session/session_holder';

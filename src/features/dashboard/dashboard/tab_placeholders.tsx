@@ -4,7 +4,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useHolderState } from '@/app_shell/di';
+import { useHolderState } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { ApplicationsState, BenefitsState } from '@/features/dashboard/records';

@@ -5,7 +5,7 @@
 import React, { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProviderBase, StateHolder, family, useHolderState, useReader } from '@/app_shell/di';
+import { ProviderBase, StateHolder, family, useHolderState, useReader } from '@/core/di';
 import { useAppTheme } from '@/app_shell/theme';
 import { ChevronLeftIcon } from '@/app_shell/ui';
 import { useAnimatedValue } from '@/app_shell/ui/animation';

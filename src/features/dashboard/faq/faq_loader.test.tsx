@@ -1,6 +1,6 @@
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
-import { environmentKindHolder, EnvironmentType } from '@/app_shell/startup/environment';
+import { environmentKindHolder, EnvironmentType } from '@/core/environment/environment';
 
 import {
   FaqAssetDataSource,

@@ -1,9 +1,9 @@
 // The FAQ files are packed with the app; which one is read depends on the
 // back-end environment and the device language.
 
-import { provider, Reader } from '@/app_shell/di';
+import { provider, Reader } from '@/core/di';
 import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
-import { environmentKindHolder, EnvironmentType } from '@/app_shell/startup/environment';
+import { environmentKindHolder, EnvironmentType } from '@/core/environment/environment';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { FailureOrData, t } from '@/records';

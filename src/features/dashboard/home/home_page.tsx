@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useProvider, useReader, useViewModel } from '@/app_shell/di';
+import { useProvider, useReader, useViewModel } from '@/core/di';
 import { BroadcastMessagesButton } from '@/app_shell/broadcast/broadcast_messages_button';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { environmentConfigProvider } from '@/app_shell/startup/environment';
+import { environmentConfigProvider } from '@/core/environment/environment';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   ActiveStateWatcher,
@@ -417,13 +417,10 @@ export function HomePage() {
   const t = useText();
   const spanish = useIsSpanish();
   const whatsNewShown = useRef(false);
-  const lastNotSeen = useRef(!state.hasSeenWhatsNew);
   const notSeen = !state.hasSeenWhatsNew;
 
   useEffect(() => {
-    const changed = notSeen !== lastNotSeen.current;
-    lastNotSeen.current = notSeen;
-    if (!changed || !notSeen || whatsNewShown.current) return;
+    if (!notSeen || whatsNewShown.current) return;
     whatsNewShown.current = true;
     void showAlertDialogLater(
       reader,

@@ -1,4 +1,4 @@
-import { StateHolder, createContainer } from '@/app_shell/di';
+import { StateHolder, createContainer } from '@/core/di';
 import { CorrespondenceAlert } from '@/features/dashboard/messages/message_records';
 import { NotificationAlertsState } from '@/features/dashboard/records';
 import { Failure, FailureOrData, Success, successResult } from '@/records';

@@ -1,7 +1,7 @@
 // The Home tab mirrors the dashboard's holders and turns the alerts into its
 // reminders and banners.
 
-import { viewModelProvider } from '@/app_shell/di';
+import { viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { launchStateHolder } from '@/app_shell/startup/app_providers';

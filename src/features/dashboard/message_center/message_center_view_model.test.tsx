@@ -1,4 +1,4 @@
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { httpClientProvider } from '@/backend/http/http_client_provider';

@@ -2,7 +2,7 @@
 // state, shows the notices ten at a time and opens a notice as a PDF.
 
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { Reader, StateHolder, holder, viewModelProvider } from '@/app_shell/di';
+import { Reader, StateHolder, holder, viewModelProvider } from '@/core/di';
 import {
   NavigationService,
   navigationServiceProvider,

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import React from 'react';
 
-import { createContainer } from '@/app_shell/di';
+import { createContainer } from '@/core/di';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 
 import { UserNotice } from '../messages/message_records';

@@ -4,7 +4,7 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolderState, useProvider, useReader, useViewModel } from '@/app_shell/di';
+import { useHolderState, useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { useAppTheme } from '@/app_shell/theme';

@@ -1,4 +1,4 @@
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { bytesFromBase64 } from '@/app_shell/pdf_view/pdf_document';
 
 import { noticeFileName } from './notice_file_name';

@@ -1,7 +1,7 @@
 // The alerts behind the Home tab's reminders and banners, gathered in one
 // load. Failures only empty their part; the load always publishes.
 
-import { StateHolder, provider } from '@/app_shell/di';
+import { StateHolder, provider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { ContinueApplicationReminder, NotificationAlertsState } from '@/features/dashboard/records';
 import { Failure, FailureOrData, FeatureState, SarStatus, Success, successResult } from '@/records';

@@ -1,6 +1,6 @@
 // The notices and notice-preference loads the dashboard's refresh runs.
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { FailureOrData, SubscriptionStatusCode, TypeTag, mapResultData, t } from '@/records';
 
 import { messagesRepositoryProvider } from './message_data';

@@ -1,7 +1,7 @@
 // The alert, notice and preference calls: data sources, the two repositories
 // and the use cases the dashboard and the message center run.
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { requireOkAnswer } from '@/backend/http/answer_rules';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';

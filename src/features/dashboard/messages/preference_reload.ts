@@ -1,7 +1,7 @@
 // The preference reload the message center runs when the Messages tab shows
 // and after the passcode screen; the same steps as the dashboard's.
 
-import { Reader } from '@/app_shell/di';
+import { Reader } from '@/core/di';
 import { Failure, SubscriptionStatusCode } from '@/records';
 
 import { noticePreferencesUseCaseProvider } from './message_center_loads';

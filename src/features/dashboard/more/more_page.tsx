@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HelpDeskCard } from '@/app_shell/ui/cards/help_desk_card';
-import { useReader, useViewModel } from '@/app_shell/di';
+import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { AppBarBackButton, PageAppBar, PageScaffold, PrivacyPolicyText } from '@/app_shell/ui';

@@ -1,12 +1,12 @@
 // The More tab and the login screen's Help page offer the same help entries;
 // each side has its own view model, FAQ list and version text.
 
-import { holder, Reader, viewModelProvider } from '@/app_shell/di';
+import { holder, Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { openHipaaNotice, legalAddressesProvider } from '@/app_shell/pdf_view/pdf_sources';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { packageInfoProvider, versionLine } from '@/app_shell/startup/app_providers';
-import { buildTypeHolder } from '@/app_shell/startup/environment';
+import { buildTypeHolder } from '@/core/environment/environment';
 import { linkLauncherProvider } from '@/app_shell/ui';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import {

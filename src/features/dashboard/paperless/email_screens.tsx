@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useReader, useViewModel } from '@/app_shell/di';
+import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';

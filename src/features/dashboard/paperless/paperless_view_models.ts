@@ -2,7 +2,7 @@
 // and the primary e-mail screen.
 
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { Reader, StateHolder, viewModelProvider } from '@/app_shell/di';
+import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import {
   NavigationService,
   navigationServiceProvider,

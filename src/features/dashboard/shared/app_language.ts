@@ -1,6 +1,6 @@
 // The app language the back end is told, by the start-up's own rule.
 
-import { provider, Reader } from '@/app_shell/di';
+import { provider, Reader } from '@/core/di';
 import { appLanguageFor } from '@/app_shell/launch/launch_data';
 import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
 import { guardedCall } from '@/backend/errors/repository_guard';

@@ -2,7 +2,7 @@
 // account's own sign-in stores them; until it exists nothing is stored, so
 // every person starts without a card connection.
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { cardAccountSummaryTag } from '@/features/ebt/records';
 import { Failure, FailureOrData, TypeTag } from '@/records';
 

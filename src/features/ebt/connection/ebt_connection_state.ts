@@ -1,6 +1,6 @@
 // Where the app stands with the person's EBT card account.
 
-import { holder } from '@/app_shell/di';
+import { holder } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { EbtConnectionState } from '@/features/ebt/records';
 

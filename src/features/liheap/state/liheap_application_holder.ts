@@ -2,7 +2,7 @@
 // load, save and submit operations join this holder with the LIHEAP
 // application; the dashboard only seeds it with an application in progress.
 
-import { StateHolder, provider } from '@/app_shell/di';
+import { StateHolder, provider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { LiheapStatePro, initialLiheapStatePro } from '@/features/liheap/records';
 

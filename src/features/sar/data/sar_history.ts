@@ -1,7 +1,7 @@
 // The semi-annual review history of a case. The review's other calls join
 // this repository with the review itself.
 
-import { provider } from '@/app_shell/di';
+import { provider } from '@/core/di';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { AppServiceClient } from '@/backend/http/app_service_client';

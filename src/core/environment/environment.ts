@@ -1,4 +1,4 @@
-import { holder, provider } from '@/app_shell/di';
+import { holder, provider } from '@/core/di';
 import { BuildType, EnvironmentType } from '@/records';
 
 import { buildSettings, EnvironmentSettings } from './build_settings';

@@ -1,6 +1,6 @@
-import { Override } from '@/app_shell/di';
+import { Override } from '@/core/di';
 
-import { BuildType, buildTypeHolder } from './environment';
+import { BuildType, buildTypeHolder } from '@/core/environment/environment';
 
 /** The production scope has no overrides; every other flavour fixes its build type. */
 export function rootOverrides(buildType: BuildType): Override[] {

@@ -1,0 +1,136 @@
+import React, { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UnavailableNotice } from '@/app_shell/base/notices';
+import { useAppTheme } from '@/app_shell/theme';
+
+type ScreenModule = Record<string, unknown>;
+
+/**
+ * One group of screens fetched together: on the web each `import()` becomes
+ * its own file, so a feature's screens cost nothing until one is opened.
+ */
+export interface PageChunk<M extends ScreenModule = ScreenModule> {
+  load(): Promise<M>;
+  /** Starts the fetch without waiting; a failure is kept for the next open. */
+  prefetch(): void;
+}
+
+export function pageChunk<M extends ScreenModule>(loader: () => Promise<M>): PageChunk<M> {
+  let pending: Promise<M> | undefined;
+  const load = () => {
+    // A failed fetch is forgotten, so TRY AGAIN asks the network again.
+    pending ??= loader().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  return {
+    load,
+    prefetch: () => {
+      load().catch(() => undefined);
+    },
+  };
+}
+
+type ComponentKeys<M> = {
+  [K in keyof M]: M[K] extends React.ComponentType<never> ? K : never;
+}[keyof M] &
+  string;
+
+/** The screen exported as `name` by the chunk, shown on the page background while it loads. */
+export function chunkPage<M extends ScreenModule>(
+  chunk: PageChunk<M>,
+  name: ComponentKeys<M>,
+): React.ComponentType {
+  const makeLazy = () =>
+    React.lazy(async () => {
+      const module = await chunk.load().catch((error: unknown) => {
+        throw markChunkLoadError(error);
+      });
+      return { default: module[name] as React.ComponentType };
+    });
+  function ChunkPage() {
+    const [attempt, setAttempt] = useState(() => ({ Lazy: makeLazy() }));
+    return (
+      <ChunkFailureBoundary onRetry={() => setAttempt({ Lazy: makeLazy() })}>
+        <Suspense fallback={<PageBackground />}>
+          <attempt.Lazy />
+        </Suspense>
+      </ChunkFailureBoundary>
+    );
+  }
+  ChunkPage.displayName = `ChunkPage(${name})`;
+  return ChunkPage;
+}
+
+function PageBackground() {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+      testID="chunkLoading"
+    />
+  );
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: React.ReactNode;
+}
+
+// Only the chunk's own fetch fails here: errors thrown while rendering the
+// loaded screen still reach the app's error boundary.
+class ChunkFailureBoundary extends React.Component<BoundaryProps, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!isChunkLoadError(error)) throw error;
+    return (
+      <View style={styles.page}>
+        <PageBackground />
+        <View style={styles.notice}>
+          <UnavailableNotice
+            onTryAgain={() => {
+              this.setState({ error: undefined });
+              this.props.onRetry();
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const chunkErrorMarker = Symbol.for('mytolvane.chunkLoadError');
+
+function isChunkLoadError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && chunkErrorMarker in error;
+}
+
+/** Marks a failed chunk fetch so the boundary tells it from a render error. */
+export function markChunkLoadError(error: unknown): Error {
+  const marked = error instanceof Error ? error : new Error(String(error));
+  Object.defineProperty(marked, chunkErrorMarker, { value: true });
+  return marked;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    padding: 20,
+  },
+});

@@ -1,0 +1,19 @@
+// The dashboard's screens: one chunk, fetched when the first of them opens.
+export { DashboardScreen } from './dashboard/dashboard_screen';
+export {
+  EmailPaperlessSettingsScreen,
+  EmailSentScreen,
+  EmailUpdateSuccessScreen,
+  UpdateEmailScreen,
+} from './paperless/email_screens';
+export { SetupPaperlessSettingsScreen } from './paperless/setup_paperless_panel';
+export { MessageListPage } from './message_center/message_list_page';
+export { BenefitDetailsPage } from './benefit_details/benefit_details_page';
+export { MorePage } from './more/more_page';
+export {
+  HelpConfidentialityRoutePage,
+  HelpFaqRoutePage,
+  HelpRoutePage,
+  MoreConfidentialityRoutePage,
+  MoreFaqRoutePage,
+} from './more/help_routes';
