@@ -6,9 +6,16 @@ import { fakeLocaleService } from '@/app_shell/platform/locale_service';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import type { RefTableData } from '@/backend/records';
 
-import { MemoryReferenceAssets, referenceAssetSourceProvider } from './reference_assets';
+import {
+  MemoryReferenceAssets,
+  referenceAssetSourceProvider,
+} from '@/backend/reference_tables/reference_assets';
 import { ReferenceDropdownField } from './reference_dropdown_field';
-import { countyTable, RefCounty, veteranStatusTable } from './reference_tables';
+import {
+  countyTable,
+  RefCounty,
+  veteranStatusTable,
+} from '@/backend/reference_tables/reference_tables';
 
 const row = (code: string, en: string, es: string, order?: string) => ({
   keyValue: code,

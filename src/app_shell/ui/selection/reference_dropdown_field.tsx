@@ -16,7 +16,7 @@ import { useAppTheme } from '@/app_shell/theme';
 import { LoadingSpinner } from '@/app_shell/ui/loading/loading_spinner';
 import type { RefTableData } from '@/backend/records';
 
-import type { ReferenceTable } from './reference_tables';
+import type { ReferenceTable } from '@/backend/reference_tables/reference_tables';
 
 type Loaded<R> =
   | { readonly status: 'loading' }
