@@ -1,6 +1,6 @@
 import { holder, provider, Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { onPlatformError } from '@/app_shell/startup/error_hooks';
+import { onPlatformError } from '@/backend/logging/error_hooks';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
 import { AppLinksService, expoAppLinksService } from './app_links_service';

@@ -1,6 +1,6 @@
 import { viewModelProvider } from '@/core/di';
 import { sessionStateProvider } from '@/backend/session/session_holder';
-import { sessionHarness, settle } from '@/backend/session/testing/session_harness';
+import { sessionHarness, settle } from '@/app_shell/testing/session_harness';
 import {
   ApiErrorType,
   BrindlexApiErrorType,
@@ -10,7 +10,7 @@ import {
 } from '@/records';
 
 import { BaseViewModel } from './base_view_model';
-import { systemAlertsProvider } from './system_alerts';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 
 class SampleViewModel extends BaseViewModel<{ loads: number }> {
   loadFails = false;

@@ -2,10 +2,10 @@ import { Disposable, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
-import { logoutAndReturnToLogin } from '@/backend/session/session_holder';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { ApiErrorType, BrindlexApiErrorType, Failure, ServerErrorType } from '@/records';
 
-import { systemAlertsProvider } from './system_alerts';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 
 /** Undoes one subscription a view model opened; an empty slot is allowed. */
 export type Subscription = (() => void) | null | undefined;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { Reader, useReader } from '@/core/di';
-import { packageInfoProvider, versionLine } from '@/app_shell/startup/app_providers';
+import { packageInfoProvider, versionLine } from '@/backend/platform/app_providers';
 
 import { DebugIcon } from './debug_icons';
 import { DebugSidePanel } from './debug_side_panel';

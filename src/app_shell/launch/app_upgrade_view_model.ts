@@ -3,7 +3,7 @@ import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { AppUpgradeViewState, initialAppUpgradeViewState } from '@/app_shell/records';
 import { loginRouteName } from '@/app_shell/routes/route_entries';
-import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import { linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { UpgradeType } from '@/records';

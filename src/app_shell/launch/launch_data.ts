@@ -5,9 +5,9 @@ import {
   deviceInfoProvider,
   preferencesProvider,
   systemLocaleProvider,
-} from '@/app_shell/startup/app_providers';
+} from '@/backend/platform/app_providers';
 import { environmentConfigProvider } from '@/core/environment/environment';
-import type { PreferencesStore } from '@/app_shell/platform/preferences_store';
+import type { PreferencesStore } from '@/backend/platform/preferences_store';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import type { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import { FakeLinkLauncher, linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import {

@@ -3,7 +3,7 @@ import {
   launchStateHolder,
   localeServiceProvider,
   packageInfoServiceProvider,
-} from '@/app_shell/startup/app_providers';
+} from '@/backend/platform/app_providers';
 import {
   AppLaunchFailureType,
   BroadcastMessages,

@@ -7,7 +7,7 @@ import {
   defaultDeviceDetails,
   launchStateHolder,
   packageInfoProvider,
-} from '@/app_shell/startup/app_providers';
+} from '@/backend/platform/app_providers';
 import { buildSettings } from '@/core/environment/build_settings';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { checkAppVersionProvider } from '@/backend/reference_tables/remote_reference_providers';

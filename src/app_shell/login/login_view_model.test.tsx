@@ -8,7 +8,7 @@ import {
   settle,
   upgradeInfo,
 } from '@/app_shell/launch/testing/launch_harness';
-import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import {
   buildTypeHolder,
   environmentConfigProvider,

@@ -4,11 +4,11 @@ import React from 'react';
 import { launchHarness, settle } from '@/app_shell/launch/testing/launch_harness';
 import { currentPdfDocumentHolder, legalAddressesProvider } from '@/app_shell/pdf_view/pdf_sources';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
-import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 import { ServerException } from '@/backend/errors/exceptions';
 import { ApiResponse } from '@/backend/http/api_response';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
-import { FakeAppServiceClient } from '@/backend/session/testing/session_harness';
+import { FakeAppServiceClient } from '@/app_shell/testing/session_harness';
 import { ServerErrorType, ViewState } from '@/records';
 
 import { updateUserRolePath } from './accept_terms_role';

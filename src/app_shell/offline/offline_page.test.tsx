@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { mountApp, settle } from '@/backend/session/testing/app_harness';
+import { mountApp, settle } from '@/app_shell/testing/app_harness';
 
 describe('"/offline"', () => {
   it('stays while the device is offline and closes itself once it is connected again', async () => {

@@ -10,3 +10,6 @@ export {
 } from '@/records';
 
 export * from './shell_records';
+
+// The app-wide alert flags are the back end's; the shell shows them.
+export { SystemAlertsState, initialSystemAlertsState } from '@/backend/records';

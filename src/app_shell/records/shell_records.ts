@@ -89,17 +89,3 @@ export const PDFViewState = record('PDFViewState', [
 ]);
 export type PDFViewState = InstanceOf<typeof PDFViewState>;
 export const initialPDFViewState: PDFViewState = PDFViewState();
-
-/**
- * The app-wide alert flags that the session watcher shows. No operation
- * raises the card-session flag, so it stays false.
- */
-export const SystemAlertsState = record('SystemAlertsState', [
-  f.bool('isOffline').withDefault(false),
-  f.bool('isUnavailable').withDefault(false),
-  f.bool('isUnderMaintanence').withDefault(false),
-  f.bool('isSessionExpired').withDefault(false),
-  f.bool('isBrindlexSessionExpired').constant(false),
-]);
-export type SystemAlertsState = InstanceOf<typeof SystemAlertsState>;
-export const initialSystemAlertsState: SystemAlertsState = SystemAlertsState();

@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '@/app_shell/platform/preferences_store';
+import { MemoryPreferences } from '@/backend/platform/preferences_store';
 import { AppLogger } from '@/backend/logging/app_logger';
 import { AppReviewTriggerPoint, PackageDetails } from '@/records';
 

@@ -1,6 +1,6 @@
 import { provider } from '@/core/di';
-import type { PreferencesStore } from '@/app_shell/platform/preferences_store';
-import { packageInfoProvider, preferencesProvider } from '@/app_shell/startup/app_providers';
+import type { PreferencesStore } from '@/backend/platform/preferences_store';
+import { packageInfoProvider, preferencesProvider } from '@/backend/platform/app_providers';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import {

@@ -11,12 +11,12 @@ import { ProviderContainer, ProviderScope, useReader } from '@/core/di';
 import { LocalizationScope, resolveAppLocalizations } from '@/app_shell/l10n';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
 import { RootNavigator } from './root_navigator';
-import { localeServiceProvider } from '@/app_shell/startup/app_providers';
+import { localeServiceProvider } from '@/backend/platform/app_providers';
 import { BuildType } from '@/core/environment/environment';
-import { onFrameworkError } from '@/app_shell/startup/error_hooks';
+import { onFrameworkError } from '@/backend/logging/error_hooks';
 import { sansFamily, serifFamily } from '@/app_shell/theme';
 import { DismissKeyboardOnTap } from '@/app_shell/ui/scaffold/dismiss_keyboard_on_tap';
-import { SessionWatcher } from '@/backend/session/session_watcher';
+import { SessionWatcher } from '@/app_shell/session/session_watcher';
 import { AppLinkWatcher } from '@/app_shell/app_links/app_link_watcher';
 
 /** The watchers that live as long as the app, around the root navigator. */

@@ -1,12 +1,9 @@
 import { provider } from '@/core/di';
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
-import { ScreenViewObserver } from '@/backend/analytics/screen_view_observer';
+import { RouteObserver, ScreenViewObserver } from '@/backend/analytics/screen_view_observer';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
-/** Told of every page that comes to the front: pushed, uncovered or replacing another. */
-export interface RouteObserver {
-  didShow(path: string, previousPath: string | undefined): void;
-}
+export type { RouteObserver };
 
 /** Logs each screen change and reports it as a screen view. */
 export const routeObserverProvider = provider<RouteObserver>(

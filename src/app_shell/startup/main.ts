@@ -7,18 +7,15 @@ import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsServiceProvider } from '@/backend/analytics/analytics_service';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
-import {
-  currentAccountProvider,
-  logoutAndReturnToLogin,
-  sessionStateProvider,
-} from '@/backend/session/session_holder';
+import { currentAccountProvider, sessionStateProvider } from '@/backend/session/session_holder';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import {
   applicationsStateHolder,
   benefitsStateProvider,
   dashboardSelectedTab,
 } from '@/features/dashboard/dashboard/dashboard_holders';
 
-import { appErrorHooks } from './error_hooks';
+import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
 

@@ -1,12 +1,19 @@
-import { createContainer } from '@/core/di';
-import { routeObserverProvider } from '@/app_shell/routes/route_observer';
-import { setErrorSink, loggerErrorSink } from '@/app_shell/startup/error_hooks';
+import { createContainer, Reader } from '@/core/di';
+import { setErrorSink, loggerErrorSink } from '@/backend/logging/error_hooks';
 import { ApiEvent } from '@/backend/records';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { LogState, LogType } from '@/backend/logging/log_types';
 
 import { analyticsServiceProvider, RecordingAnalyticsService } from './analytics_service';
 import { eventTrackerProvider } from './event_tracker';
+import { ScreenViewObserver } from './screen_view_observer';
+
+function screenViewObserver(container: Reader): ScreenViewObserver {
+  return new ScreenViewObserver(
+    container.read(appLoggerProvider),
+    container.read(eventTrackerProvider),
+  );
+}
 
 function setUp() {
   const logger = new AppLogger({ printLine: () => {} });
@@ -36,7 +43,7 @@ describe('EventTracker', () => {
 describe('screen views', () => {
   it('logs each route and reports it as a screen view', async () => {
     const { logger, analytics, container } = setUp();
-    const observer = container.read(routeObserverProvider);
+    const observer = screenViewObserver(container);
     observer.didShow('/dashboard', '/login');
     observer.didShow('/benefitDetails', '/dashboard');
     observer.didShow('/dashboard', '/benefitDetails');
@@ -59,7 +66,7 @@ describe('screen views', () => {
 
   it('reports a route without a name as "Unknown" and without parameters', async () => {
     const { logger, analytics, container } = setUp();
-    container.read(routeObserverProvider).didShow('', undefined);
+    screenViewObserver(container).didShow('', undefined);
     await Promise.resolve();
     expect(logger.memoryEntries[0].message).toBe('Unknown');
     expect(analytics.events).toEqual([{ name: 'screen_view', parameters: {} }]);
@@ -71,9 +78,7 @@ describe('screen views', () => {
     const sunk: unknown[] = [];
     setErrorSink((message, error) => sunk.push([message, error]));
     try {
-      expect(() =>
-        container.read(routeObserverProvider).didShow('/login', undefined),
-      ).not.toThrow();
+      expect(() => screenViewObserver(container).didShow('/login', undefined)).not.toThrow();
       await new Promise((r) => setTimeout(r, 0));
       expect(sunk).toEqual([['Platform Error:', analytics.failWith]]);
     } finally {

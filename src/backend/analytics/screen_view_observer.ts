@@ -1,8 +1,12 @@
-import type { RouteObserver } from '@/app_shell/routes/route_observer';
-import { onPlatformError } from '@/app_shell/startup/error_hooks';
+import { onPlatformError } from '@/backend/logging/error_hooks';
 import { AppLogger } from '@/backend/logging/app_logger';
 
 import { EventTracker } from './event_tracker';
+
+/** Told of every page that comes to the front: pushed, uncovered or replacing another. */
+export interface RouteObserver {
+  didShow(path: string, previousPath: string | undefined): void;
+}
 
 /** Reports every page that comes to the front under its route path. */
 export class ScreenViewObserver implements RouteObserver {

@@ -1,4 +1,4 @@
-import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 import { createContainer } from '@/core/di';
 import { environmentKindHolder } from '@/core/environment/environment';
 import { EnvironmentType, ServerErrorType } from '@/records';

@@ -1,10 +1,10 @@
-import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 import { provider, Reader } from '@/core/di';
 import {
   deviceInfoProvider,
   packageInfoProvider,
   systemLocaleProvider,
-} from '@/app_shell/startup/app_providers';
+} from '@/backend/platform/app_providers';
 import { environmentConfigProvider, EnvironmentType } from '@/core/environment/environment';
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

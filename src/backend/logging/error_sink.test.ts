@@ -1,4 +1,4 @@
-import { onFrameworkError, onPlatformError } from '@/app_shell/startup/error_hooks';
+import { onFrameworkError, onPlatformError } from '@/backend/logging/error_hooks';
 
 import { AppLogger } from './app_logger';
 import { LogState, LogType } from './log_types';

@@ -18,3 +18,17 @@ export const ApiEvent = union('ApiEvent', {
   ebt: [f.text('endpoint'), f.text('error')],
 });
 export type ApiEvent = InstanceOf<typeof ApiEvent>;
+
+/**
+ * The app-wide alert flags that the session watcher shows. No operation
+ * raises the card-session flag, so it stays false.
+ */
+export const SystemAlertsState = record('SystemAlertsState', [
+  f.bool('isOffline').withDefault(false),
+  f.bool('isUnavailable').withDefault(false),
+  f.bool('isUnderMaintanence').withDefault(false),
+  f.bool('isSessionExpired').withDefault(false),
+  f.bool('isBrindlexSessionExpired').constant(false),
+]);
+export type SystemAlertsState = InstanceOf<typeof SystemAlertsState>;
+export const initialSystemAlertsState: SystemAlertsState = SystemAlertsState();

@@ -1,5 +1,5 @@
 import { futureProvider, ProviderBase } from '@/core/di';
-import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
+import { systemLocaleProvider } from '@/backend/platform/app_providers';
 import { RefTableData } from '@/backend/records';
 
 import { ReferenceAssetName, referenceAssetSourceProvider } from './reference_assets';

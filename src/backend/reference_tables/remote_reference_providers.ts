@@ -3,7 +3,7 @@ import {
   DeviceDetails,
   deviceInfoProvider,
   packageInfoProvider,
-} from '@/app_shell/startup/app_providers';
+} from '@/backend/platform/app_providers';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

@@ -2,41 +2,18 @@ import { holder } from '@/core/di';
 import { environmentKindHolder, environmentRecords } from '@/core/environment/environment';
 import { EnvironmentType } from '@/records';
 
-import { issuerOfDiscoveryUrl } from './identity_token';
 import { accountLoginPath } from './session_repository';
 import {
   currentAccountProvider,
-  logoutAndReturnToLogin,
   sessionStateProvider,
   sessionTimerProvider,
 } from './session_holder';
 import { resetOnSignOut } from './sign_out_resets';
 import { sessionHarness, settle } from './testing/session_harness';
-import { testToken } from './testing/test_sessions';
+import { loginAnswer, testToken } from './testing/test_sessions';
 import { authTokenKey } from './token_store';
 
 const sat = environmentRecords().find((r) => r.environmentType === EnvironmentType.sat)!;
-
-function b64url(value: unknown): string {
-  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
-}
-
-function loginAnswer(accessToken: string, now: Date) {
-  const claims = {
-    iss: issuerOfDiscoveryUrl(sat.oidc.discoveryUrl),
-    aud: sat.oidc.clientId,
-    exp: now.getTime() / 1000 + 600,
-    name: 'RSmith77',
-    given_name: 'Rosa',
-    family_name: 'Smith',
-  };
-  return {
-    accessToken,
-    refreshToken: `${accessToken}-refresh`,
-    idToken: `${b64url({})}.${b64url(claims)}.sig`,
-    accessTokenExpirationDate: new Date(now.getTime() + 600_000),
-  };
-}
 
 /** A holder of someone's data, as the dashboard keeps them. */
 const casesHolder = holder<string[]>('testCases', () => []);
@@ -168,22 +145,6 @@ describe('SessionHolder', () => {
   it('a refreshed token goes only into a loaded session', async () => {
     const h = signedInHarness();
     expect(h.session.replaceToken(testToken())).toBe(false);
-    expect(h.session.state.$variant).toBe('empty');
-  });
-
-  it('logoutAndReturnToLogin goes to "/login" at once and signs out behind it', async () => {
-    const h = signedInHarness();
-    await h.session.signIn();
-    let answerRevocation: (status: number) => void = () => {};
-    h.revocationStatus = new Promise<number>((resolve) => (answerRevocation = resolve));
-    const done = logoutAndReturnToLogin(h.container);
-    await settle();
-    // On "/login" already, while the old session is still being revoked.
-    expect(h.navigation.steps).toEqual(['clear:/login']);
-    expect(h.session.state.$variant).toBe('loading');
-    expect(h.container.read(currentAccountProvider)?.userId).toBe('RSmith77');
-    answerRevocation(200);
-    await done;
     expect(h.session.state.$variant).toBe('empty');
   });
 

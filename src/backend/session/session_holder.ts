@@ -1,6 +1,4 @@
 import { provider, ProviderBase, Reader, StateHolder } from '@/core/di';
-import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
 import { environmentConfigProvider } from '@/core/environment/environment';
 import { brindlexSessionIdProvider } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
@@ -168,19 +166,6 @@ export const sessionTimerProvider: ProviderBase<SessionTimer> = provider<Session
     return timer;
   },
 );
-
-/**
- * Signs out without waiting and goes to "/login" with nothing to go back to.
- * The answer completes when the sign-out has finished.
- */
-export function logoutAndReturnToLogin(reader: Reader): Promise<void> {
-  const done = reader.read(sessionStateProvider).signOut();
-  void reader
-    .read(navigationServiceProvider)
-    .navigateAndClearStack(loginRouteName)
-    .catch((error: unknown) => reader.read(appLoggerProvider).logError('Return to login', error));
-  return done;
-}
 
 // The card processor's session belongs to the person signing out.
 resetOnSignOut(brindlexSessionIdProvider);

@@ -1,6 +1,6 @@
 import { createContainer, Override } from '@/core/di';
-import { packageInfoServiceProvider } from '@/app_shell/startup/app_providers';
-import { fakePackageInfoService } from '@/app_shell/platform/package_info_service';
+import { packageInfoServiceProvider } from '@/backend/platform/app_providers';
+import { fakePackageInfoService } from '@/backend/platform/package_info_service';
 import { appLoggerProvider, AppLogger } from '@/backend/logging/app_logger';
 import { FakeLogFilePicker } from '@/backend/logging/log_file/log_file_picker';
 import {

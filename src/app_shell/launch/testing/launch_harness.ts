@@ -4,16 +4,16 @@ import {
   NavigationService,
   navigationServiceProvider,
 } from '@/app_shell/navigation/navigation_service';
-import { fakeDeviceInfoService } from '@/app_shell/platform/device_info_service';
-import { fakeLocaleService } from '@/app_shell/platform/locale_service';
-import { fakePackageInfoService } from '@/app_shell/platform/package_info_service';
-import { MemoryPreferences } from '@/app_shell/platform/preferences_store';
+import { fakeDeviceInfoService } from '@/backend/platform/device_info_service';
+import { fakeLocaleService } from '@/backend/platform/locale_service';
+import { fakePackageInfoService } from '@/backend/platform/package_info_service';
+import { MemoryPreferences } from '@/backend/platform/preferences_store';
 import {
   deviceInfoServiceProvider,
   localeServiceProvider,
   packageInfoServiceProvider,
   preferencesProvider,
-} from '@/app_shell/startup/app_providers';
+} from '@/backend/platform/app_providers';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { checkAppVersionProvider } from '@/backend/reference_tables/remote_reference_providers';
 import { clockProvider, FakeClock } from '@/backend/session/clock';

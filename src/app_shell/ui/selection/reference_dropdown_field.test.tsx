@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { localeServiceProvider } from '@/app_shell/startup/app_providers';
-import { fakeLocaleService } from '@/app_shell/platform/locale_service';
+import { localeServiceProvider } from '@/backend/platform/app_providers';
+import { fakeLocaleService } from '@/backend/platform/locale_service';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import type { RefTableData } from '@/backend/records';
 

@@ -1,9 +1,5 @@
 // Tests only: an app scope with the sign-in's outside world replaced by fakes.
 import { createContainer, Override, ProviderContainer } from '@/core/di';
-import {
-  NavigationService,
-  navigationServiceProvider,
-} from '@/app_shell/navigation/navigation_service';
 import { environmentKindHolder } from '@/core/environment/environment';
 import {
   ConnectionResult,
@@ -99,13 +95,15 @@ export function sessionHarness(
     oidcAnswer?: OidcTokenAnswer | null | Error;
     connection?: ConnectionResult[];
     overrides?: Override[];
+    /** The recorder the app shell's harness puts in place of the navigator. */
+    navigation?: RecordingNavigation;
   } = {},
 ): Harness {
   const clock = new FakeClock();
   const oidc = new FakeOidcClient(options.oidcAnswer ?? null);
   const storage = new MemorySecureStorage();
   const client = new FakeAppServiceClient();
-  const navigation = new RecordingNavigation();
+  const navigation = options.navigation ?? new RecordingNavigation();
   const connectivity = new FakeConnectivityService(options.connection ?? ['wifi']);
   const harness = { revocations: [], revocationStatus: 200 } as unknown as Harness;
   const container = createContainer([
@@ -114,7 +112,6 @@ export function sessionHarness(
     oidcClientProvider.overrideWithValue(oidc),
     secureStorageProvider.overrideWithValue(storage),
     httpClientProvider.overrideWithValue(client),
-    navigationServiceProvider.overrideWithValue(navigation as unknown as NavigationService),
     connectivityServiceProvider.overrideWithValue(connectivity),
     appLoggerProvider.overrideWithValue(new AppLogger({ printLine: () => {} })),
     formPosterProvider.overrideWithValue(async (url, form) => {

@@ -1,5 +1,5 @@
 import { provider, Reader } from '@/core/di';
-import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
+import { systemLocaleProvider } from '@/backend/platform/app_providers';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { apiPath } from '@/backend/http/path_segment';

@@ -1,7 +1,7 @@
 import { createContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
-import { packageInfoProvider, systemLocaleProvider } from '@/app_shell/startup/app_providers';
+import { packageInfoProvider, systemLocaleProvider } from '@/backend/platform/app_providers';
 import { buildTypeHolder } from '@/core/environment/environment';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { ApiResponse } from '@/backend/http/api_response';

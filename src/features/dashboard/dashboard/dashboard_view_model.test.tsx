@@ -1,5 +1,5 @@
 import { StateHolder, createContainer } from '@/core/di';
-import { SystemAlertsNotifier, systemAlertsProvider } from '@/app_shell/base/system_alerts';
+import { SystemAlertsNotifier, systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 import { EventTracker } from '@/backend/analytics/event_tracker';
 import { AppLogger } from '@/backend/logging/app_logger';
 import { SessionState, SessionStates } from '@/backend/session/session_holder';

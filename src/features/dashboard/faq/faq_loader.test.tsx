@@ -1,5 +1,5 @@
 import { createContainer } from '@/core/di';
-import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
+import { systemLocaleProvider } from '@/backend/platform/app_providers';
 import { environmentKindHolder, EnvironmentType } from '@/core/environment/environment';
 
 import {

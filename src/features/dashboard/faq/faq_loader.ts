@@ -2,7 +2,7 @@
 // back-end environment and the device language.
 
 import { provider, Reader } from '@/core/di';
-import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
+import { systemLocaleProvider } from '@/backend/platform/app_providers';
 import { environmentKindHolder, EnvironmentType } from '@/core/environment/environment';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

@@ -4,7 +4,7 @@
 import { viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 import {

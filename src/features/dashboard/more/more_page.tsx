@@ -9,7 +9,7 @@ import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { AppBarBackButton, PageAppBar, PageScaffold, PrivacyPolicyText } from '@/app_shell/ui';
-import { logoutAndReturnToLogin } from '@/backend/session/session_holder';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { MoreHelpDetailType } from '@/records';
 
 import { FaqList, helpItemExpanded } from '../faq/faq_list';

@@ -5,7 +5,7 @@ import { holder, Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { openHipaaNotice, legalAddressesProvider } from '@/app_shell/pdf_view/pdf_sources';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { packageInfoProvider, versionLine } from '@/app_shell/startup/app_providers';
+import { packageInfoProvider, versionLine } from '@/backend/platform/app_providers';
 import { buildTypeHolder } from '@/core/environment/environment';
 import { linkLauncherProvider } from '@/app_shell/ui';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

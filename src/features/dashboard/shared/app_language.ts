@@ -2,7 +2,7 @@
 
 import { provider, Reader } from '@/core/di';
 import { appLanguageFor } from '@/app_shell/launch/launch_data';
-import { systemLocaleProvider } from '@/app_shell/startup/app_providers';
+import { systemLocaleProvider } from '@/backend/platform/app_providers';
 import { guardedCall } from '@/backend/errors/repository_guard';
 import { FailureOrData, SupportedLocale } from '@/records';
 

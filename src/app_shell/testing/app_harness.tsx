@@ -10,11 +10,11 @@ import {
 } from '@/app_shell/navigation/navigation_service';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
 import { RootNavigator } from '@/app_shell/root/root_navigator';
-import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import { EnvironmentType, LaunchState } from '@/records';
 
-import { SessionWatcher } from '../session_watcher';
-import { sessionHarness } from './session_harness';
+import { SessionWatcher } from '@/app_shell/session/session_watcher';
+import { sessionHarness } from '@/app_shell/testing/session_harness';
 
 export async function settle() {
   await act(async () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createContainer } from '@/core/di';
-import { fakeDeviceInfoService } from '@/app_shell/platform/device_info_service';
+import { fakeDeviceInfoService } from '@/backend/platform/device_info_service';
 
 import { deviceInfoProvider, deviceInfoServiceProvider } from './app_providers';
 

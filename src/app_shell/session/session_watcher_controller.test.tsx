@@ -1,5 +1,5 @@
-import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
-import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import { BuildType, buildTypeHolder } from '@/core/environment/environment';
 import {
   EnvironmentType,
@@ -10,17 +10,17 @@ import {
   Success,
 } from '@/records';
 
-import { sessionKeepAliveProvider } from './keep_alive';
-import { sessionStateProvider, sessionTimerProvider } from './session_holder';
-import { sessionTickMs, sessionWarningMs } from './session_timer';
-import { SessionTimerState } from './session_timer_state';
+import { sessionKeepAliveProvider } from '@/backend/session/keep_alive';
+import { sessionStateProvider, sessionTimerProvider } from '@/backend/session/session_holder';
+import { sessionTickMs, sessionWarningMs } from '@/backend/session/session_timer';
+import { SessionTimerState } from '@/backend/session/session_timer_state';
 import {
   DialogHandle,
   idleTimeText,
   SessionWatcherController,
   WatcherDialogs,
 } from './session_watcher_controller';
-import { sessionHarness, settle } from './testing/session_harness';
+import { sessionHarness, settle } from '@/app_shell/testing/session_harness';
 
 // What the launch screen leaves behind once it has finished; its contents do not matter here.
 const launched = {} as unknown as LaunchState;

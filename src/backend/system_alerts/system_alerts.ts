@@ -1,5 +1,5 @@
 import { provider, StateHolder } from '@/core/di';
-import { initialSystemAlertsState, SystemAlertsState } from '@/app_shell/records';
+import { initialSystemAlertsState, SystemAlertsState } from '@/backend/records';
 import { connectionKindProvider } from '@/backend/connectivity/connection_kind';
 import { NetworkState } from '@/records';
 

@@ -9,12 +9,12 @@ import {
   offlineNotice,
   unavailableNotice,
 } from '@/app_shell/base/notices';
-import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 import { useContainer } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { AlertDialogPanel } from '@/app_shell/ui/dialogs/alert_dialog_panel';
 
-import { sessionTimerProvider } from './session_holder';
+import { sessionTimerProvider } from '@/backend/session/session_holder';
 import { SessionWatcherController, WatcherDialogs } from './session_watcher_controller';
 
 // In the browser the login server answers into a second window that loads

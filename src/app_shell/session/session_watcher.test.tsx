@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 
-import { sessionStateProvider } from './session_holder';
-import { sessionTickMs, sessionWarningMs } from './session_timer';
-import { mountApp, settle } from './testing/app_harness';
+import { sessionStateProvider } from '@/backend/session/session_holder';
+import { sessionTickMs, sessionWarningMs } from '@/backend/session/session_timer';
+import { mountApp, settle } from '@/app_shell/testing/app_harness';
 
 describe('SessionWatcher on screen', () => {
   it('shows the offline notice above the page once, and "TRY AGAIN" lowers the flag', async () => {

@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
 import { futureProvider, holder, provider } from '@/core/di';
-import { DeviceInfoService, expoDeviceInfoService } from '@/app_shell/platform/device_info_service';
+import { DeviceInfoService, expoDeviceInfoService } from '@/backend/platform/device_info_service';
 import {
   defaultFormattingLocale,
   expoLocaleService,
   LocaleService,
-} from '@/app_shell/platform/locale_service';
+} from '@/backend/platform/locale_service';
 import {
   expoPackageInfoService,
   PackageInfoService,
-} from '@/app_shell/platform/package_info_service';
-import { asyncStoragePreferences, PreferencesStore } from '@/app_shell/platform/preferences_store';
+} from '@/backend/platform/package_info_service';
+import { asyncStoragePreferences, PreferencesStore } from '@/backend/platform/preferences_store';
 import { DeviceDetails, LaunchState, PackageDetails } from '@/records';
 
 export { DeviceDetails, PackageDetails };

@@ -1,17 +1,14 @@
 import { Reader } from '@/core/di';
-import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
-import type { SystemAlertsState } from '@/app_shell/records';
-import { launchStateHolder } from '@/app_shell/startup/app_providers';
+import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
+import type { SystemAlertsState } from '@/backend/records';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import { BuildType, buildTypeHolder } from '@/core/environment/environment';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
-import { sessionKeepAliveProvider } from './keep_alive';
-import {
-  currentAccountProvider,
-  logoutAndReturnToLogin,
-  sessionTimerProvider,
-} from './session_holder';
-import type { SessionTimerState } from './session_timer_state';
+import { sessionKeepAliveProvider } from '@/backend/session/keep_alive';
+import { currentAccountProvider, sessionTimerProvider } from '@/backend/session/session_holder';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
+import type { SessionTimerState } from '@/backend/session/session_timer_state';
 
 /** An open dialog: closing it programmatically runs none of its actions. */
 export interface DialogHandle {

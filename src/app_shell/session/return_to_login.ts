@@ -1,0 +1,18 @@
+import { Reader } from '@/core/di';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { sessionStateProvider } from '@/backend/session/session_holder';
+
+/**
+ * Signs out without waiting and goes to "/login" with nothing to go back to.
+ * The answer completes when the sign-out has finished.
+ */
+export function logoutAndReturnToLogin(reader: Reader): Promise<void> {
+  const done = reader.read(sessionStateProvider).signOut();
+  void reader
+    .read(navigationServiceProvider)
+    .navigateAndClearStack(loginRouteName)
+    .catch((error: unknown) => reader.read(appLoggerProvider).logError('Return to login', error));
+  return done;
+}
