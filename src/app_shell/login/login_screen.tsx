@@ -28,7 +28,7 @@ import {
   SplitPageBackground,
   TextLinkButton,
 } from '@/app_shell/ui';
-import { HelpPage } from '@/features/dashboard/more/help_page';
+import { LoginHelpPage } from '@/features/dashboard/route_pages';
 import { EnvironmentType, LoginTab } from '@/records';
 
 import {
@@ -141,7 +141,7 @@ function SlidingPanel({ tab, width }: { tab: LoginTab; width: number }) {
   }, [tab, offset]);
   return (
     <Animated.View style={[styles.grow, { transform: [{ translateX: offset }] }]}>
-      {tab === LoginTab.login ? <WelcomeLanding /> : <HelpPage />}
+      {tab === LoginTab.login ? <WelcomeLanding /> : <LoginHelpPage />}
     </Animated.View>
   );
 }

@@ -7,7 +7,11 @@ import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsServiceProvider } from '@/backend/analytics/analytics_service';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
-import { currentAccountProvider, sessionStateProvider } from '@/backend/session/session_holder';
+import {
+  currentAccountProvider,
+  sessionBindings,
+  sessionStateProvider,
+} from '@/backend/session/session_holder';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import {
   applicationsStateHolder,
@@ -26,7 +30,7 @@ export interface StartedApp {
 
 export function startApp(buildType: BuildType): StartedApp {
   appErrorHooks.install();
-  const container = createContainer(rootOverrides(buildType));
+  const container = createContainer([...rootOverrides(buildType), ...sessionBindings()]);
   if (buildType === BuildType.alpha) exposeForBrowserTests(container);
   const app =
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);

@@ -10,6 +10,7 @@ export { SetupPaperlessSettingsScreen } from './paperless/setup_paperless_panel'
 export { MessageListPage } from './message_center/message_list_page';
 export { BenefitDetailsPage } from './benefit_details/benefit_details_page';
 export { MorePage } from './more/more_page';
+export { HelpPage } from './more/help_page';
 export {
   HelpConfidentialityRoutePage,
   HelpFaqRoutePage,

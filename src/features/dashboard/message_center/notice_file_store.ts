@@ -2,14 +2,10 @@ import { provider } from '@/core/di';
 import { bytesFromBase64 } from '@/app_shell/pdf_view/pdf_document';
 
 import { noticeFileName } from './notice_file_name';
+import type { NoticeFileStore } from './notice_file_types';
 import { platformNoticeFiles } from './notice_files';
 
-/** Where opened documents are written while the PDF page shows them. */
-export interface NoticeFileStore {
-  /** Writes "<safe name>.pdf" and answers its path. */
-  write(name: string, bytes: Uint8Array): Promise<string>;
-  remove(path: string): void;
-}
+export type { NoticeFileStore };
 
 export const noticeFileStoreProvider = provider<NoticeFileStore>(
   'noticeFileStore',
