@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
 
 import { createContainer, ProviderContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
-import { analyticsServiceProvider } from '@/backend/analytics/analytics_service';
+import { analyticsStartProvider } from '@/backend/analytics/analytics_service';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 import {
   currentAccountProvider,
@@ -34,18 +33,9 @@ export function startApp(buildType: BuildType): StartedApp {
   if (buildType === BuildType.alpha) exposeForBrowserTests(container);
   const app =
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
-  // The first screen view must find the analytics service started.
-  const analyticsReady = container
-    .read(analyticsServiceProvider)
-    .start()
-    .catch(() => undefined);
-  function App() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      void analyticsReady.then(() => setReady(true));
-    }, []);
-    return ready ? app : null;
-  }
+  // Started now; screen views wait for it, the first frame does not.
+  void container.read(analyticsStartProvider);
+  const App = () => app;
   registerRootComponent(App);
   return { buildType, container };
 }

@@ -56,7 +56,8 @@ export * from './info_pages/link_launcher';
 export * from './info_pages/text_blocks';
 export * from './info_pages/notice_panels';
 export * from './info_pages/weatherization_text';
-export * from './info_pages/information_pages';
+// The information pages themselves open by path, in their own chunk.
+export * from './info_pages/information_page';
 
 export * from './legal/agency';
 export * from './legal/privacy_policy_text';
