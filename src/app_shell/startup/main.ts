@@ -5,6 +5,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsStartProvider } from '@/backend/analytics/analytics_service';
+import { mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 import {
   currentAccountProvider,
@@ -29,7 +30,11 @@ export interface StartedApp {
 
 export function startApp(buildType: BuildType): StartedApp {
   appErrorHooks.install();
-  const container = createContainer([...rootOverrides(buildType), ...sessionBindings()]);
+  const container = createContainer([
+    ...rootOverrides(buildType),
+    ...sessionBindings(),
+    ...(buildType === BuildType.alpha ? benchmarkOverrides() : []),
+  ]);
   if (buildType === BuildType.alpha) exposeForBrowserTests(container);
   const app =
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
@@ -38,6 +43,14 @@ export function startApp(buildType: BuildType): StartedApp {
   const App = () => app;
   registerRootComponent(App);
   return { buildType, container };
+}
+
+// The benchmark times the app without the mock answers' own wait.
+function benchmarkOverrides() {
+  const delay = (globalThis as { __mytolvaneMockDelayMs?: unknown }).__mytolvaneMockDelayMs;
+  return typeof delay === 'number' && delay >= 0
+    ? [mockDelayMsProvider.overrideWithValue(delay)]
+    : [];
 }
 
 // Developer builds let browser tests drive the app's navigation and sign-in directly.
