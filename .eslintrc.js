@@ -33,7 +33,16 @@ module.exports = {
           {
             target: './src/app_shell',
             from: './src/features',
-            except: ['./dashboard/route_pages.ts', './dashboard/dashboard/dashboard_holders.ts'],
+            except: [
+              './dashboard/route_pages.ts',
+              './sar/route_pages.ts',
+              './change_reporting/route_pages.ts',
+              './liheap/route_pages.ts',
+              './liheap/crisis/route_pages.ts',
+              './documents/route_pages.ts',
+              './ebt/route_pages.ts',
+              './accounts/route_pages.ts',
+            ],
           },
         ],
       },

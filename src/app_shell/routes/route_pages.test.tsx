@@ -79,4 +79,9 @@ describe('screens on demand', () => {
       expect(first.has(chunk)).toBe(false);
     }
   });
+
+  it('reaches the UI kit module by module from the first chunk, not through its index', () => {
+    // The index would bring every field, card and legal text before the first screen.
+    expect(closure(join(root, 'index.ts')).has(join(src, 'app_shell/ui/index.ts'))).toBe(false);
+  });
 });

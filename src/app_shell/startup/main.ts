@@ -13,11 +13,7 @@ import {
   sessionStateProvider,
 } from '@/backend/session/session_holder';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
-import {
-  applicationsStateHolder,
-  benefitsStateProvider,
-  dashboardSelectedTab,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+import { dashboardChunk } from '@/features/dashboard/route_pages';
 
 import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
@@ -67,11 +63,15 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     // A mock path answers another of its scenarios ("success" switches back).
     setMockScenario: (path: string, scenario: string) => scenarios.set(path, scenario),
     // Which variant the dashboard's holders hold, and the selected tab.
-    dashboard: () => ({
-      benefits: container.read(benefitsStateProvider).state.$variant,
-      applications: container.read(applicationsStateHolder).state.$variant,
-      selectedTab: container.read(dashboardSelectedTab).state,
-    }),
+    // (the holders come with the dashboard's chunk, not before the first screen).
+    dashboard: async () => {
+      const holders = await dashboardChunk.load();
+      return {
+        benefits: container.read(holders.benefitsStateProvider).state.$variant,
+        applications: container.read(holders.applicationsStateHolder).state.$variant,
+        selectedTab: container.read(holders.dashboardSelectedTab).state,
+      };
+    },
   };
   // Scenarios a test put in place before the app loaded apply to the very first requests.
   const early = (globalThis as { __mytolvaneMockScenarios?: Record<string, string> })

@@ -18,3 +18,10 @@ export {
   MoreConfidentialityRoutePage,
   MoreFaqRoutePage,
 } from './more/help_routes';
+
+// Read by the alpha build's browser-test hook once the dashboard has loaded.
+export {
+  applicationsStateHolder,
+  benefitsStateProvider,
+  dashboardSelectedTab,
+} from './dashboard/dashboard_holders';
