@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { legalAddressesProvider } from '@/app_shell/pdf_view/pdf_sources';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   linkLauncherProvider,
@@ -137,9 +136,8 @@ export function PostLoginTermsSuccessScreen() {
             <RaisedButton
               testID="postLoginTosSuccesstoLogin"
               label={t('LOG IN NOW', 'INICIO DE SESIÓN')}
-              onPress={() =>
-                void reader.read(navigationServiceProvider).navigateAndClearStack(loginRouteName)
-              }
+              // The role changed with the acceptance: the person signs in afresh.
+              onPress={() => void logoutAndReturnToLogin(reader)}
             />
           }
         />

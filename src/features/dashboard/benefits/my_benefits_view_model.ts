@@ -18,6 +18,7 @@ import {
 } from '@/features/dashboard/dashboard/dashboard_holders';
 import {
   noticeFileStoreProvider,
+  removeQuietly,
   writePdfToTempFile,
 } from '@/features/dashboard/message_center/notice_file_store';
 import {
@@ -118,6 +119,8 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
     const documentName = `W${applicationId}`;
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, isFailure: false });
+    const files = this.reader.read(noticeFileStoreProvider);
+    let path: string | null = null;
     try {
       const language = await this.reader.read(appLanguageUseCaseProvider).chooseAppLanguage();
       const code =
@@ -132,11 +135,7 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
           .logError(`Application document ${documentName}: ${String(result.failure)}`);
         return;
       }
-      const path = await writePdfToTempFile(
-        this.reader.read(noticeFileStoreProvider),
-        result.data.responseDataArray,
-        documentName,
-      );
+      path = await writePdfToTempFile(files, result.data.responseDataArray, documentName);
       this.reader.read(currentPdfDocumentHolder).setState(
         CurrentPDFDocumentState({
           pdfFile: null,
@@ -152,6 +151,8 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
       this.state = this.state.copyWith({ isFailure: true });
       this.reader.read(appLoggerProvider).logError(`Application document ${documentName}`, error);
     } finally {
+      // The PDF page is closed (or never opened): the person's file goes now.
+      if (path !== null) removeQuietly(files, path, this.reader.read(appLoggerProvider));
       this.state = this.state.copyWith({ isLoading: false });
     }
   }
