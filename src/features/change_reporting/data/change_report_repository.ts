@@ -1,16 +1,19 @@
-// The report-a-change calls the dashboard needs: the cases a change can be
-// reported for, and each case's change history.
+// The report-a-change calls: the cases a change can be reported for, each
+// case's change history, and the submission of a change-report ticket.
 
 import { provider } from '@/core/di';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
+import { requireOkAnswer } from '@/backend/http/answer_rules';
 import { apiPath } from '@/backend/http/path_segment';
+import { checkApiError } from '@/backend/errors/api_errors';
 import { readBenefitDetailsAnswer } from '@/features/change_reporting/case_readers/change_report_case_reader';
+import { changeReportCaseToJson } from '@/features/change_reporting/case_readers/change_report_case_writer';
 import { readTicketHistoryAnswer } from '@/features/dashboard/history/history_readers';
 import { CaseWithBenefits, SupportTicket } from '@/features/dashboard/records';
-import { FailureOrData, t } from '@/records';
+import { FailureOrData, Success, t } from '@/records';
 
 export class ChangeReportCasesRemoteDataSource {
   constructor(private readonly client: AppServiceClient) {}
@@ -37,13 +40,33 @@ export class TicketHistoryRemoteDataSource {
   }
 }
 
+export const submitTicketPath = '/api/myaccount-mobile/v1/reportchanges/submitticket';
+
+export class ChangeReportTicketRemoteDataSource {
+  constructor(private readonly client: AppServiceClient) {}
+
+  async postChangeReportTicket(theCase: CaseWithBenefits): Promise<Success> {
+    const response = await this.client.post(submitTicketPath, {
+      body: { reportedChanges: changeReportCaseToJson(theCase) },
+      withCookies: false,
+    });
+    checkApiError(requireOkAnswer(response).body);
+    return Success();
+  }
+}
+
 export class ChangeReportRepository extends BaseRepository {
   constructor(
     private readonly cases: ChangeReportCasesRemoteDataSource,
     private readonly tickets: TicketHistoryRemoteDataSource,
+    private readonly submissions: ChangeReportTicketRemoteDataSource,
     logger?: AppLogger,
   ) {
     super(logger);
+  }
+
+  submitChangeReport(theCase: CaseWithBenefits): Promise<FailureOrData<Success>> {
+    return this.guardedCall(Success, () => this.submissions.postChangeReportTicket(theCase));
   }
 
   guardedGetBenefitCases(): Promise<FailureOrData<readonly CaseWithBenefits[]>> {
@@ -65,12 +88,18 @@ export const ticketHistoryDataSourceProvider = provider<TicketHistoryRemoteDataS
   (ref) => new TicketHistoryRemoteDataSource(ref.watch(httpClientProvider)),
 );
 
+export const changeReportTicketDataSourceProvider = provider<ChangeReportTicketRemoteDataSource>(
+  'changeReportTicketDataSource',
+  (ref) => new ChangeReportTicketRemoteDataSource(ref.watch(httpClientProvider)),
+);
+
 export const changeReportRepositoryProvider = provider<ChangeReportRepository>(
   'changeReportRepository',
   (ref) =>
     new ChangeReportRepository(
       ref.watch(changeReportCasesDataSourceProvider),
       ref.watch(ticketHistoryDataSourceProvider),
+      ref.watch(changeReportTicketDataSourceProvider),
       ref.read(appLoggerProvider),
     ),
 );
@@ -87,4 +116,18 @@ export class ChangeReportHistoryUseCase {
 export const changeReportHistoryUseCaseProvider = provider<ChangeReportHistoryUseCase>(
   'changeReportHistoryUseCase',
   (ref) => new ChangeReportHistoryUseCase(ref.watch(changeReportRepositoryProvider)),
+);
+
+/** Sends one change-report ticket. */
+export class SubmitChangeReportUseCase {
+  constructor(private readonly repository: ChangeReportRepository) {}
+
+  call(params: { readonly changeReport: CaseWithBenefits }): Promise<FailureOrData<Success>> {
+    return this.repository.submitChangeReport(params.changeReport);
+  }
+}
+
+export const submitChangeReportUseCaseProvider = provider<SubmitChangeReportUseCase>(
+  'submitChangeReportUseCase',
+  (ref) => new SubmitChangeReportUseCase(ref.watch(changeReportRepositoryProvider)),
 );
