@@ -1,6 +1,7 @@
 // Tests only: a case to report on and a container around it.
 
 import { createContainer } from '@/core/di';
+import { SystemAlertsNotifier, systemAlertsProvider } from '@/app_shell/base/system_alerts';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { AppServiceClient } from '@/backend/http/app_service_client';
@@ -56,6 +57,8 @@ export function reportSetUp(
     httpClientProvider.overrideWithValue(client),
     navigationServiceProvider.overrideWithValue(navigation.asService()),
     appLoggerProvider.overrideWithValue(new AppLogger({ printLine: () => {} })),
+    // No connection stream to reset the alert flags under the test.
+    systemAlertsProvider.overrideWithValue(new SystemAlertsNotifier()),
   ]);
   container
     .read(selectedCaseProvider)
