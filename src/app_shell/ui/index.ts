@@ -27,6 +27,7 @@ export * from './buttons/photo_source_button';
 export * from './dialogs/alert_dialog_panel';
 export * from './dialogs/alert_dialog';
 export * from './dialogs/info_popup';
+export * from './dialogs/confirmation_dialog';
 
 export * from './selection/check_mark';
 export * from './selection/checkbox_tile';

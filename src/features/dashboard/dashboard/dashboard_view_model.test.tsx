@@ -298,6 +298,25 @@ describe('refreshDashboardData', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['keeps the case being reported on', '200', 1],
+    ['selects the first case when the reported one is gone', '999', 0],
+  ])('a reload of the change-report cases %s', async (_, chosen, kept) => {
+    const h = harness();
+    const loaded = [aCase('c1', '100'), aCase('c2', '200')];
+    h.deps.selectedCase.setState(
+      BenefitDetailsState.loaded({ cases: [], selectedCase: aCase('cx', chosen) }),
+    );
+    (h.deps as { benefitDetails: unknown }).benefitDetails = {
+      getBenefitDetails: async () => CasesResult.data({ data: loaded }),
+    };
+    const vm = start(h);
+    await flush();
+    const details = h.deps.selectedCase.state;
+    expect(details.$variant === 'loaded' && details.selectedCase).toBe(loaded[kept]);
+    vm.dispose();
+  });
+
   it('sends no history requests for a person without cases or ids', async () => {
     const h = harness();
     h.gates.cases.resolve(CasesResult.data({ data: [aCase('', null), aCase('c3', null)] }));
