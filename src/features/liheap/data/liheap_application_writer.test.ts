@@ -32,7 +32,7 @@ describe('reading the document', () => {
     expect(head.isHeadOfHousehold).toBe(true);
     expect(child.isHeadOfHousehold).toBe(false);
     expect(head.sexCode).toBe('F');
-    expect(head.raceCodes).toEqual(['2']);
+    expect(head.raceCodes).toEqual(['WH']);
     expect(head.relationships?.[0].code).toBe('MO');
     expect(head.jobs?.[0].hoursWorkedPerWeek).toBe(32.5);
     expect(head.otherIncomes?.[0].incomeTypeCode).toBe('SS');
