@@ -135,7 +135,12 @@ test.describe('en español', () => {
       .click({ timeout: 20_000 });
     const begin = page.getByTestId('beginLiheapView');
     await expect(begin).toContainText('Solicitar LIHEAP');
-    await expect(page.getByTestId('viewPdfButton')).toContainText('Ver PDF');
+    // The application's PDF shows without the upload button, and back returns here.
+    await page.getByTestId('viewPdfButton').click();
+    await expect(page.getByTestId('pdfViewPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('uploadDocumentButton')).toHaveCount(0);
+    await page.getByTestId('pdfViewPage').getByTestId('appBarBackButton').click();
+    await expect(begin).toBeVisible();
     await page.getByTestId('beginLiheapButton').getByText('CONTINUAR').click();
     const dashboard = page.getByTestId('liheapDashboardView');
     await expect(dashboard).toBeVisible({ timeout: 15_000 });
