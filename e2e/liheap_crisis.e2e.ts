@@ -53,7 +53,9 @@ async function chooseAccountHolder(page: Page): Promise<void> {
 }
 
 test.describe('in English', () => {
-  test('reports a fuel crisis from the dashboard card to the success page', async ({ page }) => {
+  test('reports a heating crisis for two providers from the dashboard card to the success page', async ({
+    page,
+  }) => {
     await openDashboard(page);
     const card = page.getByTestId('liheapCrisisCard');
     await expect(card).toContainText('Report A Liheap Crisis', { timeout: 20_000 });
@@ -87,19 +89,33 @@ test.describe('in English', () => {
     await expect(source.getByTestId('crisisProvider1')).toContainText(
       'Harlow Gas & Oil / Acct # 88-4410',
     );
+    // Three ticks are one too many.
+    await source.getByTestId('crisisProvider0').click();
     await source.getByTestId('crisisProvider1').click();
+    await source.getByTestId('crisisProviderOther').click();
+    await source.getByTestId('crisisSourceContinueButton').getByRole('button').click();
+    const tooMany = page.getByTestId('crisisTwoProvidersDialog');
+    await expect(tooMany).toContainText('You May Only Select Two Providers.');
+    await tooMany.getByTestId('alertPrimaryButton').click();
+    await source.getByTestId('crisisProviderOther').click();
     await source.getByTestId('crisisSourceContinueButton').getByRole('button').click();
 
+    // The electric provider first, then the fuel provider.
     const details = top(page, 'liheapCrisisDetailsView');
+    await expect(details).toContainText('Electric is shut off');
+    await details.getByTestId('crisisQuestion3').getByTestId('checkBoxButton').click();
+    await details.getByTestId('addCrisisDetailsButton').getByRole('button').click();
     await expect(details).toContainText('Ran out of Fuel Oil');
-    await chooseAccountHolder(page);
     await details.getByTestId('crisisQuestion1').getByTestId('checkBoxButton').click();
     await details.getByTestId('crisisQuestion2').getByTestId('checkBoxButton').click();
     await details.getByTestId('crisisDaysLeft').fill('3');
     await details.getByTestId('addCrisisDetailsButton').getByRole('button').click();
 
     const review = top(page, 'liheapCrisisDetailsReviewView');
-    const summary = review.getByTestId('crisisReviewCard0');
+    await expect(review.getByTestId('crisisReviewCard0')).toContainText(
+      'Main heating source is not working',
+    );
+    const summary = review.getByTestId('crisisReviewCard1');
     await expect(summary).toContainText('Fuel Oil');
     await expect(summary).toContainText('Ran out of Fuel Oil');
     await expect(summary).toContainText('Days Left: 3');

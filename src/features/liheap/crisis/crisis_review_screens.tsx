@@ -21,9 +21,9 @@ import {
   labelledTextField,
 } from '@/app_shell/ui';
 import type { RefTableData } from '@/backend/records';
+import { LiheapYesNoQuestion } from '@/features/liheap/application/liheap_step_scaffold';
 import type { LiheapIndividual, LiheapProviderDetails } from '@/features/liheap/records';
 
-import { CrisisYesNo } from './crisis_entry_screens';
 import { useHeatingSourceRows } from './crisis_provider_screens';
 import { liheapCrisisDetailsReviewViewModelProvider } from './crisis_review_view_model';
 import { heatingSourceRow, individualName, isFuelProvider, providerHeading } from './crisis_texts';
@@ -161,11 +161,15 @@ export function LiheapCrisisDetailsReviewScreen() {
               />
             </View>
           ))}
-          <CrisisYesNo
+          <LiheapYesNoQuestion
             testID="lifeThreateningQuestion"
+            emphasis
+            required
             question={t('Is this crisis life threatening?', '¿La crisis es potencialmente mortal?')}
-            answer={state.isCrisisLifeThreatening}
-            onAnswer={(yes) => viewModel.setLifeThreatening(yes)}
+            yesChosen={state.isCrisisLifeThreatening === true}
+            noChosen={state.isCrisisLifeThreatening === false}
+            onYes={() => viewModel.setLifeThreatening(true)}
+            onNo={() => viewModel.setLifeThreatening(false)}
           />
           <View style={styles.field}>
             {labelledTextField(
