@@ -8,6 +8,8 @@ import { OfflinePage } from '@/app_shell/offline/offline_page';
 import { OnboardingScreen } from '@/app_shell/onboarding/onboarding_screen';
 import { changeReportingRoutePages } from '@/features/change_reporting/route_pages';
 import { dashboardChunk, dashboardRoutePages } from '@/features/dashboard/route_pages';
+import { liheapCrisisRoutePages } from '@/features/liheap/crisis/route_pages';
+import { liheapRoutePages } from '@/features/liheap/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
 
@@ -33,6 +35,8 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   '/whatsNewAlert': chunkPage(shellChunk, 'WhatsNewPage'),
   ...dashboardRoutePages,
   ...changeReportingRoutePages,
+  ...liheapCrisisRoutePages,
+  ...liheapRoutePages,
 };
 
 /** What a signed-in person opens next, fetched once the first screen has drawn. */

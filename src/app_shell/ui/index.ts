@@ -36,7 +36,7 @@ export * from './selection/text_dropdown';
 export * from './selection/household_member_selector';
 export * from './selection/toggle_switch';
 export * from './selection/reference_dropdown_field';
-export { openDropdownMenu } from './selection/dropdown_field';
+export { DropdownField, openDropdownMenu } from './selection/dropdown_field';
 export type { DropdownEntry } from './selection/dropdown_field';
 
 export * from './cards/error_message';

@@ -89,6 +89,10 @@ export const svgAssets = {
   <circle cx="10.5" cy="10" r="9.5" fill="currentColor"/>
   <path fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M6 10.3l3 3 6-6.3"/>
 </svg>`,
+  'flag.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 14">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" d="M2 1v12.5"/>
+  <path fill="currentColor" d="M3 1.5c2.2-1 3.8-.2 5.2.5s2.8 1.2 4.8.2v6.5c-2 1-3.4.4-4.8-.3S5.2 7 3 8z"/>
+</svg>`,
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -18,6 +18,10 @@ export interface ContactSettings {
   readonly electionOfficeTitle: string;
   readonly electionOfficeAddress: readonly string[];
   readonly weatherizationUrl: string;
+  /** Asked about a LIHEAP crisis request already sent. */
+  readonly customerServiceCenterNumber: string;
+  /** The after-hours LIHEAP crisis line. */
+  readonly crisisHotline: string;
 }
 
 export const defaultContactSettings: ContactSettings = Object.freeze({
@@ -29,6 +33,8 @@ export const defaultContactSettings: ContactSettings = Object.freeze({
   electionOfficeTitle: 'Marvale of Orvandia, Office of the Secretary, Bureau of Elections',
   electionOfficeAddress: Object.freeze(['210 Capitol Way, Room 4', 'Orvan City, OV 00000']),
   weatherizationUrl: 'https://www.example.invalid/weatherization',
+  customerServiceCenterNumber: '1-800-555-0118',
+  crisisHotline: '1-800-555-0191',
 });
 
 export function readContactSettings(extra: unknown): ContactSettings {

@@ -184,7 +184,9 @@ function harness(sessionState: SessionState = SessionStates.loaded({ data: sessi
     messageCenter: new StateHolder(initialMessageCenterState),
     sarForm: new StateHolder(initialSARState),
     changeReporting: new StateHolder(initialChangeReportingFeatureState),
-    liheapApplication: new LiheapApplicationHolder(),
+    liheapApplication: new LiheapApplicationHolder(() => {
+      throw new Error('the dashboard makes no LIHEAP call');
+    }),
     alerts,
     caseBenefits: {
       getCaseBenefits: () => {

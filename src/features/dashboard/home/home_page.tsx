@@ -37,6 +37,7 @@ import {
 } from '@/features/dashboard/dashboard/dashboard_holders';
 import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashboard_view_model';
 import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
+import { LiheapCrisisCard } from '@/features/liheap/crisis/crisis_card';
 import { ReminderType } from '@/records';
 
 import { MyBenefitsSection } from '../benefits/benefits_tab';
@@ -405,6 +406,7 @@ function HomeContent() {
           caseList={false}
           benefitsState={state.benefitsState}
           onSelectBenefit={(benefit) => viewModel.selectBenefit(benefit)}
+          liheapCrisisCard={<LiheapCrisisCard caseNumber={state.liheapCaseNumber} />}
         />
       </View>
     </ActiveStateWatcher>
