@@ -60,21 +60,37 @@ export class KeyedLookup<T> extends StateHolder<FailureOrData<T> | null> {
   }
 }
 
+export interface LookupFamily<T> {
+  (key: string): ProviderBase<KeyedLookup<T>>;
+  /** Fetches again a lookup that exists; one not made yet fetches when first read. */
+  refresh(reader: Reader, key: string): void;
+}
+
 function lookupFamily<T>(
   name: string,
   fetch: (repository: ImagingRepository, key: string) => Promise<FailureOrData<T>>,
-): (key: string) => ProviderBase<KeyedLookup<T>> {
+): LookupFamily<T> {
+  const live = new Set<string>();
   const made = family<string, KeyedLookup<T>>(name, (ref, key) => {
     const lookup = new KeyedLookup(() => fetch(ref.read(imagingRepositoryProvider), key));
-    ref.onDispose(() => lookup.dispose());
+    live.add(key);
+    ref.onDispose(() => {
+      live.delete(key);
+      lookup.dispose();
+    });
     return lookup;
   });
-  return (key) => {
+  const lookupOf = (key: string) => {
     const lookupProvider = made(key);
     // A person's documents are dropped with their session.
     resetOnSignOut(lookupProvider);
     return lookupProvider;
   };
+  return Object.assign(lookupOf, {
+    refresh: (reader: Reader, key: string) => {
+      if (live.has(key)) reader.read(lookupOf(key)).refresh();
+    },
+  });
 }
 
 export const casePendingSubmissionsLookup = lookupFamily('casePendingSubmissions', (r, key) =>
@@ -291,11 +307,11 @@ export function applicationOfSubmission(
 /** After a save: the pending submissions of the case or application fetched again. */
 export function refreshPendingOf(reader: Reader, submission: DocumentSubmission): void {
   submission.when({
-    forCase: (_id, caseNumber) => reader.read(casePendingSubmissionsLookup(caseNumber)).refresh(),
+    forCase: (_id, caseNumber) => casePendingSubmissionsLookup.refresh(reader, caseNumber),
     forApplication: (_id, applicationNumber) => {
       const application = applicationOfSubmission(reader, applicationNumber);
       const key = application ? applicationPendingKey(application) : digitsOnly(applicationNumber);
-      reader.read(applicationPendingSubmissionsLookup(key)).refresh();
+      applicationPendingSubmissionsLookup.refresh(reader, key);
     },
   });
 }
@@ -304,12 +320,13 @@ export function refreshPendingOf(reader: Reader, submission: DocumentSubmission)
 export function refreshAfterSubmit(reader: Reader, submission: DocumentSubmission): void {
   refreshPendingOf(reader, submission);
   submission.when({
-    forCase: (_id, caseNumber) => reader.read(caseUploadHistoryLookup(caseNumber)).refresh(),
+    forCase: (_id, caseNumber) => caseUploadHistoryLookup.refresh(reader, caseNumber),
     forApplication: (_id, applicationNumber) => {
       const application = applicationOfSubmission(reader, applicationNumber);
-      reader
-        .read(applicationUploadHistoryLookup(application?.applicationNumber ?? applicationNumber))
-        .refresh();
+      applicationUploadHistoryLookup.refresh(
+        reader,
+        application?.applicationNumber ?? applicationNumber,
+      );
     },
   });
 }
