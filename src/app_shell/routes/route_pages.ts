@@ -10,6 +10,7 @@ import { changeReportingRoutePages } from '@/features/change_reporting/route_pag
 import { dashboardChunk, dashboardRoutePages } from '@/features/dashboard/route_pages';
 import { liheapCrisisRoutePages } from '@/features/liheap/crisis/route_pages';
 import { liheapRoutePages } from '@/features/liheap/route_pages';
+import { documentsRoutePages } from '@/features/documents/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
 
@@ -37,6 +38,7 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   ...changeReportingRoutePages,
   ...liheapCrisisRoutePages,
   ...liheapRoutePages,
+  ...documentsRoutePages,
 };
 
 /** What a signed-in person opens next, fetched once the first screen has drawn. */
