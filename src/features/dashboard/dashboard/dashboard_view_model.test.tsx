@@ -4,7 +4,8 @@ import { EventTracker } from '@/backend/analytics/event_tracker';
 import { AppLogger } from '@/backend/logging/app_logger';
 import { SessionState, SessionStates } from '@/backend/session/session_holder';
 import { initialChangeReportingFeatureState } from '@/features/change_reporting/records';
-import { CardSignInResult, CardSignInSummary } from '@/features/ebt/connection/card_primary_login';
+import { CardAccountSummary } from '@/features/ebt/records';
+import { SummaryResult as CardSignInResult, testSummary } from '@/features/ebt/testing/card_fixtures';
 import { EbtConnectionState } from '@/features/ebt/records';
 import { LiheapStatePro } from '@/features/liheap/records';
 import { LiheapApplicationHolder } from '@/features/liheap/state/liheap_application_holder';
@@ -147,7 +148,7 @@ interface Harness {
   };
   sar: Map<string, FailureOrData<readonly SarHistoryRecord[]>>;
   tickets: Map<string, FailureOrData<readonly SupportTicket[]>>;
-  card: { result: FailureOrData<CardSignInSummary & object> };
+  card: { result: FailureOrData<CardAccountSummary> };
   tracked: string[];
   alertsNotifier: SystemAlertsNotifier;
   reader: ReturnType<typeof createContainer>;
@@ -414,8 +415,8 @@ describe('refreshDashboardData', () => {
 });
 
 describe('autoSignInEbt', () => {
-  const summary = (over: Partial<CardSignInSummary>) =>
-    CardSignInResult.data({ data: { isPwdExpired: false, secPwdEnabled: false, ...over } });
+  const summary = (over: { isPwdExpired?: boolean; secPwdEnabled?: boolean }) =>
+    CardSignInResult.data({ data: testSummary(over) });
   it.each([
     ['an expired password', 'reconnect', summary({ isPwdExpired: true }), []],
     ['a secondary password', 'locked', summary({ secPwdEnabled: true }), []],
