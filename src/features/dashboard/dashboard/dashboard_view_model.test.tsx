@@ -4,9 +4,11 @@ import { EventTracker } from '@/backend/analytics/event_tracker';
 import { AppLogger } from '@/backend/logging/app_logger';
 import { SessionState, SessionStates } from '@/backend/session/session_holder';
 import { initialChangeReportingFeatureState } from '@/features/change_reporting/records';
-import { CardAccountSummary } from '@/features/ebt/records';
-import { SummaryResult as CardSignInResult, testSummary } from '@/features/ebt/testing/card_fixtures';
-import { EbtConnectionState } from '@/features/ebt/records';
+import {
+  SummaryResult as CardSignInResult,
+  testSummary,
+} from '@/features/ebt/testing/card_fixtures';
+import { CardAccountSummary, EbtConnectionState } from '@/features/ebt/records';
 import { LiheapStatePro } from '@/features/liheap/records';
 import { LiheapApplicationHolder } from '@/features/liheap/state/liheap_application_holder';
 import {

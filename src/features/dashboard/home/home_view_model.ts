@@ -25,7 +25,14 @@ import {
   NotificationAlertsState,
   initialDashboardHomeViewState,
 } from '@/features/dashboard/records';
+import {
+  CardPage,
+  openCardPage,
+  refreshCardBalances,
+  unlockWithSecondaryPassword,
+} from '@/features/ebt/connection/card_tile_actions';
 import { ebtFlowStateHolder } from '@/features/ebt/connection/ebt_connection_state';
+import { EbtConnectionState } from '@/features/ebt/records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { ChipOption, copyLaunchState } from '@/records';
 
@@ -106,6 +113,40 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
 
   setSecondaryPassword(text: string): void {
     this.state = this.state.copyWith({ secondaryPassword: text });
+  }
+
+  /** The unlock card's sign-in; the typed password is cleared after each attempt. */
+  async unlockEbtWithSecondaryPassword(): Promise<void> {
+    const password = this.state.secondaryPassword;
+    this.state = this.state.copyWith({ ebtConnectionState: EbtConnectionState.connecting() });
+    const next = await unlockWithSecondaryPassword(this.reader, password);
+    this.state = this.state.copyWith({ ebtConnectionState: next, secondaryPassword: '' });
+  }
+
+  refreshEbtBalances(isManual: boolean): Promise<void> {
+    return refreshCardBalances(this.reader, isManual, (failure) => {
+      if (this.isMounted) this.handleFailure(failure);
+    });
+  }
+
+  openEbtSignIn(): void {
+    this.openEbt('signIn');
+  }
+
+  openEbtTransactionHistory(): void {
+    this.openEbt('transactionHistory');
+  }
+
+  openEbtCard(): void {
+    this.openEbt('cardView');
+  }
+
+  openEbtChangePin(): void {
+    this.openEbt('changePin');
+  }
+
+  openEbt(page: CardPage): void {
+    openCardPage(this.reader, page);
   }
 
   async dismissAlert(alertId: string): Promise<void> {
