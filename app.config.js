@@ -118,6 +118,10 @@ module.exports = ({ config }) => ({
         'MYTOLVANE_WEATHERIZATION_URL',
         'https://www.example.invalid/weatherization',
       ),
+      ebtHotline: setting('MYTOLVANE_EBT_HOTLINE', '1-888-555-2273'),
+      ebtHotlineLettered: setting('MYTOLVANE_EBT_HOTLINE_LETTERED', '1-888-555-CARD'),
+      ebtFraudLine: setting('MYTOLVANE_EBT_FRAUD_LINE', '1-800-555-0119'),
+      agencyWebsiteUrl: setting('MYTOLVANE_AGENCY_WEBSITE_URL', 'https://www.example.invalid'),
     },
     environments: {
       mock: environment('mock', {

@@ -140,6 +140,57 @@ test.describe('in English', () => {
   });
 });
 
+async function connected(page: Page): Promise<void> {
+  await signInToDashboard(page);
+  await connectCard(page, /SIGN IN/);
+  await expect(page.getByTestId('ebtCardTile')).toBeVisible({ timeout: 20_000 });
+}
+
+test('view the card and change the PIN', async ({ page }) => {
+  await connected(page);
+  await page.getByTestId('ebtViewCardButton').click();
+  const card = page.getByTestId('ebtCardAccessView');
+  await expect(card.getByTestId('ebtCardNumber')).toHaveText('**** **** **** 2345');
+  await expect(card.getByTestId('ebtCardHolder')).toHaveText('Morgan Testwell');
+  await card.getByTestId('cardAccessChangePinButton').getByTestId('baseViewPrimaryButton').click();
+
+  const identity = page.getByTestId('changePinView');
+  await expect(identity).toBeVisible();
+  const next = identity.getByTestId('changePinIdentityButton').getByTestId('baseViewPrimaryButton');
+  await identity.getByTestId('ebtCardNumberField').pressSequentially('5077123456789012345');
+  await expect(identity.getByTestId('ebtCardNumberField')).toHaveValue('5077 1234 5678 9012345');
+  await identity.getByTestId('ebtCardNumberRepeatField').pressSequentially('5077123456789012345');
+  await identity.getByTestId('ebtSsnField').fill('482');
+  await identity.getByTestId('ebtDobField').pressSequentially('01311990');
+  await expect(next).toBeDisabled();
+  await identity.getByTestId('ebtSsnField').fill('4821');
+  await expect(next).toBeEnabled();
+  await next.click();
+
+  const pin = page.getByTestId('changeCurrentPinView');
+  await expect(pin).toBeVisible();
+  const change = pin.getByTestId('changePinButton').getByTestId('baseViewPrimaryButton');
+  await pin.getByTestId('currentPinField').fill('1357');
+  await pin.getByTestId('newPinField').fill('2468');
+  await pin.getByTestId('newPinRepeatField').fill('2469');
+  await expect(change).toBeDisabled();
+  await pin.getByTestId('newPinRepeatField').fill('2468');
+  await setScenario(page, '/api/brindlex/pinChange', 'currentPinInvalid');
+  await change.click();
+  await expect(pin.getByTestId('errorMessage')).toContainText('The current PIN is not correct', {
+    timeout: 20_000,
+  });
+  await setScenario(page, '/api/brindlex/pinChange', 'success');
+  await pin.getByTestId('currentPinField').fill('1358');
+  await change.click();
+  const success = page.getByTestId('changePinSuccessView');
+  await expect(success).toContainText('Your have successfully updated your PIN', {
+    timeout: 20_000,
+  });
+  await success.getByTestId('backToDashboard').click();
+  await expect(page.getByTestId('dashboardView')).toBeVisible();
+});
+
 test.describe('en español', () => {
   test('conectar la cuenta y ver el saldo', async ({ page }) => {
     await signInToDashboard(page, 'es-US');

@@ -8,4 +8,11 @@ export const ebtRoutePages = {
   '/ebtSignInAttemptError': chunkPage(ebtChunk, 'EbtSignInAttemptErrorScreen'),
   '/ebtTransactionHistory': chunkPage(ebtChunk, 'TransactionHistoryScreen'),
   '/transactionHistoryError': chunkPage(ebtChunk, 'TransactionHistoryErrorScreen'),
+  '/myEbtCard': chunkPage(ebtChunk, 'EbtCardAccessScreen'),
+  '/changePin': chunkPage(ebtChunk, 'ChangePinIdentityScreen'),
+  '/changeCurrentPin': chunkPage(ebtChunk, 'ChangeCurrentPinScreen'),
+  '/changePinSuccess': chunkPage(ebtChunk, 'ChangePinSuccessScreen'),
+  '/changePinError': chunkPage(ebtChunk, 'ChangePinErrorScreen'),
+  '/noSSN': chunkPage(ebtChunk, 'NoSsnScreen'),
+  '/forgotYourPIN': chunkPage(ebtChunk, 'ForgotPinScreen'),
 };

@@ -8,3 +8,12 @@ export {
   TransactionHistoryErrorScreen,
   TransactionHistoryScreen,
 } from './history/transaction_history_screens';
+export {
+  ChangeCurrentPinScreen,
+  ChangePinErrorScreen,
+  ChangePinIdentityScreen,
+  ChangePinSuccessScreen,
+  EbtCardAccessScreen,
+  ForgotPinScreen,
+  NoSsnScreen,
+} from './card/card_screens';

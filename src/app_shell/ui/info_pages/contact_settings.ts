@@ -18,6 +18,12 @@ export interface ContactSettings {
   readonly electionOfficeTitle: string;
   readonly electionOfficeAddress: readonly string[];
   readonly weatherizationUrl: string;
+  /** The EBT card recipient hotline in digits and lettered, and the fraud-report line. */
+  readonly ebtHotline: string;
+  readonly ebtHotlineLettered: string;
+  readonly ebtFraudLine: string;
+  /** The agency's public web site, without a trailing "/". */
+  readonly agencyWebsiteUrl: string;
 }
 
 export const defaultContactSettings: ContactSettings = Object.freeze({
@@ -29,6 +35,10 @@ export const defaultContactSettings: ContactSettings = Object.freeze({
   electionOfficeTitle: 'Marvale of Orvandia, Office of the Secretary, Bureau of Elections',
   electionOfficeAddress: Object.freeze(['210 Capitol Way, Room 4', 'Orvan City, OV 00000']),
   weatherizationUrl: 'https://www.example.invalid/weatherization',
+  ebtHotline: '1-888-555-2273',
+  ebtHotlineLettered: '1-888-555-CARD',
+  ebtFraudLine: '1-800-555-0119',
+  agencyWebsiteUrl: 'https://www.example.invalid',
 });
 
 export function readContactSettings(extra: unknown): ContactSettings {

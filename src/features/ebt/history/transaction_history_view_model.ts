@@ -4,6 +4,7 @@
 // connection's flow state so that a later visit does not ask again.
 
 import { viewModelProvider } from '@/core/di';
+import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';
 import {
   BenefitChipType,
@@ -291,3 +292,6 @@ export const transactionHistoryViewModelProvider = viewModelProvider(
   'transactionHistoryViewModel',
   (ref) => new TransactionHistoryViewModel(ref.reader, initialEBTTransactionsHistoryState),
 );
+
+// They hold card secrets and the person's card data.
+resetOnSignOut(transactionHistoryViewModelProvider);

@@ -2,6 +2,7 @@
 // and password, and the secondary password some card accounts ask for.
 
 import { viewModelProvider } from '@/core/di';
+import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { environmentConfigProvider } from '@/core/environment/environment';
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';
 import { isBlank, linkLauncherProvider } from '@/app_shell/ui';
@@ -233,3 +234,6 @@ export const ebtSecondaryPasswordViewModelProvider = viewModelProvider(
   'ebtSecondaryPasswordViewModel',
   (ref) => new EbtSecondaryPasswordViewModel(ref.reader, initialEBTSignInSecondaryPasswordState),
 );
+
+// They hold card secrets and the person's card data.
+resetOnSignOut(ebtSignInViewModelProvider, ebtSecondaryPasswordViewModelProvider);
