@@ -459,6 +459,25 @@ describe('autoSignInEbt', () => {
     expect(h.tracked).toEqual(tracked);
     vm.dispose();
   });
+
+  it('lets the newest of two overlapping sign-ins decide', async () => {
+    const h = harness(SessionStates.empty());
+    const answers: ((r: FailureOrData<CardAccountSummary>) => void)[] = [];
+    h.deps.cardLogin = {
+      cardPrimaryLogin: () => new Promise((resolve) => answers.push(resolve)),
+    };
+    const vm = start(h);
+    await flush();
+    h.deps.session.setState(SessionStates.loaded({ data: session }));
+    const first = vm.autoSignInEbt();
+    const second = vm.autoSignInEbt();
+    answers[1](CardSignInResult.failure({ failure: Failure.cache() }));
+    await second;
+    answers[0](summary({}));
+    await first;
+    expect(h.deps.ebtConnection.state).toEqual(EbtConnectionState.none());
+    vm.dispose();
+  });
 });
 
 describe('the dashboard state', () => {
