@@ -7,6 +7,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { currentAccountProvider } from '@/backend/session/session_holder';
+import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {
   AlertsFeatureState,
   alertsViewModelProvider,
@@ -192,3 +193,6 @@ export const dashboardHomeViewModelProvider = viewModelProvider(
   'dashboardHomeViewModel',
   (ref) => new DashboardHomeViewModel(ref.reader, initialDashboardHomeViewState),
 );
+
+// It holds the typed secondary password and the card connection it shows.
+resetOnSignOut(dashboardHomeViewModelProvider);

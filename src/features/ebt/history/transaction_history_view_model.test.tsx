@@ -110,31 +110,39 @@ describe('transaction history', () => {
     expect(h.navigation.moves).toEqual(['to /transactionHistoryError over /dashboard']);
   });
 
-  it('renews an expired session during month 3, then asks the current month again only', async () => {
+  it('renews an expired session during month 3, then loads from month 3 on again', async () => {
     const h = history();
-    const ok = monthData(testMonth(today, [rowIn(2026, 0)]));
     h.useCases.answer(
       'getTransactionHistory',
-      ok,
-      ok,
+      monthData(testMonth(today, [rowIn(2026, 0)])),
+      monthData(testMonth(new Date(2025, 11, 1), [])),
       cardFailure(BrindlexApiErrorType.sessionExpired),
-      monthData(testMonth(today, [rowIn(2026, 0, 19)])),
+      monthData(testMonth(new Date(2025, 10, 1), [])),
     );
-    h.useCases.answer('cardPrimaryLogin', summaryData(testSummary()));
+    let renew: (() => void) | undefined;
+    h.useCases.answer(
+      'cardPrimaryLogin',
+      () => new Promise((resolve) => (renew = () => resolve(summaryData(testSummary())))),
+    );
     const vm = h.build();
-    await settle(80);
+    await settle(30);
+    // Before the renewal answers: months 4 to 6 were not asked, the loaded months show.
+    expect(vm.state.failureType).toBe(EbtHistoryViewFailure.loadMore);
+    expect(vm.state.isFetchingFourthMonth).toBe(false);
+    expect(vm.state.isDataLoading).toBe(false);
+    renew!();
+    await settle(100);
+    expect(h.useCases.called('cardPrimaryLogin')).toHaveLength(1);
     expect(h.useCases.called('getTransactionHistory').map(asked)).toEqual([
       'Thu Jan 01 2026 - Tue Jan 20 2026',
       'Mon Dec 01 2025 - Wed Dec 31 2025',
       'Sat Nov 01 2025 - Sun Nov 30 2025',
-      // The refresh after the renewal: the whole current month.
-      'Thu Jan 01 2026 - Sat Jan 31 2026',
+      'Sat Nov 01 2025 - Sun Nov 30 2025',
+      'Wed Oct 01 2025 - Fri Oct 31 2025',
+      'Mon Sep 01 2025 - Tue Sep 30 2025',
+      'Fri Aug 01 2025 - Sun Aug 31 2025',
     ]);
-    expect(h.useCases.called('cardPrimaryLogin')).toHaveLength(1);
-    expect(vm.state.failureType).toBe(EbtHistoryViewFailure.loadMore);
-    expect(vm.state.isFetchingThirdMonth).toBe(true);
-    expect(vm.state.isFetchingFourthMonth).toBe(false);
-    expect(vm.state.currentMonthTransactions?.transactions).toHaveLength(2);
+    expect(vm.state).toMatchObject({ failureType: null, isDataLoading: false });
   });
 
   it('renews only once when the session expires again right after a renewal', async () => {

@@ -256,12 +256,10 @@ export class TransactionHistoryViewModel extends CardViewModel<EBTTransactionsHi
       void this.renewCardSession().then((renewed) => {
         if (!renewed || !this.isMounted) return;
         this.justRenewed = true;
-        if (kind === EbtHistoryViewFailure.initializing) {
-          this.publish({ failureType: null });
-          void this.loadTransactionHistory();
-        } else {
-          void this.refreshTransactionHistory();
-        }
+        this.publish({ failureType: null });
+        // The month that failed is asked again: a load goes on from it, a refresh repeats.
+        if (kind === EbtHistoryViewFailure.refresh) void this.refreshTransactionHistory();
+        else void this.loadTransactionHistory();
       });
       return;
     }
