@@ -11,6 +11,7 @@ import { dashboardChunk, dashboardRoutePages } from '@/features/dashboard/route_
 import { liheapCrisisRoutePages } from '@/features/liheap/crisis/route_pages';
 import { liheapRoutePages } from '@/features/liheap/route_pages';
 import { documentsRoutePages } from '@/features/documents/route_pages';
+import { ebtRoutePages } from '@/features/ebt/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
 
@@ -39,6 +40,7 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   ...liheapCrisisRoutePages,
   ...liheapRoutePages,
   ...documentsRoutePages,
+  ...ebtRoutePages,
 };
 
 /** What a signed-in person opens next, fetched once the first screen has drawn. */

@@ -22,6 +22,12 @@ export interface ContactSettings {
   readonly customerServiceCenterNumber: string;
   /** The after-hours LIHEAP crisis line. */
   readonly crisisHotline: string;
+  /** The EBT card recipient hotline in digits and lettered, and the fraud-report line. */
+  readonly ebtHotline: string;
+  readonly ebtHotlineLettered: string;
+  readonly ebtFraudLine: string;
+  /** The agency's public web site, without a trailing "/". */
+  readonly agencyWebsiteUrl: string;
 }
 
 export const defaultContactSettings: ContactSettings = Object.freeze({
@@ -35,6 +41,10 @@ export const defaultContactSettings: ContactSettings = Object.freeze({
   weatherizationUrl: 'https://www.example.invalid/weatherization',
   customerServiceCenterNumber: '1-800-555-0118',
   crisisHotline: '1-800-555-0191',
+  ebtHotline: '1-888-555-2273',
+  ebtHotlineLettered: '1-888-555-CARD',
+  ebtFraudLine: '1-800-555-0119',
+  agencyWebsiteUrl: 'https://www.example.invalid',
 });
 
 export function readContactSettings(extra: unknown): ContactSettings {

@@ -5,6 +5,9 @@ import {
   liheapCrisisStateProvider,
   startCrisisRequest,
 } from '@/features/liheap/crisis/crisis_state';
+import { EbtConnectionState } from '@/features/ebt/records';
+import { testSummary } from '@/features/ebt/testing/card_fixtures';
+import { cardHarness, failed, summaryData } from '@/features/ebt/testing/card_harness';
 import { Failure, FailureOrData, Success, successResult } from '@/records';
 
 import {
@@ -113,5 +116,28 @@ describe('DashboardHomeViewModel', () => {
     await running;
     expect(vm.state.isLoading).toBe(false);
     expect(alerts.loads).toBe(reloads);
+  });
+});
+
+describe('the Home tab’s card unlock', () => {
+  it.each([
+    ['accepted', summaryData(testSummary()), 'connected', 'connected'],
+    ['refused', failed(Failure.cache()), 'locked', 'locked'],
+  ])('%s: the password is cleared and the connection is %s', async (_label, answer, home, held) => {
+    const h = cardHarness([
+      alertsViewModelProvider.overrideWithValue(new FakeAlerts() as unknown as AlertsViewModel),
+    ]);
+    h.connection.setState(EbtConnectionState.locked());
+    h.useCases.answer('secondaryPasswordLogin', answer);
+    const vm = h.reader.read(dashboardHomeViewModelProvider);
+    await flush();
+    vm.setSecondaryPassword('Second-5');
+    const unlocking = vm.unlockEbtWithSecondaryPassword();
+    expect(vm.state.ebtConnectionState).toBe(EbtConnectionState.connecting());
+    await unlocking;
+    expect(h.useCases.called('secondaryPasswordLogin')).toEqual([['Second-5']]);
+    expect(vm.state.secondaryPassword).toBe('');
+    expect(vm.state.ebtConnectionState.$variant).toBe(home);
+    expect(h.connection.state.$variant).toBe(held);
   });
 });
