@@ -151,7 +151,9 @@ test.describe('in English', () => {
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
-  test('the tab and the type choice show their Spanish texts', async ({ page }) => {
+  test('the tab, the type choice and the leave question show their Spanish texts', async ({
+    page,
+  }) => {
     await openDocumentsTab(page);
     const tab = page.getByTestId('dashboardDocumentsView');
     await expect(tab.getByTestId('pageAppBar')).toContainText('Centro de Documentos');
@@ -166,8 +168,20 @@ test.describe('in Spanish', () => {
     await choice.getByTestId('caseCard0').click();
     await expect(page.getByTestId('incomeDocumentCard')).toContainText('Ingreso o');
     await page.getByTestId('otherCard').click();
-    await expect(page.getByTestId('documentUploadInstructionsView')).toContainText(
-      'Subamos una foto de su documento',
-    );
+    const instructions = page.getByTestId('documentUploadInstructionsView');
+    await expect(instructions).toContainText('Subamos una foto de su documento');
+    await pickFromGallery(page, instructions.getByTestId('baseViewSecondaryButton'), 'hoja.jpg');
+
+    // Leaving a page that is not saved asks first; CONTINUAR stays, CANCELAR leaves.
+    const details = page.getByTestId('documentDetailsView');
+    await expect(details).toContainText('Other - Not Listed');
+    await details.getByTestId('appBarBackButton').click();
+    const leave = page.getByTestId('alertLeaveDetails');
+    await expect(leave).toContainText('No has guardado tu documento.');
+    await leave.getByTestId('alertSecondaryButton').click();
+    await expect(details).toBeVisible();
+    await details.getByTestId('appBarBackButton').click();
+    await page.getByTestId('alertLeaveDetails').getByTestId('alertPrimaryButton').click();
+    await expect(page.getByTestId('dashboardDocumentsView')).toBeInViewport();
   });
 });

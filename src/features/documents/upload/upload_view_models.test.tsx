@@ -251,6 +251,21 @@ describe('submitting', () => {
     expect(h.container.read(overlayStackHolder).state.length).toBe(1);
   });
 
+  it('leaving the review keeps the page and asks whether to submit later', async () => {
+    const h = documentsHarness();
+    h.container.listen(submissionReviewViewModelProvider, () => {});
+    expect(h.container.read(submissionReviewViewModelProvider).confirmLeaveReview(t)).toBe(false);
+    await settle();
+    const [dialog] = h.container.read(overlayStackHolder).state;
+    const panel = dialog.render(() => {}) as {
+      props: { primaryLabel: string; onPrimary: () => void };
+    };
+    expect(panel.props.primaryLabel).toBe('SUBMIT LATER');
+    panel.props.onPrimary();
+    await settle();
+    expect(h.navigation.steps).toEqual(['back']);
+  });
+
   it('finishing registers the review moment, then leaves the success page', async () => {
     const h = documentsHarness();
     h.container.listen(uploadSuccessViewModelProvider, () => {});
