@@ -115,14 +115,20 @@ export function PostLoginTermsScreen() {
   );
 }
 
-/** "/postLoginTosSuccess": the terms are recorded; the person logs in again. */
-export function PostLoginTermsSuccessScreen() {
+/** "Your account has been created": LOG IN NOW shows "/login" with nothing below it. */
+export function AccountCreatedPage({
+  pageKey,
+  buttonKey,
+}: {
+  readonly pageKey: string;
+  readonly buttonKey: string;
+}) {
   const reader = useReader();
   const theme = useAppTheme();
   const t = useText();
   return (
     <PageScaffold
-      pageKey="postLoginTosSuccess"
+      pageKey={pageKey}
       content={
         <SuccessPanel
           message={
@@ -135,7 +141,7 @@ export function PostLoginTermsSuccessScreen() {
           }
           button={
             <RaisedButton
-              testID="postLoginTosSuccesstoLogin"
+              testID={buttonKey}
               label={t('LOG IN NOW', 'INICIO DE SESIÓN')}
               onPress={() =>
                 void reader.read(navigationServiceProvider).navigateAndClearStack(loginRouteName)
@@ -145,6 +151,13 @@ export function PostLoginTermsSuccessScreen() {
         />
       }
     />
+  );
+}
+
+/** "/postLoginTosSuccess": the terms are recorded; the person logs in again. */
+export function PostLoginTermsSuccessScreen() {
+  return (
+    <AccountCreatedPage pageKey="postLoginTosSuccess" buttonKey="postLoginTosSuccesstoLogin" />
   );
 }
 

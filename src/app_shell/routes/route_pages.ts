@@ -6,6 +6,7 @@ import { LoginScreen } from '@/app_shell/login/login_screen';
 import { WantToApplyScreen } from '@/app_shell/login/want_to_apply_screen';
 import { OfflinePage } from '@/app_shell/offline/offline_page';
 import { OnboardingScreen } from '@/app_shell/onboarding/onboarding_screen';
+import { accountsRoutePages } from '@/features/accounts/route_pages';
 import { dashboardRoutePages } from '@/features/dashboard/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
@@ -31,4 +32,5 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   '/liheapIncomeInformation': chunkPage(shellChunk, 'IncomeInformationPage'),
   '/whatsNewAlert': chunkPage(shellChunk, 'WhatsNewPage'),
   ...dashboardRoutePages,
+  ...accountsRoutePages,
 };

@@ -61,7 +61,8 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     currentAccount: () => container.read(currentAccountProvider),
     logoutAndReturnToLogin: () => logoutAndReturnToLogin(container),
     // A mock path answers another of its scenarios ("success" switches back).
-    setMockScenario: (path: string, scenario: string) => scenarios.set(path, scenario),
+    setMockScenario: (path: string, scenario: string, method?: 'get' | 'post') =>
+      scenarios.set(path, scenario, method),
     // Which variant the dashboard's holders hold, and the selected tab.
     dashboard: () => ({
       benefits: container.read(benefitsStateProvider).state.$variant,

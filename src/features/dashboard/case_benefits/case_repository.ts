@@ -15,14 +15,17 @@ import {
   CaseWithBenefits,
   PaperApplication,
 } from '@/features/dashboard/records';
-import { FailureOrData, t } from '@/records';
+import { LinkCaseRequest } from '@/features/accounts/records';
+import { FailureOrData, Success, t } from '@/records';
 
 import {
   CaseBenefitsRemoteDataSource,
   caseBenefitsDataSourceProvider,
 } from './case_benefits_data_source';
+import { LinkCaseRemoteDataSource, linkCaseDataSourceProvider } from './link_case_data_source';
 
 export interface CaseDataSources {
+  linkCase: LinkCaseRemoteDataSource;
   applicationDetails: ApplicationDetailsRemoteDataSource;
   applicationList: ApplicationListRemoteDataSource;
   paperApplications: PaperApplicationsRemoteDataSource;
@@ -44,6 +47,10 @@ export class CaseRepository extends BaseRepository {
     return this.guardedCall(t.list(CaseWithBenefits), () =>
       this.sources.caseBenefits.fetchCaseBenefits(languageCode),
     );
+  }
+
+  guardedLinkCase(request: LinkCaseRequest): Promise<FailureOrData<Success>> {
+    return this.guardedCall(Success, () => this.sources.linkCase.linkCase(request));
   }
 
   guardedGetApplicationList(): Promise<FailureOrData<readonly BenefitApplication[]>> {
@@ -68,12 +75,12 @@ export class CaseRepository extends BaseRepository {
   }
 }
 
-// The link-case data source joins these once link a case is built.
 export const caseRepositoryProvider = provider<CaseRepository>(
   'caseRepository',
   (ref) =>
     new CaseRepository(
       {
+        linkCase: ref.watch(linkCaseDataSourceProvider),
         applicationDetails: ref.watch(applicationDetailsDataSourceProvider),
         applicationList: ref.watch(applicationListDataSourceProvider),
         paperApplications: ref.watch(paperApplicationsDataSourceProvider),
@@ -82,3 +89,11 @@ export const caseRepositoryProvider = provider<CaseRepository>(
       ref.read(appLoggerProvider),
     ),
 );
+
+/** The link-case use case of link a case. */
+export const caseServiceProvider = provider<
+  (request: LinkCaseRequest) => Promise<FailureOrData<Success>>
+>('caseService', (ref) => {
+  const repository = ref.watch(caseRepositoryProvider);
+  return (request) => repository.guardedLinkCase(request);
+});
