@@ -11,7 +11,8 @@ import {
 } from '@/features/accounts/records';
 import { ApiErrorType, CaseOption, CreateAccountStartFailureType, Failure } from '@/records';
 
-import { AccountsRepository, accountsRepositoryProvider } from '../data/accounts_repository';
+import { accountsRepositoryProvider } from '../data/account_providers';
+import { AccountsRepository } from '../data/accounts_repository';
 import { loadCountyRows } from '../shared/county_list';
 import {
   createAccountPersonalInfoRouteName,

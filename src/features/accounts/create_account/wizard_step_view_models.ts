@@ -34,7 +34,8 @@ import {
   ViewState,
 } from '@/records';
 
-import { AccountsRepository, accountsRepositoryProvider } from '../data/accounts_repository';
+import { accountsRepositoryProvider } from '../data/account_providers';
+import { AccountsRepository } from '../data/accounts_repository';
 import {
   allRulesMet,
   checkPasswordRules,

@@ -1,14 +1,8 @@
-import { provider } from '@/core/di';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppServiceClient } from '@/backend/http/app_service_client';
-import { httpClientProvider } from '@/backend/http/http_client_provider';
-import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
-import {
-  dateWindowCheckProvider,
-  referenceRemoteDataSourceProvider,
-  SeasonCheck,
-} from '@/backend/reference_tables/remote_reference_providers';
+import { AppLogger } from '@/backend/logging/app_logger';
+import type { SeasonCheck } from '@/backend/reference_tables/remote_reference_providers';
 import { ReferenceRemoteDataSource } from '@/backend/reference_tables/remote_reference_tables';
 import {
   CaseIdentification,
@@ -180,24 +174,3 @@ export class AccountsRepository extends BaseRepository {
     );
   }
 }
-
-export const accountsRemoteDataSourceProvider = provider<AccountsRemoteDataSource>(
-  'accountsRemoteDataSource',
-  (ref) => {
-    const reader = ref.reader;
-    return new AccountsRemoteDataSource(() => reader.read(httpClientProvider));
-  },
-);
-
-export const accountsRepositoryProvider = provider<AccountsRepository>(
-  'accountsRepository',
-  (ref) => {
-    const reader = ref.reader;
-    return new AccountsRepository(
-      ref.read(accountsRemoteDataSourceProvider),
-      () => reader.read(referenceRemoteDataSourceProvider),
-      () => reader.read(dateWindowCheckProvider),
-      ref.read(appLoggerProvider),
-    );
-  },
-);

@@ -1,5 +1,6 @@
 import { provider } from '@/core/di';
 import { BaseRepository } from '@/backend/errors/repository_guard';
+import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import {
   ApplicationDetailsRemoteDataSource,
@@ -22,7 +23,7 @@ import {
   CaseBenefitsRemoteDataSource,
   caseBenefitsDataSourceProvider,
 } from './case_benefits_data_source';
-import { LinkCaseRemoteDataSource, linkCaseDataSourceProvider } from './link_case_data_source';
+import { LinkCaseRemoteDataSource } from './link_case_data_source';
 
 export interface CaseDataSources {
   linkCase: LinkCaseRemoteDataSource;
@@ -31,6 +32,11 @@ export interface CaseDataSources {
   paperApplications: PaperApplicationsRemoteDataSource;
   caseBenefits: CaseBenefitsRemoteDataSource;
 }
+
+export const linkCaseDataSourceProvider = provider<LinkCaseRemoteDataSource>(
+  'linkCaseDataSource',
+  (ref) => new LinkCaseRemoteDataSource(ref.watch(httpClientProvider)),
+);
 
 /** The person's cases and applications; every call answers data or a failure. */
 export class CaseRepository extends BaseRepository {

@@ -1,7 +1,5 @@
-import { provider } from '@/core/di';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { AppServiceClient } from '@/backend/http/app_service_client';
-import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { LinkCaseRequest } from '@/features/accounts/records';
 import { CaseOption, Success } from '@/records';
 
@@ -37,8 +35,3 @@ export class LinkCaseRemoteDataSource {
     return Success();
   }
 }
-
-export const linkCaseDataSourceProvider = provider<LinkCaseRemoteDataSource>(
-  'linkCaseDataSource',
-  (ref) => new LinkCaseRemoteDataSource(ref.watch(httpClientProvider)),
-);
