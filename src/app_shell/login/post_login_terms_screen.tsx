@@ -114,14 +114,20 @@ export function PostLoginTermsScreen() {
   );
 }
 
-/** "/postLoginTosSuccess": the terms are recorded; the person logs in again. */
-export function PostLoginTermsSuccessScreen() {
+/** "Your account has been created": LOG IN NOW shows "/login" with nothing below it. */
+export function AccountCreatedPage({
+  pageKey,
+  buttonKey,
+}: {
+  readonly pageKey: string;
+  readonly buttonKey: string;
+}) {
   const reader = useReader();
   const theme = useAppTheme();
   const t = useText();
   return (
     <PageScaffold
-      pageKey="postLoginTosSuccess"
+      pageKey={pageKey}
       content={
         <SuccessPanel
           message={
@@ -134,7 +140,7 @@ export function PostLoginTermsSuccessScreen() {
           }
           button={
             <RaisedButton
-              testID="postLoginTosSuccesstoLogin"
+              testID={buttonKey}
               label={t('LOG IN NOW', 'INICIO DE SESIÓN')}
               // The role changed with the acceptance: the person signs in afresh.
               onPress={() => void logoutAndReturnToLogin(reader)}
@@ -143,6 +149,13 @@ export function PostLoginTermsSuccessScreen() {
         />
       }
     />
+  );
+}
+
+/** "/postLoginTosSuccess": the terms are recorded; the person logs in again. */
+export function PostLoginTermsSuccessScreen() {
+  return (
+    <AccountCreatedPage pageKey="postLoginTosSuccess" buttonKey="postLoginTosSuccesstoLogin" />
   );
 }
 

@@ -12,6 +12,7 @@ import { liheapCrisisRoutePages } from '@/features/liheap/crisis/route_pages';
 import { liheapRoutePages } from '@/features/liheap/route_pages';
 import { documentsRoutePages } from '@/features/documents/route_pages';
 import { ebtRoutePages } from '@/features/ebt/route_pages';
+import { accountsRoutePages } from '@/features/accounts/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
 
@@ -41,6 +42,7 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   ...liheapRoutePages,
   ...documentsRoutePages,
   ...ebtRoutePages,
+  ...accountsRoutePages,
 };
 
 /** What a signed-in person opens next, fetched once the first screen has drawn. */

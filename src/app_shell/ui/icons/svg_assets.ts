@@ -93,6 +93,34 @@ export const svgAssets = {
   <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" d="M2 1v12.5"/>
   <path fill="currentColor" d="M3 1.5c2.2-1 3.8-.2 5.2.5s2.8 1.2 4.8.2v6.5c-2 1-3.4.4-4.8-.3S5.2 7 3 8z"/>
 </svg>`,
+  'casenum.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M14 20h30M14 30h22"/>
+  <text x="44" y="50" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="currentColor">CASE #</text>
+</svg>`,
+  'eform.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M26 4h28l12 12v44H26z"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M54 4v12h12"/>
+  <text x="46" y="44" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="bold" fill="currentColor">e-Form</text>
+</svg>`,
+  'liheap.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
+  <path fill="currentColor" d="M22 44c-6-6-4-14 3-20 0 5 3 7 5 8 0-7 4-12 9-15-2 8 6 12 6 20 0 5-4 9-11 9s-10-1-12-2z"/>
+  <text x="62" y="37" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="bold" fill="currentColor">LIHEAP</text>
+</svg>`,
+  'info.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="9.5" fill="currentColor"/>
+  <circle cx="12" cy="7.5" r="1.3" fill="#FFFFFF"/>
+  <path fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" d="M12 11v6"/>
+</svg>`,
+  'envelope.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect x="2.5" y="5" width="19" height="14" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.6"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" d="M3 6l9 7 9-7"/>
+</svg>`,
+  'copy.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect x="8" y="8" width="12" height="13" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.8"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" d="M16 5V4.5A1.5 1.5 0 0 0 14.5 3h-9A1.5 1.5 0 0 0 4 4.5v11A1.5 1.5 0 0 0 5.5 17H6"/>
+</svg>`,
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;
