@@ -8,6 +8,7 @@ import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsServiceProvider } from '@/backend/analytics/analytics_service';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 import { currentAccountProvider, sessionStateProvider } from '@/backend/session/session_holder';
+import { signOutResets } from '@/backend/session/sign_out_resets';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import {
   applicationsStateHolder,
@@ -15,6 +16,7 @@ import {
   dashboardSelectedTab,
 } from '@/features/dashboard/dashboard/dashboard_holders';
 
+import { startAtLaunch } from '@/app_shell/startup/cold_start';
 import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
@@ -59,6 +61,8 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     logoutAndReturnToLogin: () => logoutAndReturnToLogin(container),
     // A mock path answers another of its scenarios ("success" switches back).
     setMockScenario: (path: string, scenario: string) => scenarios.set(path, scenario),
+    // What the person's holders and the document store hold now.
+    personData: () => personData(container),
     // Which variant the dashboard's holders hold, and the selected tab.
     dashboard: () => ({
       benefits: container.read(benefitsStateProvider).state.$variant,
@@ -72,7 +76,28 @@ function exposeForBrowserTests(container: ProviderContainer): void {
   for (const [path, scenario] of Object.entries(early ?? {})) void scenarios.set(path, scenario);
 }
 
+/** Every registered holder that was built, as JSON text, and the documents still written. */
+function personData(container: ProviderContainer): { holders: string[]; files: string[] } {
+  const text = (value: unknown) =>
+    JSON.stringify(value, (_key, v: unknown) =>
+      v instanceof Set || v instanceof Map ? [...v] : v,
+    ) ?? String(value);
+  const holders: string[] = [];
+  const files: string[] = [];
+  for (const p of signOutResets()) {
+    if (!container.exists(p)) continue;
+    const value = container.read(p);
+    if (value === null || typeof value !== 'object') continue;
+    // The document store lists the files it wrote and has not removed.
+    if ('paths' in value && Array.isArray(value.paths)) files.push(...(value.paths as string[]));
+    const state = 'state' in value ? value.state : value;
+    holders.push(`${p.name}: ${text(state)}`);
+  }
+  return { holders, files };
+}
+
 export function main(): StartedApp {
+  startAtLaunch();
   const buildType = buildTypeFromDefine();
   return startApp(buildType);
 }
