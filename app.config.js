@@ -92,9 +92,25 @@ module.exports = ({ config }) => ({
     bundleId,
     appIdentifier: setting('MYTOLVANE_APP_IDENTIFIER', `TEAMID0000.${bundleId}`),
     portalHomeUrl: setting('MYTOLVANE_PORTAL_HOME_URL', 'https://portal.example.invalid/home/#/'),
+    // Only the user name: the app reads nothing else of the review account,
+    // and what the bundle carries anyone can read.
     reviewAccount: {
       username: setting('MYTOLVANE_REVIEW_USERNAME', 'reviewer000001'),
-      password: setting('MYTOLVANE_REVIEW_PASSWORD', ''),
+    },
+    // The More tab's and the terms' outside pages.
+    legalAddresses: {
+      privacyPolicyPageUrl: setting(
+        'MYTOLVANE_PRIVACY_POLICY_URL',
+        'https://www.example.invalid/privacy-policy',
+      ),
+      hipaaNoticePdfUrl: setting(
+        'MYTOLVANE_HIPAA_NOTICE_URL',
+        'https://www.example.invalid/documents/hipaa-notice.pdf',
+      ),
+      voterRegistrationPageUrl: setting(
+        'MYTOLVANE_VOTER_REGISTRATION_URL',
+        'https://www.example.invalid/voter-registration',
+      ),
     },
     developerLogRecipients: setting('MYTOLVANE_LOG_RECIPIENTS', 'developers@example.invalid')
       .split(',')

@@ -25,7 +25,7 @@ export interface EnvironmentConfig {
   readonly cardKeyMaterial: string;
   readonly cardIvMaterial: string;
   readonly cardPortalUrl: string;
-  readonly reviewAccount: Readonly<Record<'username' | 'password', string>>;
+  readonly reviewAccount: Readonly<Record<'username', string>>;
   readonly portalHomeUrl: string;
   readonly oidc: OidcSettings;
 }
