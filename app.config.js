@@ -59,6 +59,14 @@ module.exports = ({ config }) => ({
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
     ],
+    // The native template asks for these by default; the app never draws over
+    // other apps, vibrates, records sound or writes outside its own folders.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -73,7 +81,8 @@ module.exports = ({ config }) => ({
     name: 'MyTolvane',
   },
   plugins: [
-    'expo-secure-store',
+    // Tokens are kept without biometrics: no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-web-browser',
     [
@@ -81,6 +90,8 @@ module.exports = ({ config }) => ({
       {
         cameraPermission: 'MyTolvane uses the camera to photograph documents you upload.',
         photosPermission: 'MyTolvane lets you pick document photos from your library to upload.',
+        // Photos only, never video with sound.
+        microphonePermission: false,
       },
     ],
   ],
