@@ -9,15 +9,22 @@ const bundleId = setting('MYTOLVANE_BUNDLE_ID', 'gov.orvandia.mytolvane');
 // Placeholder key material: 64 hex characters of key, 16 of IV.
 const TEST_KEY = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
 const TEST_IV = '0001020304050607';
+// The mock environment's fixed working key, so its canned card answers decrypt.
+const MOCK_WORKING_KEY = '4D6F636B576F726B696E674B6579466F7254686543617264417069416E737765';
 
 function environment(type, defaults) {
   const logout = defaults.logout ?? `${defaults.login}/oauth2/revoke`;
   const up = type.toUpperCase();
   const s = (field, fallback) => setting(`MYTOLVANE_${up}_${field}`, fallback);
+  const cardKeyMaterial = s('CARD_KEY', TEST_KEY);
+  const cardIvMaterial = s('CARD_IV', TEST_IV);
   return {
     baseUrl: s('BASE_URL', defaults.baseUrl),
-    cardKeyMaterial: s('CARD_KEY', defaults.cardKey ?? TEST_KEY),
-    cardIvMaterial: s('CARD_IV', defaults.cardIv ?? TEST_IV),
+    cardKeyMaterial,
+    cardIvMaterial,
+    // A prod build refuses card calls while its key material is the published placeholder.
+    cardKeyIsPlaceholder: cardKeyMaterial === TEST_KEY || cardIvMaterial === TEST_IV,
+    cardMockWorkingKey: type === 'mock' ? s('CARD_WORKING_KEY', MOCK_WORKING_KEY) : '',
     cardPortalUrl: s('CARD_PORTAL_URL', defaults.cardPortal),
     oidc: {
       logoutUrl: s('OIDC_LOGOUT_URL', logout),
@@ -134,10 +141,16 @@ module.exports = ({ config }) => ({
       nationalHotline: setting('MYTOLVANE_NATIONAL_HOTLINE', '1-800-555-0177'),
       voterHotline: setting('MYTOLVANE_VOTER_HOTLINE', '1-877-555-8683'),
       voterHotlineLettered: setting('MYTOLVANE_VOTER_HOTLINE_LETTERED', '1-877-555-VOTE'),
+      customerServiceCenterNumber: setting('MYTOLVANE_CUSTOMER_SERVICE_LINE', '1-800-555-0118'),
+      crisisHotline: setting('MYTOLVANE_CRISIS_HOTLINE', '1-800-555-0191'),
       weatherizationUrl: setting(
         'MYTOLVANE_WEATHERIZATION_URL',
         'https://www.example.invalid/weatherization',
       ),
+      ebtHotline: setting('MYTOLVANE_EBT_HOTLINE', '1-888-555-2273'),
+      ebtHotlineLettered: setting('MYTOLVANE_EBT_HOTLINE_LETTERED', '1-888-555-CARD'),
+      ebtFraudLine: setting('MYTOLVANE_EBT_FRAUD_LINE', '1-800-555-0119'),
+      agencyWebsiteUrl: setting('MYTOLVANE_AGENCY_WEBSITE_URL', 'https://www.example.invalid'),
     },
     environments: {
       mock: environment('mock', {

@@ -5,6 +5,8 @@ export interface EnvironmentSettings {
   baseUrl: string;
   cardKeyMaterial: string;
   cardIvMaterial: string;
+  cardKeyIsPlaceholder?: boolean;
+  cardMockWorkingKey?: string;
   cardPortalUrl: string;
   oidc: {
     logoutUrl: string;

@@ -24,6 +24,10 @@ export interface EnvironmentConfig {
   readonly appIdentifier: string;
   readonly cardKeyMaterial: string;
   readonly cardIvMaterial: string;
+  /** The key material is the build's published placeholder. */
+  readonly cardKeyIsPlaceholder: boolean;
+  /** The mock environment's fixed working key (64 hexadecimal digits); empty elsewhere. */
+  readonly cardMockWorkingKey: string;
   readonly cardPortalUrl: string;
   readonly reviewAccount: Readonly<Record<'username', string>>;
   readonly portalHomeUrl: string;
@@ -60,6 +64,8 @@ function environmentRecord(type: EnvironmentType, s: EnvironmentSettings): Envir
     appIdentifier: settings.appIdentifier,
     cardKeyMaterial: s.cardKeyMaterial,
     cardIvMaterial: s.cardIvMaterial,
+    cardKeyIsPlaceholder: s.cardKeyIsPlaceholder ?? true,
+    cardMockWorkingKey: s.cardMockWorkingKey ?? '',
     cardPortalUrl: s.cardPortalUrl,
     reviewAccount: Object.freeze({ ...settings.reviewAccount }),
     portalHomeUrl: settings.portalHomeUrl,

@@ -13,7 +13,8 @@ export function navigationBarGradient(brightness: Brightness): readonly [string,
 
 const turnDegrees = (0.5391 * 180) / Math.PI;
 
-function GradientFill() {
+/** The navigation bar's gradient, filling its parent. */
+export function GradientFill() {
   const theme = useAppTheme();
   const [from, to] = navigationBarGradient(theme.brightness);
   const id = `pageGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;

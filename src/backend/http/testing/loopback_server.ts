@@ -11,7 +11,8 @@ import { testContext, TestContext } from './test_client_context';
 
 export interface LoopbackAnswer {
   status: number;
-  body: string;
+  /** Sent as it is when text, as JSON otherwise. */
+  body: unknown;
   contentType?: string;
 }
 
@@ -24,8 +25,8 @@ export interface LoopbackRequest {
 export interface LoopbackServer {
   readonly base: string;
   readonly seen: LoopbackRequest[];
-  /** What every request is answered from now on. */
-  answer: LoopbackAnswer;
+  /** What every request is answered from now on, or how each one is. */
+  answer: LoopbackAnswer | ((request: LoopbackRequest) => LoopbackAnswer);
   close(): Promise<void>;
 }
 
@@ -35,7 +36,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const loopback = {
     base: '',
     seen,
-    answer: { status: 200, body: '{}' } as LoopbackAnswer,
+    answer: { status: 200, body: '{}' } as LoopbackServer['answer'],
     close: () =>
       new Promise<void>((resolve) => {
         server?.closeAllConnections();
@@ -46,10 +47,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      seen.push({ method: req.method!, url: req.url!, body: Buffer.concat(chunks).toString() });
-      const { status, body, contentType } = loopback.answer;
-      res.writeHead(status, { 'content-type': contentType ?? 'application/json' });
-      res.end(body);
+      const seenRequest = {
+        method: req.method!,
+        url: req.url!,
+        body: Buffer.concat(chunks).toString(),
+      };
+      seen.push(seenRequest);
+      const reply =
+        typeof loopback.answer === 'function' ? loopback.answer(seenRequest) : loopback.answer;
+      res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' });
+      res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
     });
   });
   await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));

@@ -8,10 +8,8 @@ import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
 import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
-import {
-  changeReportingFeatureStateHolder,
-  selectedCaseProvider,
-} from '@/features/change_reporting/state/change_reporting_holders';
+import { changeReportingFeatureStateHolder } from '@/features/change_reporting/state/change_reporting_holders';
+import { startChangeReport } from '@/features/change_reporting/state/start_change_report';
 import {
   applicationsStateHolder,
   benefitsStateProvider,
@@ -23,7 +21,6 @@ import {
 } from '@/features/dashboard/message_center/notice_file_store';
 import {
   BenefitsState,
-  BenefitDetailsState,
   CaseBenefit,
   CaseWithBenefits,
   MyBenefitsViewState,
@@ -36,10 +33,7 @@ import { SupportedLocale } from '@/records';
 import { applicationDocumentRepositoryProvider } from './application_document';
 
 export const benefitDetailsRouteName = '/benefitDetails';
-export const initialHouseholdRouteName = '/initialHouseholdView';
 export const linkCaseRouteName = '/linkCase';
-
-type Loose = Record<string, unknown> | null | undefined;
 
 export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   protected override initialLoad(): void {
@@ -92,22 +86,7 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   }
 
   reportChangeForCase(shown: CaseWithBenefits): void {
-    const holder = this.reader.read(selectedCaseProvider);
-    const details = holder.state;
-    if (details.$variant !== 'loaded') return;
-    const chosen = details.cases.find((c) => c.caseNumber === shown.caseNumber);
-    if (!chosen) return;
-    holder.setState(BenefitDetailsState.loaded({ cases: details.cases, selectedCase: chosen }));
-    const household = chosen.householdInformation as Loose;
-    const feature = this.reader.read(changeReportingFeatureStateHolder);
-    feature.setState(
-      feature.state.copyWith({
-        householdInformation: household ?? null,
-        residentAddress: (household?.residentAddress as object | undefined) ?? null,
-        mailingAddress: (household?.mailingAddress as object | undefined) ?? null,
-      }),
-    );
-    this.navigate(initialHouseholdRouteName);
+    startChangeReport(this.reader, shown);
   }
 
   /**

@@ -4,8 +4,11 @@ import { EventTracker } from '@/backend/analytics/event_tracker';
 import { AppLogger } from '@/backend/logging/app_logger';
 import { SessionState, SessionStates } from '@/backend/session/session_holder';
 import { initialChangeReportingFeatureState } from '@/features/change_reporting/records';
-import { CardSignInResult, CardSignInSummary } from '@/features/ebt/connection/card_primary_login';
-import { EbtConnectionState } from '@/features/ebt/records';
+import {
+  SummaryResult as CardSignInResult,
+  testSummary,
+} from '@/features/ebt/testing/card_fixtures';
+import { CardAccountSummary, EbtConnectionState } from '@/features/ebt/records';
 import { LiheapStatePro } from '@/features/liheap/records';
 import { LiheapApplicationHolder } from '@/features/liheap/state/liheap_application_holder';
 import {
@@ -147,7 +150,7 @@ interface Harness {
   };
   sar: Map<string, FailureOrData<readonly SarHistoryRecord[]>>;
   tickets: Map<string, FailureOrData<readonly SupportTicket[]>>;
-  card: { result: FailureOrData<CardSignInSummary & object> };
+  card: { result: FailureOrData<CardAccountSummary> };
   tracked: string[];
   alertsNotifier: SystemAlertsNotifier;
   reader: ReturnType<typeof createContainer>;
@@ -184,7 +187,9 @@ function harness(sessionState: SessionState = SessionStates.loaded({ data: sessi
     messageCenter: new StateHolder(initialMessageCenterState),
     sarForm: new StateHolder(initialSARState),
     changeReporting: new StateHolder(initialChangeReportingFeatureState),
-    liheapApplication: new LiheapApplicationHolder(),
+    liheapApplication: new LiheapApplicationHolder(() => {
+      throw new Error('the dashboard makes no LIHEAP call');
+    }),
     alerts,
     caseBenefits: {
       getCaseBenefits: () => {
@@ -295,6 +300,25 @@ describe('refreshDashboardData', () => {
     expect(h.deps.messageCenter.state.isNoticesEnrolled).toBe(true);
     expect(h.deps.messageCenter.state.isSAREnrolled).toBe(false);
     expect(h.deps.messageCenter.state.isLoadingNotices).toBe(false);
+    vm.dispose();
+  });
+
+  it.each([
+    ['keeps the case being reported on', '200', 1],
+    ['selects the first case when the reported one is gone', '999', 0],
+  ])('a reload of the change-report cases %s', async (_, chosen, kept) => {
+    const h = harness();
+    const loaded = [aCase('c1', '100'), aCase('c2', '200')];
+    h.deps.selectedCase.setState(
+      BenefitDetailsState.loaded({ cases: [], selectedCase: aCase('cx', chosen) }),
+    );
+    (h.deps as { benefitDetails: unknown }).benefitDetails = {
+      getBenefitDetails: async () => CasesResult.data({ data: loaded }),
+    };
+    const vm = start(h);
+    await flush();
+    const details = h.deps.selectedCase.state;
+    expect(details.$variant === 'loaded' && details.selectedCase).toBe(loaded[kept]);
     vm.dispose();
   });
 
@@ -414,8 +438,8 @@ describe('refreshDashboardData', () => {
 });
 
 describe('autoSignInEbt', () => {
-  const summary = (over: Partial<CardSignInSummary>) =>
-    CardSignInResult.data({ data: { isPwdExpired: false, secPwdEnabled: false, ...over } });
+  const summary = (over: { isPwdExpired?: boolean; secPwdEnabled?: boolean }) =>
+    CardSignInResult.data({ data: testSummary(over) });
   it.each([
     ['an expired password', 'reconnect', summary({ isPwdExpired: true }), []],
     ['a secondary password', 'locked', summary({ secPwdEnabled: true }), []],
@@ -454,6 +478,25 @@ describe('autoSignInEbt', () => {
     await done;
     expect(h.deps.ebtConnection.state.$variant).toBe(variant);
     expect(h.tracked).toEqual(tracked);
+    vm.dispose();
+  });
+
+  it('lets the newest of two overlapping sign-ins decide', async () => {
+    const h = harness(SessionStates.empty());
+    const answers: ((r: FailureOrData<CardAccountSummary>) => void)[] = [];
+    h.deps.cardLogin = {
+      cardPrimaryLogin: () => new Promise((resolve) => answers.push(resolve)),
+    };
+    const vm = start(h);
+    await flush();
+    h.deps.session.setState(SessionStates.loaded({ data: session }));
+    const first = vm.autoSignInEbt();
+    const second = vm.autoSignInEbt();
+    answers[1](CardSignInResult.failure({ failure: Failure.cache() }));
+    await second;
+    answers[0](summary({}));
+    await first;
+    expect(h.deps.ebtConnection.state).toEqual(EbtConnectionState.none());
     vm.dispose();
   });
 });

@@ -22,7 +22,7 @@ import {
   cardPrimaryLoginProvider,
 } from '@/features/ebt/connection/card_primary_login';
 import { ebtConnectionStateHolder } from '@/features/ebt/connection/ebt_connection_state';
-import { EBTFlowState, EbtAction, EbtConnectionState } from '@/features/ebt/records';
+import { EbtAction, EbtConnectionState, initialEBTFlowState } from '@/features/ebt/records';
 import { LiheapStatePro } from '@/features/liheap/records';
 import {
   LiheapApplicationHolder,
@@ -138,6 +138,7 @@ function isLinkCaseNotification(failure: Failure): boolean {
 export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
   // The SAR records of each case, in the order the cases first answered.
   private readonly sarRecordsByCase = new Map<string, readonly SarHistoryRecord[]>();
+  private ebtSignInRun = 0;
 
   constructor(
     reader: Reader,
@@ -180,6 +181,8 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
 
   async autoSignInEbt(): Promise<void> {
     const connection = this.deps.ebtConnection;
+    // The newest sign-in decides; an older one that answers later writes nothing.
+    const run = ++this.ebtSignInRun;
     this.write(connection, EbtConnectionState.connecting());
     const session = this.deps.session.state;
     if (session.$variant !== 'loaded') {
@@ -187,7 +190,7 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
       return;
     }
     const result = await this.deps.cardLogin.cardPrimaryLogin(session.data.userId);
-    if (!this.isMounted) return;
+    if (!this.isMounted || run !== this.ebtSignInRun) return;
     if (result.$variant === 'data') {
       const summary = result.data;
       if (summary.isPwdExpired) {
@@ -200,7 +203,7 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
           connection,
           EbtConnectionState.connected({
             accountSummary: summary,
-            flowState: EBTFlowState({ ssn: '', cardNum: '', monthsToShow: 1 }),
+            flowState: initialEBTFlowState,
           }),
         );
       }
@@ -221,7 +224,7 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
       general: async () => EbtConnectionState.reconnect(),
       deepLink: async () => EbtConnectionState.reconnect(),
     });
-    this.write(connection, next);
+    if (run === this.ebtSignInRun) this.write(connection, next);
   }
 
   /** Loads the paperless preferences into the message center's state. */
@@ -275,12 +278,19 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
 
   private async loadBenefitDetails(): Promise<void> {
     const holder = this.deps.selectedCase;
+    const before = holder.state;
+    const chosen = before.$variant === 'loaded' ? (before.selectedCase?.caseNumber ?? null) : null;
     this.write(holder, BenefitDetailsState.loading());
     const result = await this.deps.benefitDetails.getBenefitDetails();
     if (result.$variant === 'data') {
+      // A reload during a report keeps the case being reported on.
+      const kept = result.data.find((c) => chosen !== null && c.caseNumber === chosen);
       this.write(
         holder,
-        BenefitDetailsState.loaded({ cases: result.data, selectedCase: result.data[0] ?? null }),
+        BenefitDetailsState.loaded({
+          cases: result.data,
+          selectedCase: kept ?? result.data[0] ?? null,
+        }),
       );
     } else if (isLinkCaseNotification(result.failure)) {
       this.write(holder, BenefitDetailsState.loaded({ cases: [] }));

@@ -37,9 +37,13 @@ import {
 } from '@/features/dashboard/dashboard/dashboard_holders';
 import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashboard_view_model';
 import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
-import { ReminderType } from '@/records';
+import { LiheapCrisisCard } from '@/features/liheap/crisis/crisis_card';
+import { BenefitsState } from '@/features/dashboard/records';
+import { EbtCardTile } from '@/features/ebt/tile/card_tile';
+import { BenefitType, ReminderType } from '@/records';
 
 import { MyBenefitsSection } from '../benefits/benefits_tab';
+import { programOfCaseBenefit } from '../benefits/benefit_formats';
 import { dashboardHomeViewModelProvider, DashboardHomeViewModel } from './home_view_model';
 import { ReminderDrawing, reminderDrawings } from './reminder_icons';
 import {
@@ -388,6 +392,32 @@ function HomeAlertBanners() {
   );
 }
 
+/** The card tile, unless the benefits are loaded without any SNAP benefit. */
+export function showCardTile(benefitsState: BenefitsState): boolean {
+  if (benefitsState.$variant !== 'loaded') return true;
+  return benefitsState.activeBenefits.some((b) => programOfCaseBenefit(b) === BenefitType.snap);
+}
+
+function EbtTileSwitch() {
+  const [state, viewModel] = useViewModel(dashboardHomeViewModelProvider);
+  const [, dashboard] = useViewModel(dashboardViewModelProvider);
+  return (
+    <View testID="ebtTileSwitch">
+      {showCardTile(state.benefitsState) ? (
+        <EbtCardTile
+          connection={state.ebtConnectionState}
+          secondaryPassword={state.secondaryPassword}
+          onOpen={(page) => viewModel.openEbt(page)}
+          onRetry={() => void dashboard.autoSignInEbt()}
+          onRefresh={() => void viewModel.refreshEbtBalances(true)}
+          onSecondaryPasswordChanged={(text) => viewModel.setSecondaryPassword(text)}
+          onUnlock={() => void viewModel.unlockEbtWithSecondaryPassword()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function HomeContent() {
   const [state, viewModel] = useViewModel(dashboardHomeViewModelProvider);
   const [, dashboard] = useViewModel(dashboardViewModelProvider);
@@ -397,14 +427,14 @@ function HomeContent() {
   return (
     <ActiveStateWatcher onChanged={onActive}>
       <View testID="homeContent">
-        {/* The EBT card tile goes here once the card account is built. */}
-        <View testID="ebtTileSlot" />
+        <EbtTileSwitch />
         <RemindersPanel />
         <View style={styles.gap20} />
         <MyBenefitsSection
           caseList={false}
           benefitsState={state.benefitsState}
           onSelectBenefit={(benefit) => viewModel.selectBenefit(benefit)}
+          liheapCrisisCard={<LiheapCrisisCard caseNumber={state.liheapCaseNumber} />}
         />
       </View>
     </ActiveStateWatcher>
@@ -436,17 +466,23 @@ export function HomePage() {
 
   const greeting = `${homeGreeting(new Date().getHours(), spanish)}${state.usersName}`;
   return (
-    <PageScaffold
-      pageKey="dashboardHomeView"
-      appBar={
-        <PageAppBar
-          title={greeting}
-          trailing={<BroadcastMessagesButton messages={state.broadcastMessages} />}
-        />
-      }
-      topWidget={<HomeAlertBanners />}
-      content={<HomeContent />}
-    />
+    <ActiveStateWatcher
+      onChanged={(active) => {
+        if (active) void viewModel.refreshEbtBalances(false);
+      }}
+    >
+      <PageScaffold
+        pageKey="dashboardHomeView"
+        appBar={
+          <PageAppBar
+            title={greeting}
+            trailing={<BroadcastMessagesButton messages={state.broadcastMessages} />}
+          />
+        }
+        topWidget={<HomeAlertBanners />}
+        content={<HomeContent />}
+      />
+    </ActiveStateWatcher>
   );
 }
 

@@ -7,6 +7,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { currentAccountProvider } from '@/backend/session/session_holder';
+import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {
   AlertsFeatureState,
   alertsViewModelProvider,
@@ -25,7 +26,18 @@ import {
   NotificationAlertsState,
   initialDashboardHomeViewState,
 } from '@/features/dashboard/records';
+import {
+  CardPage,
+  openCardPage,
+  refreshCardBalances,
+  unlockWithSecondaryPassword,
+} from '@/features/ebt/connection/card_tile_actions';
 import { ebtFlowStateHolder } from '@/features/ebt/connection/ebt_connection_state';
+import {
+  liheapCrisisStateProvider,
+  startCrisisRequest,
+} from '@/features/liheap/crisis/crisis_state';
+import { EbtConnectionState } from '@/features/ebt/records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { ChipOption, copyLaunchState } from '@/records';
 
@@ -94,9 +106,18 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
       maAlertTitleText: alerts.maALertTitleText,
       maAlertBodyText: alerts.maAlertBodyText,
       remindersLoading: alerts.remindersLoading,
-      // A crisis case number, once known, stays for the life of the view model.
-      ...(home.liheapCaseNumber !== null ? { liheapCaseNumber: home.liheapCaseNumber } : {}),
+      // A crisis the alerts no longer name is resolved: its card goes.
+      liheapCaseNumber: home.liheapCaseNumber,
     });
+    if (home.liheapCaseNumber !== null) this.startCrisisFor(home.liheapCaseNumber);
+  }
+
+  /** A new request for the case; one already under way for it keeps its answers. */
+  private startCrisisFor(caseNumber: string): void {
+    const crisis = this.reader.read(liheapCrisisStateProvider);
+    if (crisis.state.liheapCaseNumber !== caseNumber) {
+      crisis.setState(startCrisisRequest(caseNumber));
+    }
   }
 
   dismissWhatsNew(): void {
@@ -106,6 +127,40 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
 
   setSecondaryPassword(text: string): void {
     this.state = this.state.copyWith({ secondaryPassword: text });
+  }
+
+  /** The unlock card's sign-in; the typed password is cleared after each attempt. */
+  async unlockEbtWithSecondaryPassword(): Promise<void> {
+    const password = this.state.secondaryPassword;
+    this.state = this.state.copyWith({ ebtConnectionState: EbtConnectionState.connecting() });
+    const next = await unlockWithSecondaryPassword(this.reader, password);
+    this.state = this.state.copyWith({ ebtConnectionState: next, secondaryPassword: '' });
+  }
+
+  refreshEbtBalances(isManual: boolean): Promise<void> {
+    return refreshCardBalances(this.reader, isManual, (failure) => {
+      if (this.isMounted) this.handleFailure(failure);
+    });
+  }
+
+  openEbtSignIn(): void {
+    this.openEbt('signIn');
+  }
+
+  openEbtTransactionHistory(): void {
+    this.openEbt('transactionHistory');
+  }
+
+  openEbtCard(): void {
+    this.openEbt('cardView');
+  }
+
+  openEbtChangePin(): void {
+    this.openEbt('changePin');
+  }
+
+  openEbt(page: CardPage): void {
+    openCardPage(this.reader, page);
   }
 
   async dismissAlert(alertId: string): Promise<void> {
@@ -151,3 +206,6 @@ export const dashboardHomeViewModelProvider = viewModelProvider(
   'dashboardHomeViewModel',
   (ref) => new DashboardHomeViewModel(ref.reader, initialDashboardHomeViewState),
 );
+
+// It holds the typed secondary password and the card connection it shows.
+resetOnSignOut(dashboardHomeViewModelProvider);

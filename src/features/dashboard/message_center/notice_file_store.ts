@@ -4,14 +4,10 @@ import type { AppLogger } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 
 import { noticeFileName } from './notice_file_name';
+import type { NoticeFileStore } from './notice_file_types';
 import { platformNoticeFiles } from './notice_files';
 
-/** Where opened documents are written while the PDF page shows them. */
-export interface NoticeFileStore {
-  /** Writes "<safe name>.pdf" and answers its path. */
-  write(name: string, bytes: Uint8Array): Promise<string>;
-  remove(path: string): void;
-}
+export type { NoticeFileStore };
 
 /**
  * Remembers what it wrote, so that whatever the PDF page left behind (a file

@@ -1,7 +1,7 @@
 import { BroadcastMessages } from '@/app_shell/records';
 import { FaqEntry } from '@/features/dashboard/faq/faq_entry';
 import { UserNotice } from '@/features/dashboard/messages/message_records';
-import { EBTFlowState, EbtConnectionState } from '@/features/ebt/records';
+import { CardAccountSummary, EBTFlowState, EbtConnectionState } from '@/features/ebt/records';
 import { HelpDetailType, MoreHelpDetailType, SubscriptionStatusCode, f, record } from '@/records';
 
 import {
@@ -311,7 +311,7 @@ describe('dashboard records', () => {
     const home = DashboardHomeViewState({
       secondaryPassword: 'SECRET-pass-4821',
       ebtConnectionState: EbtConnectionState.connected({
-        accountSummary: Summary({ snapBalance: 12.5 }),
+        accountSummary: Summary({ snapBalance: 12.5 }) as unknown as CardAccountSummary,
         flowState: EBTFlowState({ ssn: 'SECRET-ssn-4821', cardNum: 'SECRET-card-4821' }),
       }),
     });

@@ -1,28 +1,17 @@
-// The card sign-in with the credentials stored on the device. The card
-// account's own sign-in stores them; until it exists nothing is stored, so
-// every person starts without a card connection.
+// The card sign-in with the credentials stored on the device for the
+// signed-in app user; another user's stored sign-in counts as none.
 
 import { provider } from '@/core/di';
-import { cardAccountSummaryTag } from '@/features/ebt/records';
-import { Failure, FailureOrData, TypeTag } from '@/records';
+import { FailureOrData } from '@/records';
 
-/** What the dashboard reads of a card account summary. */
-export interface CardSignInSummary {
-  readonly isPwdExpired: boolean;
-  readonly secPwdEnabled: boolean;
-}
-
-export const CardSignInResult = FailureOrData.of(
-  cardAccountSummaryTag as TypeTag<CardSignInSummary & object>,
-);
+import { cardAccountUseCasesProvider } from '../data/card_providers';
+import { CardAccountSummary } from '../records';
 
 export interface CardPrimaryLogin {
   /** The account summary, or `Failure.cache()` when no credentials are stored for this user. */
-  cardPrimaryLogin(userName: string): Promise<FailureOrData<CardSignInSummary & object>>;
+  cardPrimaryLogin(userName: string): Promise<FailureOrData<CardAccountSummary>>;
 }
 
-export const cardPrimaryLoginProvider = provider<CardPrimaryLogin>('cardPrimaryLogin', () => ({
-  async cardPrimaryLogin() {
-    return CardSignInResult.failure({ failure: Failure.cache() });
-  },
-}));
+export const cardPrimaryLoginProvider = provider<CardPrimaryLogin>('cardPrimaryLogin', (ref) =>
+  ref.watch(cardAccountUseCasesProvider),
+);

@@ -17,6 +17,8 @@ import {
   initialEBTSignInState,
   initialEBTTransactionsHistoryState,
   initialEbtCardAccessViewState,
+  CardAccountSummary,
+  TransactionMonth,
 } from './index';
 
 function printed(name: string, fields: readonly string[]): string {
@@ -24,8 +26,11 @@ function printed(name: string, fields: readonly string[]): string {
 }
 
 // Small stand-ins for the card models the states hold.
-const Summary = record('CardAccountSummary', [f.double('snapBalance')]);
+const SummaryStandIn = record('CardAccountSummary', [f.double('snapBalance')]);
 const Month = record('TransactionMonth', [f.int('month')]);
+const Summary = (fields: { snapBalance: number }) =>
+  SummaryStandIn(fields) as unknown as CardAccountSummary;
+const monthOf = (month: number) => Month({ month }) as unknown as TransactionMonth;
 
 const initialStates: readonly [object, string, readonly string[]][] = [
   [
@@ -250,13 +255,11 @@ describe('card account records', () => {
 
     it('tells a flow state with a loaded month from one without', () => {
       const withMonth = initialEBTFlowState.copyWith({
-        thirdMonthTransactions: Month({ month: 1 }),
+        thirdMonthTransactions: monthOf(1),
       });
       expect(withMonth.equals(initialEBTFlowState)).toBe(false);
       expect(
-        withMonth.equals(
-          initialEBTFlowState.copyWith({ thirdMonthTransactions: Month({ month: 1 }) }),
-        ),
+        withMonth.equals(initialEBTFlowState.copyWith({ thirdMonthTransactions: monthOf(1) })),
       ).toBe(true);
       expect(withMonth.copyWith({ thirdMonthTransactions: null }).equals(initialEBTFlowState)).toBe(
         true,

@@ -1,5 +1,6 @@
 export { EBTFailureOrTransactions } from '@/records';
 
+export * from './card_models';
 export * from './ebt_records';
 export * from './model_tags';
 // The identity step's state prints as "ChangePinViewState" too.
