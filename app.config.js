@@ -66,6 +66,14 @@ module.exports = ({ config }) => ({
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
     ],
+    // The native template asks for these by default; the app never draws over
+    // other apps, vibrates, records sound or writes outside its own folders.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -80,7 +88,8 @@ module.exports = ({ config }) => ({
     name: 'MyTolvane',
   },
   plugins: [
-    'expo-secure-store',
+    // Tokens are kept without biometrics: no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-web-browser',
     [
@@ -88,6 +97,8 @@ module.exports = ({ config }) => ({
       {
         cameraPermission: 'MyTolvane uses the camera to photograph documents you upload.',
         photosPermission: 'MyTolvane lets you pick document photos from your library to upload.',
+        // Photos only, never video with sound.
+        microphonePermission: false,
       },
     ],
   ],
@@ -99,9 +110,25 @@ module.exports = ({ config }) => ({
     bundleId,
     appIdentifier: setting('MYTOLVANE_APP_IDENTIFIER', `TEAMID0000.${bundleId}`),
     portalHomeUrl: setting('MYTOLVANE_PORTAL_HOME_URL', 'https://portal.example.invalid/home/#/'),
+    // Only the user name: the app reads nothing else of the review account,
+    // and what the bundle carries anyone can read.
     reviewAccount: {
       username: setting('MYTOLVANE_REVIEW_USERNAME', 'reviewer000001'),
-      password: setting('MYTOLVANE_REVIEW_PASSWORD', ''),
+    },
+    // The More tab's and the terms' outside pages.
+    legalAddresses: {
+      privacyPolicyPageUrl: setting(
+        'MYTOLVANE_PRIVACY_POLICY_URL',
+        'https://www.example.invalid/privacy-policy',
+      ),
+      hipaaNoticePdfUrl: setting(
+        'MYTOLVANE_HIPAA_NOTICE_URL',
+        'https://www.example.invalid/documents/hipaa-notice.pdf',
+      ),
+      voterRegistrationPageUrl: setting(
+        'MYTOLVANE_VOTER_REGISTRATION_URL',
+        'https://www.example.invalid/voter-registration',
+      ),
     },
     developerLogRecipients: setting('MYTOLVANE_LOG_RECIPIENTS', 'developers@example.invalid')
       .split(',')

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { openAt } from './app_steps';
+
 // The alpha build wraps the app in the developer panel; these tests drive it
 // through a placeholder page, where no control takes a tap.
 const blank = { x: 300, y: 650 };
@@ -15,7 +17,7 @@ async function ready(page: Page, path = '/sarLanding'): Promise<void> {
     };
   });
   await page.setViewportSize({ width: 412, height: 800 });
-  await page.goto(path);
+  await openAt(page, path);
   await expect(page.getByTestId(`placeholder:${path}`)).toBeVisible();
 }
 

@@ -1,20 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { openAt } from './app_steps';
+
 // The information pages are built from the shared kit: scaffold, top bar and
 // back control, and the text blocks of the legal and help texts.
-
-/** Waits until the root navigator is mounted and shows a page. */
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const app = (window as unknown as { __mytolvane?: { navigation?: { stack(): unknown[] } } })
-      .__mytolvane;
-    try {
-      return (app?.navigation?.stack().length ?? 0) > 0;
-    } catch {
-      return false;
-    }
-  });
-}
 
 /** Starts a navigation step; a push completes only when its page is left, so it is not awaited. */
 async function nav(page: Page, call: string): Promise<void> {
@@ -22,8 +11,7 @@ async function nav(page: Page, call: string): Promise<void> {
 }
 
 test('a page opened by its path shows its title, text and scrolling card', async ({ page }) => {
-  await page.goto('/liheapFamilySafety');
-  await ready(page);
+  await openAt(page, '/liheapFamilySafety');
   await expect(page.getByRole('heading', { name: 'Family Safety' })).toBeVisible();
   await expect(page.getByText('Information about benefits and domestic violence.')).toBeVisible();
   await expect(page.getByTestId('baseScrollView')).toBeVisible();
@@ -31,8 +19,7 @@ test('a page opened by its path shows its title, text and scrolling card', async
 });
 
 test('the back control closes the page and returns to the one below', async ({ page }) => {
-  await page.goto('/login');
-  await ready(page);
+  await openAt(page, '/login');
   await nav(page, "navigateTo('/liheapPrivacyPolicy')");
   await expect(page).toHaveURL(/\/liheapPrivacyPolicy$/);
   await expect(page.getByRole('heading', { name: 'Information Collected' })).toBeVisible();
@@ -41,8 +28,7 @@ test('the back control closes the page and returns to the one below', async ({ p
 });
 
 test("the what's-new page shows its card", async ({ page }) => {
-  await page.goto('/whatsNewAlert');
-  await ready(page);
+  await openAt(page, '/whatsNewAlert');
   await expect(page.getByTestId('alertWhatsNew')).toContainText("What's new.");
   await expect(page.getByText('Bug fixes')).toBeVisible();
 });
@@ -51,8 +37,7 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
   test('the pages read in Spanish and the back control says Regresar', async ({ page }) => {
-    await page.goto('/liheapWeatherizationInfoView');
-    await ready(page);
+    await openAt(page, '/liheapWeatherizationInfoView');
     await expect(page.getByRole('heading', { name: 'Climatización' })).toBeVisible();
     await expect(page.getByTestId('appBarBackButton')).toContainText('Regresar');
     await expect(

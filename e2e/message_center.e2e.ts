@@ -1,42 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { signInToDashboard } from './app_steps';
+
 // The alpha web build in the mock environment: the Messages tab with its
 // unread badge, opening a notice as a PDF, and enrolling in paperless notices
 // with a passcode.
-interface Exposed {
-  navigation: {
-    stack(): { name: string }[];
-    navigateAndClearStack(path: string): Promise<unknown>;
-  };
-  session: { signIn(): Promise<void> };
-}
-
-async function signInToDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => {
-    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
-    if (!exposed?.navigation || !exposed.session) return false;
-    try {
-      const stack = exposed.navigation.stack();
-      return stack.length > 0 && stack[stack.length - 1].name !== '/';
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
-    await app.session.signIn();
-    void app.navigation.navigateAndClearStack('/dashboard');
-  });
-  await expect(page.getByTestId('dashboardView')).toBeVisible();
-  // The Home tab may greet with "What's new." over everything; it is not what these tests are about.
-  const dismiss = page.getByRole('alertdialog').getByRole('button', { name: 'DISMISS' });
-  await dismiss.waitFor({ timeout: 5000 }).then(
-    () => dismiss.click(),
-    () => undefined,
-  );
-}
-
 async function openMessagesTab(page: Page): Promise<void> {
   await page.getByTestId('dashboardViewmessageCenterTab').click();
   await expect(page.getByTestId('dashboardMessagesView')).toBeInViewport();

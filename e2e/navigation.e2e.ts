@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { openAt } from './app_steps';
+
 // The alpha build exposes its navigation service to the browser for these tests.
 async function nav(page: Page, call: string): Promise<void> {
   // Push operations complete only when their route is popped: do not wait for them.
@@ -36,15 +38,8 @@ test('opens on the launch route, which moves on with a cleared stack', async ({ 
   await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/onboardingView']);
 });
 
-test('a path opens its page directly', async ({ page }) => {
-  await page.goto('/login');
-  await ready(page);
-  expect((await stack(page)).at(-1)).toBe('/login');
-});
-
 test('the browser URL follows every navigation operation', async ({ page }) => {
-  await page.goto('/help');
-  await ready(page);
+  await openAt(page, '/help');
 
   await nav(page, "navigateAndClearStack('/login')");
   await expect(page).toHaveURL(/\/login$/);
@@ -81,8 +76,7 @@ test('the browser URL follows every navigation operation', async ({ page }) => {
 });
 
 test('the browser back button pops what the app pushed', async ({ page }) => {
-  await page.goto('/login');
-  await ready(page);
+  await openAt(page, '/login');
   await nav(page, "navigateTo('/help')");
   await expect(page).toHaveURL(/\/help$/);
   await nav(page, "navigateTo('/fAQs')");

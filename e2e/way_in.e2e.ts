@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { openAt } from './app_steps';
+
 // The alpha web build in the mock environment: the launch, the tour, the
 // login screen and the pages around them, driven as a person would.
 
@@ -19,17 +21,6 @@ function stack(page: Page): Promise<string[]> {
       .stack()
       .map((r) => r.name),
   );
-}
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    try {
-      const w = window as unknown as { __mytolvane?: Exposed };
-      return (w.__mytolvane?.navigation.stack().length ?? 0) > 0;
-    } catch {
-      return false;
-    }
-  });
 }
 
 test('a first launch goes through the tour to the login; a later one goes straight to the login', async ({
@@ -72,8 +63,7 @@ test('a first launch goes through the tour to the login; a later one goes straig
 });
 
 test('signing in with the mock account reaches the dashboard', async ({ page }) => {
-  await page.goto('/login');
-  await ready(page);
+  await openAt(page, '/login');
   await page.getByTestId('loginViewloginButton').click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   expect(await stack(page)).toEqual(['/dashboard']);
@@ -111,8 +101,7 @@ test('the maintenance answer shows its notice, and TRY AGAIN runs the launch aga
 test('the HIPAA notice of the terms opens in the PDF view from the mock assets', async ({
   page,
 }) => {
-  await page.goto('/postLoginTos');
-  await ready(page);
+  await openAt(page, '/postLoginTos');
   await expect(page.getByTestId('postLoginTosView')).toBeVisible();
   await expect(page.getByTestId('baseViewPrimaryButton')).toBeDisabled();
   await page.getByTestId('termsHipaaNoticeLink').click();
@@ -136,8 +125,7 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
   test('the login screen reads in Spanish', async ({ page }) => {
-    await page.goto('/login');
-    await ready(page);
+    await openAt(page, '/login');
     await expect(page.getByText('Bienvenido(a).')).toBeVisible();
     await expect(page.getByText('Empezar')).toBeVisible();
     await expect(page.getByTestId('loginViewloginTab')).toHaveText('INICIO DE SESIÓN');

@@ -20,6 +20,8 @@ step() {
 # The native builds run the versions the SDK was made for; a caret range that
 # let a clean install take a newer minor fails here.
 step versions npx expo install --check
+# The native projects ask only for what the app uses (camera, photos, network).
+step permissions node scripts/check_permissions.mjs
 step lint npx eslint . --ext .ts,.tsx,.js,.mjs --max-warnings 0
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit

@@ -1,6 +1,7 @@
 import { holder, provider, Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { onPlatformError } from '@/backend/logging/error_hooks';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
 import { AppLinksService, expoAppLinksService } from './app_links_service';
@@ -43,6 +44,20 @@ export function parseAppLink(link: string): ParsedLink {
 
 /** Set once a link has been handed to the router, so the starting link is read once. */
 export const initialLinkHandled = holder<boolean>('initialLinkHandled', () => false);
+
+/**
+ * The recovery page a link asked for while the launch was still running: the
+ * launch clears the stack when it routes on, so the login screen opens it.
+ */
+export const pendingAppLinkHolder = holder<string | null>('pendingAppLink', () => null);
+
+/** The pending recovery page, once; null when there is none. */
+export function takePendingAppLink(reader: Reader): string | null {
+  const pending = reader.read(pendingAppLinkHolder);
+  const target = pending.state;
+  pending.state = null;
+  return target;
+}
 
 export const appLinksServiceProvider = provider<AppLinksService>(
   'appLinksService',
@@ -113,6 +128,10 @@ export class AppLinkHandler {
           ? forgotPasswordRouteName
           : null;
     if (!target) return;
+    if (this.reader.read(launchStateHolder).state === null) {
+      this.reader.read(pendingAppLinkHolder).state = target;
+      return;
+    }
     void this.reader
       .read(navigationServiceProvider)
       .navigateTo(target)

@@ -3,7 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ProviderScope } from '@/core/di';
-import { launchHarness, settle } from '@/app_shell/launch/testing/launch_harness';
+import {
+  finishedLaunchState,
+  launchHarness,
+  settle,
+} from '@/app_shell/launch/testing/launch_harness';
+import { loginViewModelProvider } from '@/app_shell/login/login_view_model';
+import { launchStateHolder } from '@/backend/platform/app_providers';
+import { dateWindowCheckProvider } from '@/backend/reference_tables/remote_reference_providers';
+import { FailureOrData, t } from '@/records';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { LogState } from '@/backend/logging/log_types';
 
@@ -11,7 +19,9 @@ import { appLinkHandlerProvider, appLinksServiceProvider, parseAppLink } from '.
 import { AppLinkWatcher } from './app_link_watcher';
 import { FakeAppLinksService } from './app_links_service';
 
-function setUp(initial: string | null | Error = null) {
+const finishedLaunch = finishedLaunchState();
+
+function setUp(initial: string | null | Error = null, launched = true) {
   const links = new FakeAppLinksService(initial);
   const lines: string[] = [];
   const logger = new AppLogger({ printLine: (line) => lines.push(line) });
@@ -20,8 +30,12 @@ function setUp(initial: string | null | Error = null) {
     overrides: [
       appLinksServiceProvider.overrideWithValue(links),
       appLoggerProvider.overrideWithValue(logger),
+      dateWindowCheckProvider.overrideWithValue(async () =>
+        FailureOrData.of(t.bool).data({ data: false }),
+      ),
     ],
   });
+  if (launched) h.container.read(launchStateHolder).state = finishedLaunch;
   return { ...h, links, logger };
 }
 
@@ -46,6 +60,22 @@ describe('incoming app links', () => {
     h.links.receive(link);
     await settle();
     expect(h.navigation.steps).toEqual(steps);
+  });
+
+  it('a link that comes during the launch opens over the login, once', async () => {
+    const h = setUp(`${scheme}://start?action=forgotPassword`, false);
+    h.container.read(appLinkHandlerProvider);
+    await settle();
+    // The launch would clear it away: nothing is pushed over the launch screen.
+    expect(h.navigation.steps).toEqual([]);
+    h.container.read(launchStateHolder).state = finishedLaunch;
+    const stop = h.container.listen(loginViewModelProvider, () => {});
+    await settle();
+    expect(h.navigation.steps).toEqual(['push:/forgotPasswordStart']);
+    stop();
+    h.container.listen(loginViewModelProvider, () => {});
+    await settle();
+    expect(h.navigation.steps).toEqual(['push:/forgotPasswordStart']);
   });
 
   it('routes the starting link once, and links that come later as they come', async () => {

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { coldStartAddress } from '@/app_shell/startup/cold_start';
+
 /** The links addressed to the app: the one that started it, and those that come while it runs. */
 export interface AppLinksService {
   getInitialAppLink(): Promise<string | null>;
@@ -8,7 +10,8 @@ export interface AppLinksService {
 }
 
 export const expoAppLinksService: AppLinksService = {
-  getInitialAppLink: () => Linking.getInitialURL(),
+  // In the browser the address has moved to "/" by now; the link is the one it was opened at.
+  getInitialAppLink: async () => coldStartAddress() ?? (await Linking.getInitialURL()),
   listen(onLink, onError) {
     try {
       const subscription = Linking.addEventListener('url', (event) => onLink(event.url ?? null));

@@ -4,21 +4,19 @@ import React from 'react';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { FakeLinkLauncher, linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
-import {
-  DeviceDetails,
-  LaunchState,
-  PackageDetails,
-  ServerErrorType,
-  successResult,
-  SupportedLocale,
-  UpgradeType,
-} from '@/records';
+import { ServerErrorType, successResult, UpgradeType } from '@/records';
 
 import { AppUpgradeScreen } from './app_upgrade_screen';
 import { appUpgradeViewModelProvider } from './app_upgrade_view_model';
 import { LaunchScreen } from './launch_screen';
 import { launchRetryDelayMs } from './launch_view_model';
-import { launchHarness, serverFailure, settle, upgradeInfo } from './testing/launch_harness';
+import {
+  finishedLaunchState,
+  launchHarness,
+  serverFailure,
+  settle,
+  upgradeInfo,
+} from './testing/launch_harness';
 
 async function flush() {
   await act(async () => {
@@ -69,14 +67,10 @@ describe('the launch screen', () => {
 });
 
 function launchedWith(upgradeType: UpgradeType, storeUrl = 'https://store.example.invalid/app') {
-  return LaunchState({
-    packageDetails: PackageDetails({ packageName: 'p', version: '1.0.0', buildNumber: '1' }),
-    deviceDetails: DeviceDetails({ osName: 'android', model: 'm', version: '15', uuid: 'u' }),
+  return finishedLaunchState({
     isFirstLaunch: true,
     hasSeenWhatsNew: false,
-    locale: SupportedLocale.english,
     upgradeInfo: upgradeInfo(upgradeType, true, storeUrl),
-    broadcastMessages: [],
   });
 }
 

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { Override } from '@/core/di';
 import {
+  finishedLaunchState,
   launchHarness,
   MessagesResult,
   settle,
-  upgradeInfo,
 } from '@/app_shell/launch/testing/launch_harness';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import {
@@ -22,16 +22,12 @@ import { signedInSession } from '@/backend/session/testing/test_sessions';
 import {
   BroadcastMessages,
   BuildType,
-  DeviceDetails,
   EnvironmentType,
   Failure,
   FailureOrData,
-  LaunchState,
-  PackageDetails,
   AuthToken,
   SessionInfo,
   successResult,
-  SupportedLocale,
   t,
 } from '@/records';
 
@@ -77,17 +73,8 @@ function message(title: string) {
   return BroadcastMessages({ messageTitle: title, messageText: `${title} text` });
 }
 
-function launchState(messages: BroadcastMessages[]) {
-  return LaunchState({
-    packageDetails: PackageDetails({ packageName: 'p', version: '1.0.0', buildNumber: '1' }),
-    deviceDetails: DeviceDetails({ osName: 'android', model: 'm', version: '15', uuid: 'u' }),
-    isFirstLaunch: false,
-    hasSeenWhatsNew: true,
-    locale: SupportedLocale.english,
-    upgradeInfo: upgradeInfo(),
-    broadcastMessages: messages,
-  });
-}
+const launchState = (messages: BroadcastMessages[]) =>
+  finishedLaunchState({ broadcastMessages: messages });
 
 function loginHarness(
   answer: () => Answer = () => signedInSession(),

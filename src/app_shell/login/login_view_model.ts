@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { provider, Reader, viewModelProvider } from '@/core/di';
+import { takePendingAppLink } from '@/app_shell/app_links/app_link_handler';
 import { broadcastMessagesUseCaseProvider } from '@/app_shell/launch/launch_data';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { initialLoginViewState, LoginViewState } from '@/app_shell/records';
@@ -78,11 +79,24 @@ export class LoginViewModel extends BaseViewModel<LoginViewState> {
   }
 
   protected override async initialLoad(): Promise<void> {
+    this.openPendingAppLink();
     this.syncBroadcastMessages();
     const session = this.reader.read(sessionStateProvider);
     // Only changes count: a session loaded before this screen does not route again.
     this.subscriptions.push(session.subscribe(() => this.onSessionState(session.state)));
     await this.loadLiheapSeason();
+  }
+
+  /** A recovery link that came during the launch opens over the login. */
+  private openPendingAppLink(): void {
+    const target = takePendingAppLink(this.reader);
+    if (!target) return;
+    void this.reader
+      .read(navigationServiceProvider)
+      .navigateTo(target)
+      .catch((error: unknown) =>
+        this.reader.read(appLoggerProvider).logError(`Opening ${target}`, error),
+      );
   }
 
   syncBroadcastMessages(): void {

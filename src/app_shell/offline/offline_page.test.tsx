@@ -1,8 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { mountApp, settle } from '@/app_shell/testing/app_harness';
+import { mountApp, settle, settleAnimations } from '@/app_shell/testing/app_harness';
 
 describe('"/offline"', () => {
+  // The dialogs and pages animate on after the last step.
+  afterEach(() => settleAnimations());
+
   it('stays while the device is offline and closes itself once it is connected again', async () => {
     // Before the launch screen has finished, so no offline notice covers the page.
     const app = mountApp(['none'], false);

@@ -24,15 +24,20 @@ export const currentPdfDocumentHolder = holder<CurrentPDFDocumentState>(
 // The document names a person's file or address.
 resetOnSignOut(currentPdfDocumentHolder);
 
-/** The agency's privacy-policy web page and its HIPAA notice PDF: settings of the build. */
+/**
+ * The agency's privacy-policy web page, its HIPAA notice PDF and the state's
+ * voter registration page: settings of the build.
+ */
 export interface LegalAddresses {
   readonly privacyPolicyPageUrl: string;
   readonly hipaaNoticePdfUrl: string;
+  readonly voterRegistrationPageUrl: string;
 }
 
 export const defaultLegalAddresses: LegalAddresses = Object.freeze({
   privacyPolicyPageUrl: 'https://www.example.invalid/privacy-policy',
   hipaaNoticePdfUrl: 'https://www.example.invalid/documents/hipaa-notice.pdf',
+  voterRegistrationPageUrl: 'https://www.example.invalid/voter-registration',
 });
 
 export function readLegalAddresses(extra: unknown): LegalAddresses {
@@ -45,6 +50,10 @@ export function readLegalAddresses(extra: unknown): LegalAddresses {
       defaultLegalAddresses.privacyPolicyPageUrl,
     ),
     hipaaNoticePdfUrl: pick(given?.hipaaNoticePdfUrl, defaultLegalAddresses.hipaaNoticePdfUrl),
+    voterRegistrationPageUrl: pick(
+      given?.voterRegistrationPageUrl,
+      defaultLegalAddresses.voterRegistrationPageUrl,
+    ),
   });
 }
 

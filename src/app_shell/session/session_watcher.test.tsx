@@ -4,9 +4,12 @@ import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 
 import { sessionStateProvider } from '@/backend/session/session_holder';
 import { sessionTickMs, sessionWarningMs } from '@/backend/session/session_timer';
-import { mountApp, settle } from '@/app_shell/testing/app_harness';
+import { mountApp, settle, settleAnimations } from '@/app_shell/testing/app_harness';
 
 describe('SessionWatcher on screen', () => {
+  // The dialogs and pages animate on after the last step.
+  afterEach(() => settleAnimations());
+
   it('shows the offline notice above the page once, and "TRY AGAIN" lowers the flag', async () => {
     const app = mountApp();
     await settle();
@@ -28,7 +31,8 @@ describe('SessionWatcher on screen', () => {
     await settle();
     await act(async () => {
       await app.container.read(sessionStateProvider).signIn();
-      void app.navigation.navigateAndClearStack('/dashboard');
+      // A page of the first chunk: the tests load no chunk of their own.
+      void app.navigation.navigateAndClearStack('/wantToApply');
     });
     await settle();
     act(() => app.clock.advance(sessionWarningMs));

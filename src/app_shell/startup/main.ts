@@ -7,6 +7,7 @@ import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsStartProvider } from '@/backend/analytics/analytics_service';
 import { mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
+import { signOutResets } from '@/backend/session/sign_out_resets';
 import {
   currentAccountProvider,
   sessionBindings,
@@ -15,6 +16,7 @@ import {
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { dashboardChunk } from '@/features/dashboard/route_pages';
 
+import { startAtLaunch } from '@/app_shell/startup/cold_start';
 import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
@@ -63,6 +65,8 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     // A mock path answers another of its scenarios ("success" switches back).
     setMockScenario: (path: string, scenario: string, method?: 'get' | 'post') =>
       scenarios.set(path, scenario, method),
+    // What the person's holders and the document store hold now.
+    personData: () => personData(container),
     // Which variant the dashboard's holders hold, and the selected tab.
     // (the holders come with the dashboard's chunk, not before the first screen).
     dashboard: async () => {
@@ -80,7 +84,28 @@ function exposeForBrowserTests(container: ProviderContainer): void {
   for (const [path, scenario] of Object.entries(early ?? {})) void scenarios.set(path, scenario);
 }
 
+/** Every registered holder that was built, as JSON text, and the documents still written. */
+function personData(container: ProviderContainer): { holders: string[]; files: string[] } {
+  const text = (value: unknown) =>
+    JSON.stringify(value, (_key, v: unknown) =>
+      v instanceof Set || v instanceof Map ? [...v] : v,
+    ) ?? String(value);
+  const holders: string[] = [];
+  const files: string[] = [];
+  for (const p of signOutResets()) {
+    if (!container.exists(p)) continue;
+    const value = container.read(p);
+    if (value === null || typeof value !== 'object') continue;
+    // The document store lists the files it wrote and has not removed.
+    if ('paths' in value && Array.isArray(value.paths)) files.push(...(value.paths as string[]));
+    const state = 'state' in value ? value.state : value;
+    holders.push(`${p.name}: ${text(state)}`);
+  }
+  return { holders, files };
+}
+
 export function main(): StartedApp {
+  startAtLaunch();
   const buildType = buildTypeFromDefine();
   return startApp(buildType);
 }

@@ -22,6 +22,13 @@ export async function settle() {
   });
 }
 
+/** Lets running animations (dialogs, page moves) finish inside act. */
+export async function settleAnimations(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 600));
+  });
+}
+
 export function mountApp(connection: ('wifi' | 'none')[] = ['wifi'], launched = true) {
   // The real navigator this time.
   const navigation = new NavigationService();

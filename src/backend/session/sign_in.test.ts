@@ -202,8 +202,6 @@ describe('who goes where after signing in', () => {
     const name = sat.reviewAccount.username;
     expect(isReviewAccountUser(sat, name.toUpperCase())).toBe(true);
     expect(isReviewAccountUser(sat, `${name}x`)).toBe(false);
-    expect(isReviewAccountUser({ ...sat, reviewAccount: { username: '', password: '' } }, '')).toBe(
-      false,
-    );
+    expect(isReviewAccountUser({ ...sat, reviewAccount: { username: '' } }, '')).toBe(false);
   });
 });

@@ -25,7 +25,7 @@ export interface BuildSettings {
   buildNumber: string;
   appIdentifier: string;
   portalHomeUrl: string;
-  reviewAccount: { username: string; password: string };
+  reviewAccount: { username: string };
   developerLogRecipients: string[];
   environments: Record<'mock' | 'sat' | 'int' | 'prod' | 'load', EnvironmentSettings>;
 }
@@ -46,7 +46,7 @@ export function buildSettings(): BuildSettings {
     buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '0'),
     appIdentifier: extra.appIdentifier ?? '',
     portalHomeUrl: extra.portalHomeUrl ?? '',
-    reviewAccount: extra.reviewAccount ?? { username: '', password: '' },
+    reviewAccount: { username: extra.reviewAccount?.username ?? '' },
     developerLogRecipients: extra.developerLogRecipients ?? [],
     environments: extra.environments,
   };

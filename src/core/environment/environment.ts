@@ -29,7 +29,7 @@ export interface EnvironmentConfig {
   /** The mock environment's fixed working key (64 hexadecimal digits); empty elsewhere. */
   readonly cardMockWorkingKey: string;
   readonly cardPortalUrl: string;
-  readonly reviewAccount: Readonly<Record<'username' | 'password', string>>;
+  readonly reviewAccount: Readonly<Record<'username', string>>;
   readonly portalHomeUrl: string;
   readonly oidc: OidcSettings;
 }

@@ -20,6 +20,10 @@ import { clockProvider, FakeClock } from '@/backend/session/clock';
 import {
   AppUpgradeInfo,
   BroadcastMessages,
+  DeviceDetails,
+  LaunchState,
+  PackageDetails,
+  SupportedLocale,
   Failure,
   FailureOrData,
   ServerErrorType,
@@ -73,6 +77,24 @@ export function upgradeInfo(
   storeUrl = '',
 ): AppUpgradeInfo {
   return AppUpgradeInfo({ upgradeType, isVersionActive, storeUrl });
+}
+
+/** The start-up data of a launch that has finished: a returning user unless told. */
+export function finishedLaunchState(
+  overrides: Partial<
+    Pick<LaunchState, 'isFirstLaunch' | 'hasSeenWhatsNew' | 'upgradeInfo' | 'broadcastMessages'>
+  > = {},
+): LaunchState {
+  return LaunchState({
+    packageDetails: PackageDetails({ packageName: 'p', version: '1.0.0', buildNumber: '1' }),
+    deviceDetails: DeviceDetails({ osName: 'android', model: 'm', version: '15', uuid: 'u' }),
+    isFirstLaunch: false,
+    hasSeenWhatsNew: true,
+    locale: SupportedLocale.english,
+    upgradeInfo: upgradeInfo(),
+    broadcastMessages: [],
+    ...overrides,
+  });
 }
 
 export interface LaunchFakes {

@@ -113,3 +113,30 @@ export function loopbackClient(server: LoopbackServer): {
   ctx.fakeSession.session = signedInSession();
   return { client: new RealAppServiceClient(ctx, { timeoutMs: 2000, fetch: nodeFetch }), ctx };
 }
+
+/** What a call that does not read its answer must report as a failure. */
+export const notOkAnswers: [string, LoopbackAnswer][] = [
+  ['a 503 without maintenance', { status: 503, body: '{}' }],
+  ['a 470', { status: 470, body: '{}' }],
+  [
+    'an HTML error page',
+    {
+      status: 503,
+      body: '<html><body>Service Unavailable</body></html>',
+      contentType: 'text/html',
+    },
+  ],
+];
+
+/** One server for the test file: started before its tests, closed after them. */
+export function loopbackServerForTests(): () => LoopbackServer {
+  let server: LoopbackServer | null = null;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('The loopback server has not started');
+    return server;
+  };
+}

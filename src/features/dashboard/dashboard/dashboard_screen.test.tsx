@@ -75,12 +75,21 @@ const applications = [
   }),
 ];
 
-function renderDashboard(spanish = false) {
+/** Lets the tabs' start-up work and the pager's batched rendering finish inside act. */
+async function settled(listBatchMs = 100): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (listBatchMs > 0) await new Promise((resolve) => setTimeout(resolve, listBatchMs));
+  });
+}
+
+async function renderDashboard(spanish = false) {
   const vm = new FakeDashboard();
   const container = createContainer([
     dashboardViewModelProvider.overrideWith(() => vm as unknown as DashboardViewModel),
   ]);
   const screen = renderKit(<DashboardScreen />, { container, spanish });
+  await settled();
   return { ...screen, vm, container };
 }
 
@@ -88,8 +97,11 @@ const selected = (el: { props: { accessibilityState?: { selected?: boolean } } }
   el.props.accessibilityState?.selected === true;
 
 describe('dashboard screen', () => {
-  it('shows the five tabs with their labels, Home first', () => {
-    const { getByTestId, getByLabelText } = renderDashboard();
+  // A tap or a new state re-renders the pager, which renders its pages in batches of its own.
+  afterEach(() => settled());
+
+  it('shows the five tabs with their labels, Home first', async () => {
+    const { getByTestId, getByLabelText } = await renderDashboard();
     expect(getByTestId('dashboardView')).toBeTruthy();
     for (const label of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
       expect(getByLabelText(label)).toBeTruthy();
@@ -100,15 +112,15 @@ describe('dashboard screen', () => {
     }
   });
 
-  it('labels the tabs in Spanish', () => {
-    const { getByLabelText } = renderDashboard(true);
+  it('labels the tabs in Spanish', async () => {
+    const { getByLabelText } = await renderDashboard(true);
     for (const label of ['Hogar', 'Beneficios', 'Documentos', 'Mensajes', 'Más']) {
       expect(getByLabelText(label)).toBeTruthy();
     }
   });
 
-  it('badges Messages with the unread count from 1 on', () => {
-    const { vm, queryByTestId, getByText } = renderDashboard();
+  it('badges Messages with the unread count from 1 on', async () => {
+    const { vm, queryByTestId, getByText } = await renderDashboard();
     expect(queryByTestId('dashboardViewmessageCenterTabBadge')).toBeNull();
     act(() => vm.setState(initialDashboardViewState.copyWith({ unreadNoticesCount: 12 })));
     expect(getByText('12')).toBeTruthy();
@@ -116,17 +128,17 @@ describe('dashboard screen', () => {
     expect(queryByTestId('dashboardViewmessageCenterTabBadge')).toBeNull();
   });
 
-  it('moves the holder on a tap and resets the Benefits chip to cases', () => {
-    const { getByTestId, container } = renderDashboard();
-    container.read(benefitsChipSelection).setState(ChipOption.applications);
+  it('moves the holder on a tap and resets the Benefits chip to cases', async () => {
+    const { getByTestId, container } = await renderDashboard();
+    act(() => container.read(benefitsChipSelection).setState(ChipOption.applications));
     fireEvent.press(getByTestId('dashboardViewbenefitsTab'));
     expect(container.read(dashboardSelectedTab).state).toBe(1);
     expect(container.read(benefitsChipSelection).state).toBe(ChipOption.cases);
     expect(selected(getByTestId('dashboardViewbenefitsTab'))).toBe(true);
   });
 
-  it('follows a feature that sets the holder, and a swipe moves the holder', () => {
-    const { getByTestId, container, UNSAFE_getByType } = renderDashboard();
+  it('follows a feature that sets the holder, and a swipe moves the holder', async () => {
+    const { getByTestId, container, UNSAFE_getByType } = await renderDashboard();
     act(() => container.read(dashboardSelectedTab).setState(2));
     expect(selected(getByTestId('dashboardViewdocumentsTab'))).toBe(true);
 
@@ -154,11 +166,13 @@ describe('dashboard screen', () => {
       .setState(BenefitsState.loaded({ cases, activeBenefits: [], selectedCase: cases[0] }));
     container.read(applicationsStateHolder).setState(ApplicationsState.loaded({ applications }));
     const { getByTestId } = renderKit(<DashboardScreen />, { container });
+    await settled();
     fireEvent.press(getByTestId('dashboardViewbenefitsTab'));
     // The tab's view model takes the holders' data in its first microtask.
-    await act(async () => {});
+    await settled();
     expect(within(getByTestId('caseCard0')).getByText(/0457893/)).toBeTruthy();
     fireEvent.press(getByTestId('applicationsChip'));
+    await settled();
     expect(within(getByTestId('applicationCard0')).getByText(/W00731845/)).toBeTruthy();
   });
 });

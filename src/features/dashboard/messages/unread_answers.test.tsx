@@ -5,8 +5,8 @@ import { createContainer } from '@/core/di';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import {
   loopbackClient,
-  LoopbackServer,
-  startLoopbackServer,
+  loopbackServerForTests,
+  notOkAnswers,
 } from '@/backend/http/testing/loopback_server';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { sessionKeepAliveProvider } from '@/backend/session/keep_alive';
@@ -25,15 +25,11 @@ import {
 } from './message_data';
 import { PreferenceUpdateRequest } from './message_records';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = loopbackServerForTests();
 
 /** Each call as the app makes it; answers whether it reported success. */
 function calls() {
-  const { client, ctx } = loopbackClient(server);
+  const { client, ctx } = loopbackClient(server());
   const container = createContainer([
     httpClientProvider.overrideWithValue(client),
     appLoggerProvider.overrideWithValue(ctx.logger),
@@ -80,19 +76,15 @@ const names = [
 ] as const satisfies readonly (keyof ReturnType<typeof calls>)[];
 
 describe.each(names)('%s', (name) => {
-  it.each([
-    ['a 503 without maintenance', 503, '{}', 'application/json'],
-    ['a 470', 470, '{}', 'application/json'],
-    ['an HTML error page', 503, '<html><body>Service Unavailable</body></html>', 'text/html'],
-  ])('reports %s as a failure', async (_case, status, body, contentType) => {
-    server.answer = { status, body, contentType };
+  it.each(notOkAnswers)('reports %s as a failure', async (_case, answer) => {
+    server().answer = answer;
     expect(await calls()[name]()).toBe(false);
   });
 
   it('reports a 200 answer without an error as a success', async () => {
-    server.answer = { status: 200, body: '{}' };
-    const before = server.seen.length;
+    server().answer = { status: 200, body: '{}' };
+    const before = server().seen.length;
     expect(await calls()[name]()).toBe(true);
-    expect(server.seen.length).toBe(before + 1);
+    expect(server().seen.length).toBe(before + 1);
   });
 });

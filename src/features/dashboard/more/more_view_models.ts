@@ -19,9 +19,6 @@ import { BuildType, HelpDetailType, MoreHelpDetailType } from '@/records';
 
 import { loadQuestionsConfigurationProvider } from '../faq/faq_loader';
 
-/** The state's voter registration application page; a setting of the build. */
-export const voterRegistrationPageUrl = 'https://www.example.invalid/voter-registration';
-
 const onboardingRouteName = '/onboardingView';
 
 /** The Help page's open sub-page; none shows its main list. */
@@ -47,7 +44,9 @@ async function openHelpEntry(reader: Reader, entry: string): Promise<boolean> {
       void openHipaaNotice(reader).catch(log('the HIPAA notice'));
       return true;
     case 'voterRegInfo':
-      await reader.read(linkLauncherProvider).tryLaunch(voterRegistrationPageUrl);
+      await reader
+        .read(linkLauncherProvider)
+        .tryLaunch(reader.read(legalAddressesProvider).voterRegistrationPageUrl);
       return false;
     default:
       return true;

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle } from '@/app_shell/launch/testing/launch_harness';
+import { settle as settleTimers } from '@/app_shell/launch/testing/launch_harness';
 import { overlayStackHolder } from '@/app_shell/overlay/overlay';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { currentAccountProvider } from '@/backend/session/session_holder';
@@ -21,6 +21,12 @@ import {
 import { docUploadFlowHolder } from '../flow/doc_upload_flow';
 import { documentsHarness } from '../testing/documents_harness';
 import { DocUploadSelectCasePage } from './select_case_page';
+
+/** The page's work after a tap (a notice opening, a flow starting) lands inside act. */
+const settle = () =>
+  act(async () => {
+    await settleTimers();
+  });
 
 const benefit = (categoryCode: string) =>
   CaseBenefit({ county: '22', caseNumber: '2210457893', categoryCode, programCode: categoryCode });

@@ -1,6 +1,7 @@
 // The crisis request's two calls: the LIHEAP case it starts from, and the
 // ticket it ends with (the endpoint change reporting sends its tickets to).
 
+import { requireOkAnswer } from '@/backend/http/answer_rules';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppServiceClient } from '@/backend/http/app_service_client';
@@ -32,7 +33,7 @@ export class LiheapCrisisDataSource {
     const answer = await this.client.post(submitTicketPath, {
       body: { reportedChanges: liheapCrisisTicketToJson(theCase, this.now()) },
     });
-    checkApiError(answer.body);
+    checkApiError(requireOkAnswer(answer).body);
     return Success();
   }
 }

@@ -1,6 +1,7 @@
 // The LIHEAP application's calls to the agency back end, one data source per
 // endpoint. Each runs the body check before reading its answer.
 
+import { requireOkAnswer } from '@/backend/http/answer_rules';
 import { checkApiError } from '@/backend/errors/api_errors';
 import type { AppServiceClient } from '@/backend/http/app_service_client';
 import { apiPath } from '@/backend/http/path_segment';
@@ -57,14 +58,14 @@ export class LiheapApplicationDataSource {
       body: liheapApplicationToJson(application) as Record<string, unknown>,
       withCookies: true,
     });
-    checkApiError(answer.body);
+    checkApiError(requireOkAnswer(answer).body);
   }
 
   async postSubmitApplication(application: LiheapTolvaneApplication): Promise<void> {
     const answer = await this.client.post(`${base}/submit`, {
       body: liheapApplicationToJson(application) as Record<string, unknown>,
     });
-    checkApiError(answer.body);
+    checkApiError(requireOkAnswer(answer).body);
   }
 }
 

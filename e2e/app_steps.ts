@@ -1,0 +1,69 @@
+import { expect, Page } from '@playwright/test';
+
+interface Navigation {
+  stack(): { name: string }[];
+  navigateAndClearStack(path: string): Promise<unknown>;
+}
+
+function navigation(): Navigation | undefined {
+  return (window as unknown as { __mytolvane?: { navigation?: Navigation } }).__mytolvane
+    ?.navigation;
+}
+
+/** Waits until the launch has routed on (to the tour or the login). */
+export async function launched(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      try {
+        const routes = (${navigation.toString()})()?.stack() ?? [];
+        return routes.length > 0 && routes[routes.length - 1].name !== '/';
+      } catch {
+        return false;
+      }
+    })()`,
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * A browser always starts with the launch, whatever its address; the page a
+ * test is about is then opened by path, with nothing below it.
+ */
+export async function openAt(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await launched(page);
+  await page.evaluate(
+    (p) =>
+      void (
+        window as unknown as { __mytolvane: { navigation: Navigation } }
+      ).__mytolvane.navigation.navigateAndClearStack(p),
+    path,
+  );
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+}
+
+/** Signs the mock account in and opens the dashboard, with any greeting dialog closed. */
+export async function signInToDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await launched(page);
+  await page.evaluate(async () => {
+    const app = (
+      window as unknown as {
+        __mytolvane: {
+          session: { signIn(): Promise<void> };
+          navigation: Navigation;
+        };
+      }
+    ).__mytolvane;
+    await app.session.signIn();
+    void app.navigation.navigateAndClearStack('/dashboard');
+  });
+  await expect(page.getByTestId('dashboardView')).toBeVisible();
+  // The Home tab may greet with "What's new." over everything.
+  const dismiss = page.getByRole('alertdialog').getByRole('button', { name: 'DISMISS' });
+  await dismiss.waitFor({ timeout: 5000 }).then(
+    () => dismiss.click(),
+    () => undefined,
+  );
+}
