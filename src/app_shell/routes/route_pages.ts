@@ -7,6 +7,7 @@ import { WantToApplyScreen } from '@/app_shell/login/want_to_apply_screen';
 import { OfflinePage } from '@/app_shell/offline/offline_page';
 import { OnboardingScreen } from '@/app_shell/onboarding/onboarding_screen';
 import { dashboardRoutePages } from '@/features/dashboard/route_pages';
+import { sarRoutePages } from '@/features/sar/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
 
@@ -31,4 +32,5 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   '/liheapIncomeInformation': chunkPage(shellChunk, 'IncomeInformationPage'),
   '/whatsNewAlert': chunkPage(shellChunk, 'WhatsNewPage'),
   ...dashboardRoutePages,
+  ...sarRoutePages,
 };

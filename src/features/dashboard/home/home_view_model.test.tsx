@@ -1,7 +1,8 @@
 import { StateHolder, createContainer } from '@/core/di';
-import { CorrespondenceAlert } from '@/features/dashboard/messages/message_records';
+import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
+import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { NotificationAlertsState } from '@/features/dashboard/records';
-import { Failure, FailureOrData, Success, successResult } from '@/records';
+import { Failure, FailureOrData, SarStatus, Success, successResult } from '@/records';
 
 import {
   AlertsFeatureState,
@@ -49,7 +50,7 @@ function setUp(dismiss: () => Promise<FailureOrData<Success>>) {
     dismissAlertUseCaseProvider.overrideWithValue(dismiss),
   ]);
   const vm = container.read(dashboardHomeViewModelProvider);
-  return { alerts, vm };
+  return { alerts, vm, container };
 }
 
 describe('DashboardHomeViewModel', () => {
@@ -77,6 +78,29 @@ describe('DashboardHomeViewModel', () => {
     alerts.setState(AlertsFeatureState.loaded({ data: noAlerts }));
     expect(vm.state.benefitsClosedAlerts).toHaveLength(0);
     expect(vm.state.liheapCaseNumber).toBe('220012345');
+  });
+
+  it('names the SAR reminders from the review state, so a submitted review leaves them at once', async () => {
+    const { alerts, vm, container } = setUp(async () => successResult);
+    await flush();
+    const form = (noticeId: number) =>
+      SarFormAlert({
+        dueDate: new Date(2027, 0, 31),
+        caseNumber: '000880123',
+        noticeId,
+        id: `SAR-${noticeId}`,
+        status: SarStatus.available,
+      });
+    const sar = container.read(sarFormStateProvider);
+    sar.setState(sar.state.copyWith({ sarForms: [form(1), form(2)] }));
+    alerts.setState(
+      AlertsFeatureState.loaded({ data: noAlerts.copyWith({ sarForms: [form(1), form(2)] }) }),
+    );
+    expect(vm.state.reminders.filter((r) => SarFormAlert.is(r))).toHaveLength(2);
+    sar.setState(sar.state.copyWith({ sarForms: [form(2)] }));
+    expect(
+      vm.state.reminders.filter((r) => SarFormAlert.is(r)).map((r) => (r as SarFormAlert).noticeId),
+    ).toEqual([2]);
   });
 
   it.each([
