@@ -139,10 +139,11 @@ export class AlertsViewModel extends StateHolder<AlertsFeatureState> {
 
 export const alertsViewModelProvider = provider<AlertsViewModel>('alertsViewModel', (ref) => {
   const repository = ref.watch(alertsRepositoryProvider);
-  const sar = ref.read(sarFormStateProvider);
-  const alerts = new AlertsViewModel(repository, repository.source, (sarForms) =>
-    sar.setState(sar.state.copyWith({ sarForms })),
-  );
+  // Read at each load: the review's holder is rebuilt at every sign-out.
+  const alerts = new AlertsViewModel(repository, repository.source, (sarForms) => {
+    const sar = ref.reader.read(sarFormStateProvider);
+    sar.setState(sar.state.copyWith({ sarForms }));
+  });
   ref.onDispose(() => alerts.dispose());
   return alerts;
 });

@@ -251,6 +251,11 @@ export function reviewCardContent(
   };
 }
 
+/** The amount lines of the item cards are set smaller. */
+function amountLine(kind: SarSectionResponse['$variant'], lines: readonly string[], at: number) {
+  return kind !== 'childSupport' && at > 0 && at === lines.length - 1 && lines[at].startsWith('$');
+}
+
 function EditControl({ onPress, testID }: { onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   const t = useText();
@@ -290,7 +295,10 @@ function ReviewSectionView({
         {content.lines.map((lines, i) => (
           <View key={`c${i}`} style={section.kind === 'household' ? undefined : styles.itemGap}>
             {lines.map((line, j) => (
-              <Text key={j} style={j === lines.length - 1 && j > 1 ? styles.small : body}>
+              <Text
+                key={j}
+                style={amountLine(section.kind, lines, j) ? [body, styles.small] : body}
+              >
                 {line}
               </Text>
             ))}
@@ -305,7 +313,10 @@ function ReviewSectionView({
         {content.removed.map((lines, i) => (
           <View key={`r${i}`} style={styles.itemGap}>
             {lines.map((line, j) => (
-              <Text key={j} style={body}>
+              <Text
+                key={j}
+                style={amountLine(section.kind, lines, j) ? [body, styles.small] : body}
+              >
                 {line}
               </Text>
             ))}
