@@ -1,6 +1,9 @@
 import {
+  SarCaregiver,
   SarESignature,
   SarEmployment,
+  SarIncome,
+  SarResource,
   SarGoodCause,
   SarHouseholdMember,
   SarRequest,
@@ -94,6 +97,120 @@ describe('reading the detail reply', () => {
     expect(() => readSarDetailAnswer({ error: { code: '1019' } })).toThrow(
       expect.objectContaining({ type: expect.objectContaining({ name: 'alreadySubmitted' }) }),
     );
+  });
+});
+
+describe('reading each section', () => {
+  const form = readSarDetailAnswer(detail());
+  it.each<[string, unknown, unknown]>([
+    [
+      'an income code given as a number as its text',
+      (form.caseDetailIncomeSection as never as { incomes: { incomeTypeCode: string }[] })
+        .incomes[0].incomeTypeCode,
+      '7',
+    ],
+    [
+      'the address of the address section',
+      (form.caseDetailAddressSection as never as { address: { streetAddressLine1: string } })
+        .address.streetAddressLine1,
+      '418 QUARRY HILL RD',
+    ],
+    [
+      'the costs of the shelter section',
+      (
+        form.caseDetailShelterAndUtilitiesSection as never as {
+          shelterAndUtilities: { utilityCost: number };
+        }
+      ).shelterAndUtilities.utilityCost,
+      180,
+    ],
+    [
+      'the child-support frequency code as a number',
+      (
+        form.caseDetailChildSupportSection as never as {
+          childSupport: { paymentFrequencyCode: number }[];
+        }
+      ).childSupport[0].paymentFrequencyCode,
+      4,
+    ],
+    [
+      'an empty caregiver list',
+      (form.caseDetailCaregiverSection as never as { caregivers: unknown[] }).caregivers,
+      [],
+    ],
+    ['the mailing address without its absent parts', form.mailingAddress?.zipExt, null],
+  ])('%s', (_name, value, expected) => {
+    expect(value).toEqual(expected);
+  });
+});
+
+describe('writing list items', () => {
+  it.each<[string, SarSectionResponse, Json]>([
+    [
+      'a resource with an empty description sends it as null',
+      SarSectionResponse.resources({
+        responseCode: 'Y',
+        resources: [
+          SarResource({ description: '', totalValue: 900, resourceTypeCode: '', changeType: 2 }),
+        ],
+      }),
+      {
+        totalValue: 900,
+        amountOwed: null,
+        description: null,
+        resourceTypeCode: null,
+        resourceType: null,
+        firstName: null,
+        middleInitial: null,
+        lastName: null,
+        suffix: null,
+        changeType: 2,
+      },
+    ],
+    [
+      "a caregiver keeps the provider's empty first name",
+      SarSectionResponse.caregiver({
+        responseCode: 'Y',
+        caregivers: [
+          SarCaregiver({ caregiverFirstName: '', firstName: '', paidAmount: 150, changeType: 1 }),
+        ],
+      }),
+      {
+        caregiverFirstName: '',
+        caregiverMiddleInitial: null,
+        caregiverLastName: null,
+        caregiverSuffix: null,
+        firstName: null,
+        middleInitial: null,
+        lastName: null,
+        suffix: null,
+        paidAmount: 150,
+        costFrequencyCode: null,
+        costFrequency: null,
+        changeType: 1,
+      },
+    ],
+    [
+      'an income sends its amount and empty texts as null',
+      SarSectionResponse.income({
+        responseCode: 'Y',
+        incomes: [SarIncome({ incomeTypeCode: 'SS', incomeType: '', amount: 402, changeType: 1 })],
+      }),
+      {
+        incomeTypeCode: 'SS',
+        incomeType: null,
+        amount: 402,
+        firstName: null,
+        middleInitial: null,
+        lastName: null,
+        suffix: null,
+        changeType: 1,
+      },
+    ],
+  ])('%s', (_name, section, item) => {
+    const written = writeSarSection(section);
+    const list = Object.values(written)[1] as Json[];
+    expect(list).toEqual([item]);
   });
 });
 
