@@ -1,49 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { openDashboard, stackNames } from './sar_session';
+
 // The semi-annual review in the alpha web build's mock environment: from the
 // Home tab's pending review through the questions overview, the review, good
 // cause, the signature, voter registration and the receipt to the success
 // page, and back to a dashboard without that reminder.
-interface Exposed {
-  navigation: {
-    stack(): { name: string }[];
-    navigateAndClearStack(path: string): Promise<unknown>;
-  };
-  session: { signIn(): Promise<void> };
-}
-
-async function openDashboard(page: Page): Promise<void> {
-  // A returning person: tour taken, this version's What's New already seen.
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:first_launch', 'false');
-    localStorage.setItem('pref:1.0.0', 'true');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => {
-    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
-    if (!exposed?.navigation || !exposed.session) return false;
-    try {
-      const stack = exposed.navigation.stack();
-      return stack.length > 0 && stack[stack.length - 1].name !== '/';
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
-    await app.session.signIn();
-    void app.navigation.navigateAndClearStack('/dashboard');
-  });
-  await expect(page.getByTestId('dashboardView')).toBeVisible();
-}
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __mytolvane: Exposed }).__mytolvane.navigation
-      .stack()
-      .map((r) => r.name),
-  );
-
 interface Words {
   begin: RegExp;
   reviewAndSubmit: string;

@@ -14,4 +14,10 @@ export const sarRoutePages = {
   '/sarVoterRegLearnMore': chunkPage(sarChunk, 'SarVoterRegLearnMorePage'),
   '/sarEmailConfirmation': chunkPage(sarChunk, 'SarEmailConfirmationPage'),
   '/sarSuccessView': chunkPage(sarChunk, 'SarSuccessPage'),
+  '/sarDocumentsUpload': chunkPage(sarChunk, 'SarDocumentsPage'),
+  '/sarCurrentAddress': chunkPage(sarChunk, 'SarCurrentAddressPage'),
+  '/sarUtilities': chunkPage(sarChunk, 'SarUtilitiesPage'),
+  '/sarAddUtilities': chunkPage(sarChunk, 'SarAddUtilityPage'),
+  '/sarHouseholdMembers': chunkPage(sarChunk, 'SarHouseholdMembersPage'),
+  '/sarAddHouseholdMember': chunkPage(sarChunk, 'SarAddHouseholdMemberPage'),
 };

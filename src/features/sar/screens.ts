@@ -12,3 +12,10 @@ export {
   SarVoterRegistrationPage,
 } from './pages/sar_pages';
 export { SarReviewPage } from './pages/sar_review_page';
+export { SarCurrentAddressPage } from './sections/address/address_page';
+export { SarDocumentsPage } from './sections/documents/documents_page';
+export {
+  SarAddHouseholdMemberPage,
+  SarHouseholdMembersPage,
+} from './sections/household/household_pages';
+export { SarAddUtilityPage, SarUtilitiesPage } from './sections/utilities/utilities_pages';

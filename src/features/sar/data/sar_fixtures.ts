@@ -64,7 +64,13 @@ export function sarDetailFixture(response: Json | null = null): { sarForm: Json 
       caseDetail: {
         languageCode: '2',
         eSignature: {},
-        householdSection: { responseCode: null, individuals: [member('MORGAN'), member('RILEY')] },
+        householdSection: {
+          responseCode: null,
+          individuals: [
+            member('MORGAN'),
+            member('RILEY', { individualNumber: 1002, relationship: 3 }),
+          ],
+        },
         employmentSection: { responseCode: null, employments: [fixtureJob] },
         incomeSection: { responseCode: null, incomes: [{ incomeTypeCode: 7, amount: 402 }] },
         addressSection: {

@@ -10,7 +10,6 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';
 import { useAppTheme } from '@/app_shell/theme';
 import {
-  AppBarBackButton,
   CancelButton,
   CheckboxTile,
   ErrorMessage,
@@ -37,6 +36,7 @@ import { SARDetailsFailureType, ViewState } from '@/records';
 import { SarForm } from '../records';
 import {
   ConfirmationDialog,
+  BackBar,
   SarSaveFailureNotice,
   sarFreeTextFilter,
   showConfirmationDialog,
@@ -61,20 +61,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** "MM/dd/yyyy", as pages show dates. */
 export const shownDate = (d: Date) =>
   `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
-
-function BackBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  const reader = useReader();
-  return (
-    <PageAppBar
-      title={title}
-      leading={
-        <AppBarBackButton
-          onPressed={onBack ?? (() => void reader.read(navigationServiceProvider).maybeGoBack())}
-        />
-      }
-    />
-  );
-}
 
 // ---- Landing ---------------------------------------------------------------
 

@@ -7,19 +7,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHolderState, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
-import {
-  AppBarBackButton,
-  CancelButton,
-  Glyph,
-  PageAppBar,
-  PageScaffold,
-  PrimaryButton,
-} from '@/app_shell/ui';
+import { CancelButton, Glyph, PageScaffold, PrimaryButton } from '@/app_shell/ui';
 import { QuestionCardState } from '@/records';
 
 import { SARState, SarAddress, SarSectionResponse, SarShelterAndUtilities } from '../records';
-import { ConfirmationDialog, showConfirmationDialog } from '../sections/common/sar_framework';
+import {
+  ConfirmationDialog,
+  showConfirmationDialog,
+  BackBar,
+} from '../sections/common/sar_framework';
 import { sarFormStateProvider } from '../state/sar_form_state';
+import { sarDisplayName } from '../sections/common/section_save';
 import { startOverDialog, startOverFailureText } from './sar_pages';
 import { SarSectionOpener, sarReviewViewModelProvider } from './sar_view_models';
 
@@ -28,15 +26,6 @@ export const reviewAmount = (amount: number | null | undefined) =>
   amount === null || amount === undefined || Number.isNaN(amount) ? '' : amount.toFixed(2);
 
 const text = (value: string | null | undefined) => value ?? '';
-
-export function reviewNameLine(p: {
-  firstName: string | null;
-  lastName: string | null;
-  suffix: string | null;
-}): string {
-  const name = `${text(p.firstName)} ${text(p.lastName)}`;
-  return p.suffix ? `${name}, ${p.suffix}` : name;
-}
 
 export function reviewAddressText(a: SarAddress): string {
   const zip = a.zipExt ? `${text(a.zip)}-${a.zipExt}` : text(a.zip);
@@ -71,7 +60,7 @@ export function reviewItemLines(kind: SarSectionResponse['$variant'], item: unkn
   const fields = item as Readonly<Record<string, unknown>>;
   const s = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : null);
   const n = (key: string) => (typeof fields[key] === 'number' ? (fields[key] as number) : null);
-  const name = reviewNameLine({
+  const name = sarDisplayName({
     firstName: s('firstName'),
     lastName: s('lastName'),
     suffix: s('suffix'),
@@ -399,12 +388,7 @@ export function SarReviewPage() {
   return (
     <PageScaffold
       pageKey="sarReviewView"
-      appBar={
-        <PageAppBar
-          title={t('Review', 'Revisar')}
-          leading={<AppBarBackButton onPressed={() => void viewModel.navigateBack()} />}
-        />
-      }
+      appBar={<BackBar title={t('Review', 'Revisar')} />}
       text={t(
         'Review your answers below. Tap to update any information that is incorrect.',
         'Revise sus respuestas a continuación. Toque para actualizar cualquier información que sea correcta.',

@@ -41,13 +41,13 @@ import {
   initialSARVoterRegistrationViewState,
 } from '../records';
 import {
-  SaveSarParams,
   deleteSarUseCaseProvider,
   fetchSarDetailUseCaseProvider,
   saveSarUseCaseProvider,
   submitSarUseCaseProvider,
 } from '../data/sar_calls';
 import { applySarForm, sarFormStateProvider } from '../state/sar_form_state';
+import { saveParamsOf } from '../sections/common/section_save';
 import { sarRoutes } from './sar_routes';
 
 const sectionStateNames = [
@@ -68,27 +68,8 @@ function sectionStatesOf(state: SectionStates): SectionStates {
   return out;
 }
 
-/** What a save sends: the form and everything answered so far. */
-export function saveParamsOf(sar: SARState): SaveSarParams | null {
-  const form = sar.sarFormDetails;
-  if (form === null) return null;
-  return {
-    form,
-    householdSection: sar.householdSection,
-    employmentSection: sar.employmentSection,
-    incomeSection: sar.incomeSection,
-    addressSection: sar.addressSection,
-    childSupportSection: sar.childSupportSection,
-    caregiverSection: sar.caregiverSection,
-    resourcesSection: sar.resourcesSection,
-    shelterAndUtilitiesSection: sar.shelterUtilitySection,
-    eSignature: sar.eSignature,
-    goodCause: sar.goodCause,
-  };
-}
-
 /** The review pages all write the one review state. */
-abstract class SarPageViewModel<S> extends BaseViewModel<S> {
+export abstract class SarPageViewModel<S> extends BaseViewModel<S> {
   protected get sar(): StateHolder<SARState> {
     return this.reader.read(sarFormStateProvider);
   }

@@ -2,7 +2,7 @@
 // The review form as fetched, its section answers and items, the signature
 // blocks and what a save or submission sends.
 
-import { InstanceOf, f, record, t, union } from '@/records';
+import { InstanceOf, UtilityType, f, record, t, union } from '@/records';
 
 // A date the back end sent keeps its text beside it, so that a date the
 // person never edited goes back exactly as it came. The text takes no part
@@ -110,6 +110,13 @@ export const SarShelterAndUtilities = record('SarShelterAndUtilities', [
   f.double('utilityCost').optional(),
 ]);
 export type SarShelterAndUtilities = InstanceOf<typeof SarShelterAndUtilities>;
+
+/** One shelter or utility cost of the shelter section; an unset amount counts as 0. */
+export const SarUtility = record('SarUtility', [
+  f.enum('kind', UtilityType).optional(),
+  f.double('amount').optional(),
+]);
+export type SarUtility = InstanceOf<typeof SarUtility>;
 
 /** One section, current data or answer: a response code and the section's payload. */
 export const SarSectionResponse = union('SarSectionResponse', {

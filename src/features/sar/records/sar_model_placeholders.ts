@@ -1,5 +1,5 @@
-// The models the review's states hold. The utility, resource-type and member
-// choice tags wait for the sections that declare them.
+// The models the review's states hold. The resource-type and member choice
+// tags wait for the sections that declare them.
 
 import { t } from '@/records';
 
@@ -20,10 +20,9 @@ export {
   SarIncome,
   SarResource,
   SarSectionResponse,
+  SarUtility,
 } from './sar_form_records';
 
-/** A shelter or utility cost: a `UtilityType` with its amount. */
-export const SarUtility = t.named<unknown>('SarUtility');
 export const ResourceTypeOption = t.named<unknown>('ResourceTypeOption');
 /** Any value whose type the review decides (the member chosen in an add form). */
 export const SarValue = t.named<unknown>('Object');

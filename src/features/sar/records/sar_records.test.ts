@@ -1,7 +1,7 @@
 import { RefTableData } from '@/backend/records';
-import { QuestionCardState, SARDetailsFailureType } from '@/records';
+import { QuestionCardState, SARDetailsFailureType, UtilityType } from '@/records';
 
-import { SarEmployment, SarHouseholdMember } from './sar_form_records';
+import { SarEmployment, SarHouseholdMember, SarUtility } from './sar_form_records';
 
 import {
   SARGoodCauseViewState,
@@ -188,7 +188,7 @@ describe('initial states print their fields in declared order', () => {
 
 describe('equality of the review records', () => {
   const form = { form: 1 };
-  const shelter = { kind: 'shelter', amount: 500 };
+  const shelter = SarUtility({ kind: UtilityType.shelter, amount: 500 });
 
   it.each([
     [
@@ -245,8 +245,8 @@ describe('equality of the review records', () => {
     ],
     [
       'utilities states whose shelter entries are separate entries of one kind and amount',
-      initialSARUtilitiesViewState.copyWith({ shelter: { ...shelter } }),
-      initialSARUtilitiesViewState.copyWith({ shelter: { ...shelter } }),
+      initialSARUtilitiesViewState.copyWith({ shelter: shelter.copyWith({}) }),
+      initialSARUtilitiesViewState.copyWith({ shelter: shelter.copyWith({}) }),
       false,
     ],
     [

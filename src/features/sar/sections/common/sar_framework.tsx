@@ -4,12 +4,16 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Reader } from '@/core/di';
+import { Reader, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';
 import {
+  AppBarBackButton,
+  CancelButton,
   ErrorMessage,
+  PageAppBar,
   PrimaryButton,
   TextLinkButton,
   Watched,
@@ -26,9 +30,13 @@ export interface ConfirmationDialogProps {
   readonly loading?: Watched<boolean>;
   readonly title: string;
   readonly text: string;
+  /** Shown under the text. */
+  readonly content?: React.ReactNode;
   readonly primaryLabel: string;
   /** "Go Back" / "REGRESA" when absent. */
   readonly secondaryLabel?: string;
+  /** A notice with its one button. */
+  readonly single?: boolean;
 }
 
 /** The body of the review's modal questions; the primary action closes the dialog itself. */
@@ -38,8 +46,10 @@ export function ConfirmationDialog({
   loading = false,
   title,
   text,
+  content,
   primaryLabel,
   secondaryLabel,
+  single = false,
 }: ConfirmationDialogProps) {
   const theme = useAppTheme();
   const t = useText();
@@ -59,7 +69,8 @@ export function ConfirmationDialog({
         {title}
       </Text>
       <View style={{ height: 8 }} />
-      <Text style={theme.textTheme.bodyLarge}>{text}</Text>
+      {text ? <Text style={theme.textTheme.bodyLarge}>{text}</Text> : null}
+      {content ?? null}
       <View style={{ height: 20 }} />
       <View testID="skipCurrentSectionprimaryButton">
         <PrimaryButton
@@ -68,14 +79,16 @@ export function ConfirmationDialog({
           onPressed={() => onPrimary(() => close())}
         />
       </View>
-      <SecondaryDialogButton
-        label={secondaryLabel ?? t('Go Back', 'REGRESA')}
-        loading={loading}
-        onPressed={() => {
-          close();
-          onSecondary?.();
-        }}
-      />
+      {single ? null : (
+        <SecondaryDialogButton
+          label={secondaryLabel ?? t('Go Back', 'REGRESA')}
+          loading={loading}
+          onPressed={() => {
+            close();
+            onSecondary?.();
+          }}
+        />
+      )}
     </View>
   );
 }
@@ -118,6 +131,60 @@ export function showConfirmationDialog(
       transitionDuration: 300,
     })
     .then(() => undefined);
+}
+
+/** The question before a section is skipped; SKIP closes it and runs `onSkip`. */
+export function sarSkipSectionDialog(t: (en: string, es: string) => string, onSkip: () => void) {
+  return (
+    <ConfirmationDialog
+      title={t("You're skipping this section.", 'Se le saltó esta pregunta.')}
+      text={t(
+        'If you choose to skip a question, you will submit an incomplete SAR. If you have no changes to make, please tap "Confirm & Save."',
+        'Si opta por omitir una pregunta, enviará un SAR incompleto. Si no tiene que hacer ningún cambio, confirme el tabulador y guarde.',
+      )}
+      primaryLabel={t('SKIP', 'SALTAR')}
+      onPrimary={(close) => {
+        close();
+        onSkip();
+      }}
+    />
+  );
+}
+
+/** A page's title bar with the back control; the system back's step unless told otherwise. */
+export function BackBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  const reader = useReader();
+  return (
+    <PageAppBar
+      title={title}
+      leading={
+        <AppBarBackButton
+          onPressed={onBack ?? (() => void reader.read(navigationServiceProvider).maybeGoBack())}
+        />
+      }
+    />
+  );
+}
+
+/** "SKIP THIS SECTION", which asks before `onSkip` runs. */
+export function SkipSectionButton({
+  onSkip,
+  testID,
+}: {
+  readonly onSkip: () => void;
+  readonly testID?: string;
+}) {
+  const t = useText();
+  const reader = useReader();
+  return (
+    <View testID={testID}>
+      <CancelButton
+        outlined
+        label={t('SKIP THIS SECTION', 'Omitar esta sección')}
+        onPressed={() => void showConfirmationDialog(reader, sarSkipSectionDialog(t, onSkip))}
+      />
+    </View>
+  );
 }
 
 /** The save-failure notice of the sections, good cause and signature pages. */
