@@ -13,6 +13,7 @@ import { liheapRoutePages } from '@/features/liheap/route_pages';
 import { documentsRoutePages } from '@/features/documents/route_pages';
 import { ebtRoutePages } from '@/features/ebt/route_pages';
 import { accountsRoutePages } from '@/features/accounts/route_pages';
+import { sarRoutePages } from '@/features/sar/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
 
@@ -43,6 +44,7 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   ...documentsRoutePages,
   ...ebtRoutePages,
   ...accountsRoutePages,
+  ...sarRoutePages,
 };
 
 /** What a signed-in person opens next, fetched once the first screen has drawn. */

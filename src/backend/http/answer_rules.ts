@@ -12,3 +12,12 @@ export function requireOkAnswer(response: ApiResponse): ApiResponse {
   if (response.statusCode !== 200) throw new ServerException(ServerErrorType.unavailable);
   return response;
 }
+
+/**
+ * For calls whose success must rest on a real answer: a body that was not
+ * JSON decodes to the empty map, which would otherwise pass as "no error".
+ */
+export function requireDecodedAnswer(response: ApiResponse): ApiResponse {
+  if (!response.bodyDecoded) throw new TypeError('The answer body is not JSON');
+  return response;
+}

@@ -2,10 +2,13 @@
 export class ApiResponse {
   readonly statusCode: number;
   readonly body: Readonly<Record<string, unknown>>;
+  /** False when the body text was not JSON; `body` is then the empty map. */
+  readonly bodyDecoded: boolean;
 
-  constructor(statusCode: number, body: Record<string, unknown>) {
+  constructor(statusCode: number, body: Record<string, unknown>, bodyDecoded = true) {
     this.statusCode = statusCode;
     this.body = body;
+    this.bodyDecoded = bodyDecoded;
     Object.freeze(this);
   }
 

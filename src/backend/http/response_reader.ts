@@ -143,7 +143,8 @@ export async function readResponse(
   raw: RawResponse,
 ): Promise<ApiResponse> {
   logResponse(ctx, path, raw);
-  const body = normaliseBody(await ctx.decoder.decode(raw.bodyText));
+  const decoded = await ctx.decoder.decode(raw.bodyText);
+  const body = normaliseBody(decoded);
   if (raw.statusCode === 200) {
     if (ctx.session.currentSession() !== null) ctx.sessionActivity.touchSession();
   } else if (isBrindlexPath(path)) {
@@ -151,5 +152,5 @@ export async function readResponse(
   } else {
     await checkStatus(ctx, body, raw.statusCode, path);
   }
-  return new ApiResponse(raw.statusCode, body);
+  return new ApiResponse(raw.statusCode, body, decoded.ok);
 }

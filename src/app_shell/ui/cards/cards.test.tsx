@@ -97,6 +97,19 @@ describe('SectionStatusCard', () => {
     expect(!!screen.queryByTestId('sectionTitleGap')).toBe(gap);
   });
 
+  it('can mark an unanswered section with the arrow instead of "Continue"', () => {
+    renderKit(
+      <SectionStatusCard
+        title="Jobs"
+        subtitle="Tell us"
+        status={QuestionCardState.start}
+        onTap={() => {}}
+        startArrow
+      />,
+    );
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+
   it('marks a complete section with the check and no gap', () => {
     renderKit(
       <SectionStatusCard

@@ -95,19 +95,22 @@ export function SectionStatusCard({
   status,
   onTap,
   testID,
+  startArrow = false,
 }: {
   readonly title: string;
   readonly subtitle: string;
   readonly status: QuestionCardState;
   readonly onTap: () => void;
   readonly testID?: string;
+  /** An unanswered section shows the orange arrow instead of "Continue" (the review's questions). */
+  readonly startArrow?: boolean;
 }) {
   const theme = useAppTheme();
   const t = useText();
   const name = status.name;
   const settled = name === 'skip' || name === 'complete';
   let mark: React.ReactNode;
-  if (name === 'start') {
+  if (name === 'start' && !startArrow) {
     // Looks like a link; the card's own tap acts.
     mark = (
       <Text style={[theme.textButton.style, { fontSize: 14 }]}>{t('Continue', 'Continuar')}</Text>

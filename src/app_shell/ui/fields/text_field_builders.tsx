@@ -165,12 +165,14 @@ export function labelledTextField(
     textInputAction?: TextInputAction;
     onSubmitted?: (text: string) => void;
     inputFormatters?: readonly TextInputFormatter[];
+    controlled?: boolean;
   } = {},
 ): React.ReactElement {
   return (
     <AppTextField
       fieldKey={options.key}
       initialText={initialText}
+      controlled={options.controlled}
       label={label}
       onChanged={onChanged}
       errorText={options.errorText}
@@ -268,11 +270,12 @@ export function currencyAmountField(
   amount: number | null | undefined,
   label: string,
   onChanged: (text: string) => void,
-  options: { errorText?: string; key?: string } = {},
+  options: { errorText?: string; key?: string; controlled?: boolean } = {},
 ): React.ReactElement {
   return (
     <AppTextField
       fieldKey={options.key}
+      controlled={options.controlled}
       initialText={amount === null || amount === undefined ? '' : formatAmount(amount)}
       label={label}
       errorText={options.errorText}

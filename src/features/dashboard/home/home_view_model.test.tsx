@@ -1,5 +1,6 @@
 import { StateHolder, createContainer } from '@/core/di';
-import { CorrespondenceAlert } from '@/features/dashboard/messages/message_records';
+import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
+import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { NotificationAlertsState } from '@/features/dashboard/records';
 import {
   liheapCrisisStateProvider,
@@ -8,7 +9,7 @@ import {
 import { EbtConnectionState } from '@/features/ebt/records';
 import { testSummary } from '@/features/ebt/testing/card_fixtures';
 import { cardHarness, failed, summaryData } from '@/features/ebt/testing/card_harness';
-import { Failure, FailureOrData, Success, successResult } from '@/records';
+import { Failure, FailureOrData, SarStatus, Success, successResult } from '@/records';
 
 import {
   AlertsFeatureState,
@@ -56,7 +57,7 @@ function setUp(dismiss: () => Promise<FailureOrData<Success>>) {
     dismissAlertUseCaseProvider.overrideWithValue(dismiss),
   ]);
   const vm = container.read(dashboardHomeViewModelProvider);
-  return { alerts, vm, crisis: container.read(liheapCrisisStateProvider) };
+  return { alerts, vm, container, crisis: container.read(liheapCrisisStateProvider) };
 }
 
 describe('DashboardHomeViewModel', () => {
@@ -103,6 +104,29 @@ describe('DashboardHomeViewModel', () => {
     expect(crisis.state).toBe(underWay);
     load('220099999');
     expect(crisis.state).toEqual(startCrisisRequest('220099999'));
+  });
+
+  it('names the SAR reminders from the review state, so a submitted review leaves them at once', async () => {
+    const { alerts, vm, container } = setUp(async () => successResult);
+    await flush();
+    const form = (noticeId: number) =>
+      SarFormAlert({
+        dueDate: new Date(2027, 0, 31),
+        caseNumber: '000880123',
+        noticeId,
+        id: `SAR-${noticeId}`,
+        status: SarStatus.available,
+      });
+    const sar = container.read(sarFormStateProvider);
+    sar.setState(sar.state.copyWith({ sarForms: [form(1), form(2)] }));
+    alerts.setState(
+      AlertsFeatureState.loaded({ data: noAlerts.copyWith({ sarForms: [form(1), form(2)] }) }),
+    );
+    expect(vm.state.reminders.filter((r) => SarFormAlert.is(r))).toHaveLength(2);
+    sar.setState(sar.state.copyWith({ sarForms: [form(2)] }));
+    expect(
+      vm.state.reminders.filter((r) => SarFormAlert.is(r)).map((r) => (r as SarFormAlert).noticeId),
+    ).toEqual([2]);
   });
 
   it.each([

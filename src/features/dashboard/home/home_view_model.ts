@@ -38,7 +38,7 @@ import {
   startCrisisRequest,
 } from '@/features/liheap/crisis/crisis_state';
 import { EbtConnectionState } from '@/features/ebt/records';
-import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
+import { sarFormStateProvider, stateForNotice } from '@/features/sar/state/sar_form_state';
 import { ChipOption, copyLaunchState } from '@/records';
 
 import { selectBenefitAndOpen } from '../benefits/my_benefits_view_model';
@@ -46,9 +46,7 @@ import { homeAlertsOf } from './reminders';
 
 export const sarLandingRouteName = '/sarLanding';
 
-// The review's state keeps its forms under a stand-in type; they are the alerts' records.
-const sarFormsOf = (forms: readonly unknown[] | null | undefined) =>
-  (forms ?? []).filter((form): form is SarFormAlert => SarFormAlert.is(form));
+const sarFormsOf = (forms: readonly SarFormAlert[] | null | undefined) => forms ?? [];
 
 export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState> {
   protected override initialLoad(): void {
@@ -80,7 +78,12 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
         this.state = this.state.copyWith({ ebtConnectionState: ebt.state });
       }),
       sar.subscribe(() => {
-        this.state = this.state.copyWith({ sarForms: sarFormsOf(sar.state.sarForms) });
+        const sarForms = sarFormsOf(sar.state.sarForms);
+        if (sarForms === this.state.sarForms) return;
+        this.state = this.state.copyWith({ sarForms });
+        // A submitted review leaves the reminders at once.
+        const loaded = alerts.state;
+        if (loaded.$variant === 'loaded') this.applyAlertsToHome(loaded.data);
       }),
       benefits.subscribe(() => {
         this.state = this.state.copyWith({ benefitsState: benefits.state });
@@ -97,7 +100,11 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
   }
 
   applyAlertsToHome(alerts: NotificationAlertsState): void {
-    const home = homeAlertsOf(alerts, this.state.benefitsState);
+    // The review's list of pending forms, which a submission shortens, names the SAR reminders.
+    const home = homeAlertsOf(
+      alerts.copyWith({ sarForms: this.state.sarForms as readonly SarFormAlert[] }),
+      this.state.benefitsState,
+    );
     this.state = this.state.copyWith({
       reminders: home.reminders,
       liheapCrisis: home.liheapCrisis,
@@ -187,7 +194,7 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
   openSarFromReminder(alert: SarFormAlert): void {
     const sar = this.reader.read(sarFormStateProvider);
     sar.setState(
-      sar.state.copyWith({
+      stateForNotice(sar.state, {
         noticeId: alert.noticeId,
         extendedDueDate: alert.extendedDueDate ?? null,
         sarFormId: alert.id,

@@ -4,6 +4,7 @@
 import { StateHolder, provider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { ContinueApplicationReminder, NotificationAlertsState } from '@/features/dashboard/records';
+import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { Failure, FailureOrData, FeatureState, SarStatus, Success, successResult } from '@/records';
 
 import { AlertsRemoteDataSource, AlertsRepository, alertsRepositoryProvider } from './message_data';
@@ -37,6 +38,8 @@ export class AlertsViewModel extends StateHolder<AlertsFeatureState> {
       AlertsRemoteDataSource,
       'fetchAlertContent' | 'fetchConsentFlag'
     >,
+    /** The review's own list of pending forms follows each load. */
+    private readonly onSarForms: (forms: readonly SarFormAlert[]) => void = () => {},
   ) {
     super(AlertsFeatureState.empty());
   }
@@ -90,6 +93,7 @@ export class AlertsViewModel extends StateHolder<AlertsFeatureState> {
     const notices = await this.repository.guardedGetNotices();
     if (notices.$variant === 'data') {
       sarForms = notices.data.sarForms.filter((form) => form.status !== SarStatus.submitted);
+      this.onSarForms(sarForms);
     } else failed = true;
 
     this.setState(
@@ -135,7 +139,11 @@ export class AlertsViewModel extends StateHolder<AlertsFeatureState> {
 
 export const alertsViewModelProvider = provider<AlertsViewModel>('alertsViewModel', (ref) => {
   const repository = ref.watch(alertsRepositoryProvider);
-  const alerts = new AlertsViewModel(repository, repository.source);
+  // Read at each load: the review's holder is rebuilt at every sign-out.
+  const alerts = new AlertsViewModel(repository, repository.source, (sarForms) => {
+    const sar = ref.reader.read(sarFormStateProvider);
+    sar.setState(sar.state.copyWith({ sarForms }));
+  });
   ref.onDispose(() => alerts.dispose());
   return alerts;
 });

@@ -1,5 +1,7 @@
 import { RefTableData } from '@/backend/records';
-import { QuestionCardState, SARDetailsFailureType, f, record } from '@/records';
+import { QuestionCardState, SARDetailsFailureType, UtilityType } from '@/records';
+
+import { SarEmployment, SarHouseholdMember, SarUtility } from './sar_form_records';
 
 import {
   SARGoodCauseViewState,
@@ -33,8 +35,8 @@ import {
   initialSARUtilitiesViewState,
 } from './sar_section_records';
 
-// A stand-in item with value equality, as the review's item records have.
-const Item = record('SarHouseholdMember', [f.text('firstName')]);
+const Item = (fields: { firstName: string }) => SarHouseholdMember(fields);
+const Job = (fields: { employerName: string }) => SarEmployment({ ...fields, lastName: 'Doe' });
 
 describe('initial states print their fields in declared order', () => {
   it.each([
@@ -186,7 +188,7 @@ describe('initial states print their fields in declared order', () => {
 
 describe('equality of the review records', () => {
   const form = { form: 1 };
-  const shelter = { kind: 'shelter', amount: 500 };
+  const shelter = SarUtility({ kind: UtilityType.shelter, amount: 500 });
 
   it.each([
     [
@@ -243,8 +245,8 @@ describe('equality of the review records', () => {
     ],
     [
       'utilities states whose shelter entries are separate entries of one kind and amount',
-      initialSARUtilitiesViewState.copyWith({ shelter: { ...shelter } }),
-      initialSARUtilitiesViewState.copyWith({ shelter: { ...shelter } }),
+      initialSARUtilitiesViewState.copyWith({ shelter: shelter.copyWith({}) }),
+      initialSARUtilitiesViewState.copyWith({ shelter: shelter.copyWith({}) }),
       false,
     ],
     [
@@ -257,14 +259,14 @@ describe('equality of the review records', () => {
       'jobs states whose member map holds the same entries in another order',
       initialSARJobsViewState.copyWith({
         userEmploymentMap: new Map([
-          ['a', [Item({ firstName: 'a' })]],
+          ['a', [Job({ employerName: 'a' })]],
           ['b', []],
         ]),
       }),
       initialSARJobsViewState.copyWith({
         userEmploymentMap: new Map([
           ['b', []],
-          ['a', [Item({ firstName: 'a' })]],
+          ['a', [Job({ employerName: 'a' })]],
         ]),
       }),
       true,

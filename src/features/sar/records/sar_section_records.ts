@@ -82,6 +82,8 @@ export const SARUtilitiesViewState = record('SARUtilitiesViewState', [
   f.bool('isConfirmSaveEnabled').constant(true),
   f.bool('isConfirmSaveLoading'),
   f.bool('isFailure'),
+  /** The amount being typed reads as a number (or is empty); ADD waits for one that does. */
+  f.bool('isAmountValid').withDefault(true).notPrinted(),
 ]);
 export type SARUtilitiesViewState = InstanceOf<typeof SARUtilitiesViewState>;
 

@@ -1,0 +1,21 @@
+// The review's screens: one chunk, fetched when the first of them opens.
+export {
+  SarConfirmSubmitPage,
+  SarEmailConfirmationPage,
+  SarGoodCausePage,
+  SarInstructionsPage,
+  SarLandingPage,
+  SarQuestionsPage,
+  SarReviewNoticesPage,
+  SarSuccessPage,
+  SarVoterRegLearnMorePage,
+  SarVoterRegistrationPage,
+} from './pages/sar_pages';
+export { SarReviewPage } from './pages/sar_review_page';
+export { SarCurrentAddressPage } from './sections/address/address_page';
+export { SarDocumentsPage } from './sections/documents/documents_page';
+export {
+  SarAddHouseholdMemberPage,
+  SarHouseholdMembersPage,
+} from './sections/household/household_pages';
+export { SarAddUtilityPage, SarUtilitiesPage } from './sections/utilities/utilities_pages';
