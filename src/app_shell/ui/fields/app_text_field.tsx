@@ -51,6 +51,8 @@ export interface AppTextFieldProps {
    * field's "1.00" and a typed "1"); equality when absent.
    */
   readonly sameText?: (initial: string, shown: string) => boolean;
+  /** The field always shows the owner's text, an emptied one included. */
+  readonly controlled?: boolean;
 }
 
 function SuffixIcon({ icon, colour }: { icon: SvgAssetName | React.ReactNode; colour: string }) {
@@ -130,6 +132,7 @@ export function AppTextField({
   icon,
   autofillHints = [],
   sameText,
+  controlled = false,
 }: AppTextFieldProps) {
   const theme = useAppTheme();
   const t = useText();
@@ -143,10 +146,10 @@ export function AppTextField({
   useEffect(() => {
     if (initialText === lastInitial.current) return;
     lastInitial.current = initialText;
-    if (!initialText || initialText === ctrl.text) return;
-    if (sameText?.(initialText, ctrl.text)) return;
-    ctrl.setText(initialText);
-  }, [initialText, ctrl, sameText]);
+    if ((!initialText && !controlled) || initialText === ctrl.text) return;
+    if (initialText && sameText?.(initialText, ctrl.text)) return;
+    ctrl.setText(initialText ?? '');
+  }, [initialText, ctrl, sameText, controlled]);
 
   const reset = useWatched<boolean | undefined>(resetSignal);
   const [seenReset, setSeenReset] = useState(reset);

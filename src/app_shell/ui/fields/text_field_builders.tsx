@@ -165,12 +165,14 @@ export function labelledTextField(
     textInputAction?: TextInputAction;
     onSubmitted?: (text: string) => void;
     inputFormatters?: readonly TextInputFormatter[];
+    controlled?: boolean;
   } = {},
 ): React.ReactElement {
   return (
     <AppTextField
       fieldKey={options.key}
       initialText={initialText}
+      controlled={options.controlled}
       label={label}
       onChanged={onChanged}
       errorText={options.errorText}
@@ -314,12 +316,18 @@ const phoneFormatters: readonly TextInputFormatter[] = [lengthLimit(10)];
 export function phoneNumberField(
   label: string,
   onChanged: (text: string) => void,
-  options: { initialText?: string; key?: string; textInputAction?: TextInputAction } = {},
+  options: {
+    initialText?: string;
+    key?: string;
+    textInputAction?: TextInputAction;
+    controlled?: boolean;
+  } = {},
 ): React.ReactElement {
   return (
     <AppTextField
       fieldKey={options.key}
       initialText={options.initialText}
+      controlled={options.controlled}
       label={label}
       onChanged={onChanged}
       keyboardType="phone"
