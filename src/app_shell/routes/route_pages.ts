@@ -8,6 +8,7 @@ import { OfflinePage } from '@/app_shell/offline/offline_page';
 import { OnboardingScreen } from '@/app_shell/onboarding/onboarding_screen';
 import { dashboardRoutePages } from '@/features/dashboard/route_pages';
 import { liheapCrisisRoutePages } from '@/features/liheap/crisis/route_pages';
+import { heatingIncomeRoutePages } from '@/features/liheap/heating_income/route_pages';
 import { liheapRoutePages } from '@/features/liheap/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
@@ -34,5 +35,6 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   '/whatsNewAlert': chunkPage(shellChunk, 'WhatsNewPage'),
   ...dashboardRoutePages,
   ...liheapCrisisRoutePages,
+  ...heatingIncomeRoutePages,
   ...liheapRoutePages,
 };
