@@ -1,33 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { signInAndOpen } from './mock_session';
+
 // The LIHEAP crisis request from the Home tab's crisis card to its success
 // page, in the alpha web build against the mock answers (whose alerts name a
 // crisis case with an electric and a fuel-oil provider).
-interface Exposed {
-  navigation: {
-    stack(): { name: string }[];
-    navigateAndClearStack(path: string): Promise<unknown>;
-  };
-  session: { signIn(): Promise<void> };
-}
-
 async function openDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => {
-    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
-    if (!exposed?.navigation || !exposed.session) return false;
-    try {
-      const stack = exposed.navigation.stack();
-      return stack.length > 0 && stack[stack.length - 1].name !== '/';
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
-    await app.session.signIn();
-    void app.navigation.navigateAndClearStack('/dashboard');
-  });
+  await signInAndOpen(page, '/dashboard');
   const whatsNew = page.getByTestId('dashboardHomeViewalertWhatsNew');
   await expect(whatsNew).toBeVisible();
   await whatsNew.getByTestId('alertPrimaryButton').click();

@@ -9,6 +9,7 @@ import { OnboardingScreen } from '@/app_shell/onboarding/onboarding_screen';
 import { changeReportingRoutePages } from '@/features/change_reporting/route_pages';
 import { dashboardChunk, dashboardRoutePages } from '@/features/dashboard/route_pages';
 import { liheapCrisisRoutePages } from '@/features/liheap/crisis/route_pages';
+import { heatingIncomeRoutePages } from '@/features/liheap/heating_income/route_pages';
 import { liheapRoutePages } from '@/features/liheap/route_pages';
 import { documentsRoutePages } from '@/features/documents/route_pages';
 import { ebtRoutePages } from '@/features/ebt/route_pages';
@@ -40,6 +41,7 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   ...dashboardRoutePages,
   ...changeReportingRoutePages,
   ...liheapCrisisRoutePages,
+  ...heatingIncomeRoutePages,
   ...liheapRoutePages,
   ...documentsRoutePages,
   ...ebtRoutePages,

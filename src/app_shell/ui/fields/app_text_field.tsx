@@ -146,10 +146,9 @@ export function AppTextField({
   useEffect(() => {
     if (initialText === lastInitial.current) return;
     lastInitial.current = initialText;
-    if (initialText === undefined || initialText === ctrl.text) return;
-    if (!initialText && !controlled) return;
-    if (sameText?.(initialText, ctrl.text)) return;
-    ctrl.setText(initialText);
+    if ((!initialText && !controlled) || initialText === ctrl.text) return;
+    if (initialText && sameText?.(initialText, ctrl.text)) return;
+    ctrl.setText(initialText ?? '');
   }, [initialText, ctrl, sameText, controlled]);
 
   const reset = useWatched<boolean | undefined>(resetSignal);

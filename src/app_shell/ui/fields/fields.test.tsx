@@ -171,6 +171,17 @@ describe('AppTextField', () => {
     expect(valueOf('first')).toBe('Maria');
   });
 
+  it.each([
+    [false, 'Apt 4'],
+    [true, ''],
+  ])('with controlled %s, an emptied owner text shows %j', (controlled, shown) => {
+    const field = (text: string) =>
+      labelledTextField(text, 'Street 2', () => {}, { key: 'street2', controlled });
+    const { rerenderKit } = renderKit(field('Apt 4'));
+    rerenderKit(field(''));
+    expect(valueOf('street2')).toBe(shown);
+  });
+
   it('shows the owner’s error text and submits the current text', () => {
     const onSubmitted = jest.fn();
     renderKit(

@@ -317,12 +317,18 @@ const phoneFormatters: readonly TextInputFormatter[] = [lengthLimit(10)];
 export function phoneNumberField(
   label: string,
   onChanged: (text: string) => void,
-  options: { initialText?: string; key?: string; textInputAction?: TextInputAction } = {},
+  options: {
+    initialText?: string;
+    key?: string;
+    textInputAction?: TextInputAction;
+    controlled?: boolean;
+  } = {},
 ): React.ReactElement {
   return (
     <AppTextField
       fieldKey={options.key}
       initialText={options.initialText}
+      controlled={options.controlled}
       label={label}
       onChanged={onChanged}
       keyboardType="phone"

@@ -1,4 +1,5 @@
 import {
+  allowOnly,
   CardNumberFormatter,
   CurrencyInputFormatter,
   DateSlashFormatter,
@@ -141,5 +142,19 @@ describe('lengthLimit', () => {
   it('keeps a full field as it was and cuts a longer paste into an emptier one', () => {
     expect(lengthLimit(3).formatEditUpdate(editValue('abc'), editValue('abcd')).text).toBe('abc');
     expect(lengthLimit(3).formatEditUpdate(editValue('a'), editValue('abcdef')).text).toBe('abc');
+  });
+});
+
+describe('allowOnly', () => {
+  it.each([
+    [/[0-9]/, 'a1-2 3', '123'],
+    [/[A-Za-z' -]/, "O'Neil 2nd & Co", "O'Neil nd  Co"],
+    [/[A-Za-z0-9\\&]/, 'a\\b&c\n', 'a\\b&c'],
+  ])('keeps only the characters of %s', (allowed, typed, kept) => {
+    expect(typeInto([allowOnly(allowed)], typed).at(-1)).toBe(kept);
+  });
+
+  it('drops the characters of a pasted text too', () => {
+    expect(edit(allowOnly(/[0-9]/), '', '(717) 555').text).toBe('717555');
   });
 });

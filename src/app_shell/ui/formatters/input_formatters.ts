@@ -78,3 +78,20 @@ export const ssnDashFormatter = new SsnDashFormatter();
 export const cardNumberFormatter = new CardNumberFormatter();
 export const currencyInputFormatter = new CurrencyInputFormatter();
 export const dateSlashFormatter = new DateSlashFormatter();
+
+/** Keeps only the characters of one class, as typed; every other one is dropped. */
+export class AllowListFormatter implements TextInputFormatter {
+  constructor(private readonly allowed: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const kept = Array.from(newValue.text)
+      .filter((c) => this.allowed.test(c))
+      .join('');
+    return kept === newValue.text ? newValue : editValue(kept);
+  }
+}
+
+/** `allowOnly(/[0-9]/)`: a field that takes digits only. */
+export function allowOnly(characterClass: RegExp): TextInputFormatter {
+  return new AllowListFormatter(characterClass);
+}

@@ -6,9 +6,11 @@ import {
 } from '@/features/liheap/records';
 import { LiheapSection, LiheapSectionDetailsState } from '@/records';
 
-import { LiheapStepViewModel, beginLiheapRouteName } from './liheap_step_view_model';
-
-export const liheapReviewRouteName = '/liheapReview';
+import {
+  LiheapStepViewModel,
+  beginLiheapRouteName,
+  liheapReviewRouteName,
+} from './liheap_step_view_model';
 
 const done = (complete: boolean, otherwise: LiheapSectionDetailsState) =>
   complete ? LiheapSectionDetailsState.complete : otherwise;

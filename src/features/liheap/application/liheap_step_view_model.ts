@@ -10,10 +10,11 @@ import {
   liheapApplicationHolderProvider,
 } from '@/features/liheap/state/liheap_application_holder';
 import { LiheapTolvaneApplication } from '@/features/liheap/records';
-import { Failure } from '@/records';
+import { Failure, LiheapSection } from '@/records';
 
 export const beginLiheapRouteName = '/beginLiheap';
 export const liheapDashboardRouteName = '/liheapDashboard';
+export const liheapReviewRouteName = '/liheapReview';
 
 export abstract class LiheapStepViewModel<S> extends BaseViewModel<S> {
   protected readonly holder: LiheapApplicationHolder;
@@ -41,6 +42,12 @@ export abstract class LiheapStepViewModel<S> extends BaseViewModel<S> {
 
   protected get navigation() {
     return this.reader.read(navigationServiceProvider);
+  }
+
+  /** Stores the section for the review and opens it straight above the section dashboard. */
+  openSectionReview(section: LiheapSection): void {
+    this.holder.selectReviewSection(section);
+    void this.navigation.navigateAndRemoveUntil(liheapReviewRouteName, liheapDashboardRouteName);
   }
 
   /** Discards the application at the back end; by default back to "/beginLiheap". */

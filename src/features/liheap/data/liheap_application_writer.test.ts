@@ -33,7 +33,7 @@ describe('reading the document', () => {
     expect(child.isHeadOfHousehold).toBe(false);
     expect(head.sexCode).toBe('F');
     expect(head.raceCodes).toEqual(['WH']);
-    expect(head.relationships?.[0].code).toBe('MO');
+    expect(head.relationships?.[0].code).toBe('PA');
     expect(head.jobs?.[0].hoursWorkedPerWeek).toBe(32.5);
     expect(head.otherIncomes?.[0].incomeTypeCode).toBe('SS');
     expect(child.jobs).toBeNull();
@@ -143,7 +143,7 @@ describe('writing back', () => {
       'the marital status',
       (app) => app,
       (a) => [person(a, 0).maritalStatus.code, person(a, 1).maritalStatus.code],
-      ['Item1', 'Item5'],
+      ['ItemM', 'ItemS'],
     ],
     [
       'no signer and no digits without a signature',

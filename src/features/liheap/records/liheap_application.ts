@@ -762,7 +762,6 @@ export type LiheapTolvaneApplicationCopy = Partial<
     | 'applicationNumber'
     | 'schoolDistrictCode'
     | 'townshipOrBoroughCode'
-    | 'residentialAddressGISValidation'
     | 'withoutHeatingSourceOrWithin15Days'
     | 'withoutHeatingSourceOrWithin15DaysDescription'
   >
@@ -838,7 +837,6 @@ const fixedOnCopy: ReadonlySet<ApplicationField> = new Set<ApplicationField>([
   'applicationNumber',
   'schoolDistrictCode',
   'townshipOrBoroughCode',
-  'residentialAddressGISValidation',
   'withoutHeatingSourceOrWithin15Days',
   'withoutHeatingSourceOrWithin15DaysDescription',
 ]);

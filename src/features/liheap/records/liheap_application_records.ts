@@ -144,48 +144,27 @@ export const initialHouseholdDetailsViewState = HouseholdDetailsViewState({
   isContinueButtonLoading: false,
 });
 
-export const DisabilityAssistanceViewState = record('DisabilityAssistanceViewState', [
+/**
+ * The disability-assistance and the evading-law-enforcement steps: one yes/no
+ * answer and every member it names, however many.
+ */
+export const MemberFlagStepViewState = record('MemberFlagStepViewState', [
   f.list('householdMembers', liheapHouseholdMemberTag),
-  f.list('remainingMembers', liheapHouseholdMemberTag),
-  f.of('memberGettingAssistance', liheapHouseholdMemberTag).optional(),
-  f.of('secondMemberGettingAssistance', liheapHouseholdMemberTag).optional(),
+  f.list('chosenMembers', liheapHouseholdMemberTag),
   f.bool('isLoading').constant(false),
   f.bool('isFailure'),
-  f.bool('isReceivingAssistance').optional(),
-  f.bool('isAssistanceOptionSelected'),
+  f.bool('answer').optional(),
+  f.bool('isOptionSelected'),
   f.bool('isContinueButtonEnabled'),
   f.bool('isContinueButtonLoading'),
 ]);
-export type DisabilityAssistanceViewState = InstanceOf<typeof DisabilityAssistanceViewState>;
+export type MemberFlagStepViewState = InstanceOf<typeof MemberFlagStepViewState>;
 
-export const initialDisabilityAssistanceViewState = DisabilityAssistanceViewState({
+export const initialMemberFlagStepViewState = MemberFlagStepViewState({
   householdMembers: noMembers,
-  remainingMembers: noMembers,
+  chosenMembers: noMembers,
   isFailure: false,
-  isAssistanceOptionSelected: false,
-  isContinueButtonEnabled: false,
-  isContinueButtonLoading: false,
-});
-
-export const EvadingLawEnforcementViewState = record('EvadingLawEnforcementViewState', [
-  f.list('householdMembers', liheapHouseholdMemberTag),
-  f.list('remainingMembers', liheapHouseholdMemberTag),
-  f.of('memberEvadingLawEnforcement', liheapHouseholdMemberTag).optional(),
-  f.of('secondMemberEvadingLawEnforcement', liheapHouseholdMemberTag).optional(),
-  f.bool('isLoading').constant(false),
-  f.bool('isFailure'),
-  f.bool('isEvadingLawEnforcement').optional(),
-  f.bool('isEvadingOptionSelected'),
-  f.bool('isContinueButtonEnabled'),
-  f.bool('isContinueButtonLoading'),
-]);
-export type EvadingLawEnforcementViewState = InstanceOf<typeof EvadingLawEnforcementViewState>;
-
-export const initialEvadingLawEnforcementViewState = EvadingLawEnforcementViewState({
-  householdMembers: noMembers,
-  remainingMembers: noMembers,
-  isFailure: false,
-  isEvadingOptionSelected: false,
+  isOptionSelected: false,
   isContinueButtonEnabled: false,
   isContinueButtonLoading: false,
 });

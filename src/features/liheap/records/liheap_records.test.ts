@@ -16,8 +16,7 @@ import {
   ReviewViewState,
   initialAddressViewState,
   initialBeginLiheapViewState,
-  initialDisabilityAssistanceViewState,
-  initialEvadingLawEnforcementViewState,
+  initialMemberFlagStepViewState,
   initialHouseholdConfirmationViewState,
   initialHouseholdDetailsViewState,
   initialIndividualMemberDetailsViewState,
@@ -145,19 +144,10 @@ describe('initial states print their fields in declared order', () => {
         'isContinueButtonLoading: false)',
     ],
     [
-      initialDisabilityAssistanceViewState,
-      'DisabilityAssistanceViewState(householdMembers: [], remainingMembers: [], ' +
-        'memberGettingAssistance: null, secondMemberGettingAssistance: null, isLoading: false, ' +
-        'isFailure: false, isReceivingAssistance: null, isAssistanceOptionSelected: false, ' +
+      initialMemberFlagStepViewState,
+      'MemberFlagStepViewState(householdMembers: [], chosenMembers: [], isLoading: false, ' +
+        'isFailure: false, answer: null, isOptionSelected: false, ' +
         'isContinueButtonEnabled: false, isContinueButtonLoading: false)',
-    ],
-    [
-      initialEvadingLawEnforcementViewState,
-      'EvadingLawEnforcementViewState(householdMembers: [], remainingMembers: [], ' +
-        'memberEvadingLawEnforcement: null, secondMemberEvadingLawEnforcement: null, ' +
-        'isLoading: false, isFailure: false, isEvadingLawEnforcement: null, ' +
-        'isEvadingOptionSelected: false, isContinueButtonEnabled: false, ' +
-        'isContinueButtonLoading: false)',
     ],
     [
       initialPhoneNumberViewState,

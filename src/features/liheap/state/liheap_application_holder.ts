@@ -350,8 +350,12 @@ export class LiheapApplicationHolder extends StateHolder<LiheapStatePro> {
     });
   }
 
-  updateApplicantAddress(address: LiheapApplicationAddress): void {
-    this.publish({ applicantAddress: address });
+  /** `verified`: the address service confirmed this very address (or it was its suggestion). */
+  updateApplicantAddress(address: LiheapApplicationAddress, verified: boolean | null = null): void {
+    this.publish({
+      applicantAddress: address,
+      ...(verified === null ? {} : { residentialAddressGISValidation: verified }),
+    });
   }
 
   updateCounty(countyCode: string): void {

@@ -32,6 +32,8 @@ export class LiheapNavigation {
     return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
   };
 
+  navigateAndRemoveUntil = async (path: string, keep: string): Promise<undefined> =>
+    void this.moves.push(`to ${path} over ${keep}`);
   replaceWith = async (path: string): Promise<undefined> => void this.moves.push(`replace ${path}`);
   goBack = async (): Promise<void> => void this.moves.push('back');
   maybeGoBack = async (): Promise<void> => void this.moves.push('maybe back');
