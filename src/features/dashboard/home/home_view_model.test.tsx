@@ -1,6 +1,6 @@
 import { StateHolder, createContainer } from '@/core/di';
 import { CorrespondenceAlert } from '@/features/dashboard/messages/message_records';
-import { NotificationAlertsState } from '@/features/dashboard/records';
+import { BenefitsState, NotificationAlertsState } from '@/features/dashboard/records';
 import { EbtConnectionState } from '@/features/ebt/records';
 import { testSummary } from '@/features/ebt/testing/card_fixtures';
 import { cardHarness, failed, summaryData } from '@/features/ebt/testing/card_harness';
@@ -12,6 +12,8 @@ import {
   alertsViewModelProvider,
   dismissAlertUseCaseProvider,
 } from '../messages/alerts_view_model';
+import { testBenefit } from '../benefits/test_benefits';
+import { showCardTile } from './home_page';
 import { dashboardHomeViewModelProvider } from './home_view_model';
 import { reminderTypeOf } from './reminders';
 
@@ -116,5 +118,21 @@ describe('the Home tab’s card unlock', () => {
     expect(vm.state.secondaryPassword).toBe('');
     expect(vm.state.ebtConnectionState.$variant).toBe(home);
     expect(h.connection.state.$variant).toBe(held);
+  });
+});
+
+describe('the Home tab’s card tile slot', () => {
+  const loaded = (...codes: string[]) =>
+    BenefitsState.loaded({
+      cases: [],
+      activeBenefits: codes.map((categoryCode) => testBenefit({ categoryCode })),
+    });
+  it.each([
+    ['while the benefits load', BenefitsState.loading(), true],
+    ['when they failed', BenefitsState.failure(), true],
+    ['with a SNAP benefit', loaded('MA', 'FSR'), true],
+    ['without one', loaded('MA', 'CA'), false],
+  ])('shows the tile %s: %s', (_label, state, shown) => {
+    expect(showCardTile(state)).toBe(shown);
   });
 });
