@@ -191,7 +191,11 @@ test('view the card and change the PIN', async ({ page }) => {
     timeout: 20_000,
   });
   await setScenario(page, '/api/brindlex/pinChange', 'success');
+  // The PINs of a refused attempt are gone; all three are typed again.
+  await expect(change).toBeDisabled();
   await pin.getByTestId('currentPinField').fill('1358');
+  await pin.getByTestId('newPinField').fill('2468');
+  await pin.getByTestId('newPinRepeatField').fill('2468');
   await change.click();
   const success = page.getByTestId('changePinSuccessView');
   await expect(success).toContainText('Your have successfully updated your PIN', {
