@@ -13,6 +13,40 @@ module.exports = {
   ],
   rules: {
     'import/no-duplicates': 'error',
+    // Lower code owns an interface that upper code implements; no module
+    // reaches itself back through others.
+    'import/no-cycle': ['error', { ignoreExternal: true }],
+    // Layers point down only: features → app shell → back end → records, with
+    // the container and environment records below them all. A feature's
+    // route_pages module is its lazy entry, which the shell's route table and
+    // start-up may name.
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './src/records',
+            from: ['./src/core', './src/backend', './src/app_shell', './src/features'],
+          },
+          { target: './src/core', from: ['./src/backend', './src/app_shell', './src/features'] },
+          { target: './src/backend', from: ['./src/app_shell', './src/features'] },
+          {
+            target: './src/app_shell',
+            from: './src/features',
+            except: [
+              './dashboard/route_pages.ts',
+              './sar/route_pages.ts',
+              './change_reporting/route_pages.ts',
+              './liheap/route_pages.ts',
+              './liheap/crisis/route_pages.ts',
+              './documents/route_pages.ts',
+              './ebt/route_pages.ts',
+              './accounts/route_pages.ts',
+            ],
+          },
+        ],
+      },
+    ],
     // A hint on every labelled control repeats the label for screen readers.
     'react-native-a11y/has-accessibility-hint': 'off',
   },
@@ -20,6 +54,13 @@ module.exports = {
     {
       // A record or enumeration is a value and a type of the same name.
       files: ['*.ts', '*.tsx'],
+      settings: {
+        // Follows the '@/' paths of tsconfig.json, so import rules see the whole graph.
+        'import/resolver': {
+          typescript: { project: './tsconfig.json' },
+          node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.mjs'] },
+        },
+      },
       rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
     },
     {

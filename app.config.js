@@ -114,6 +114,8 @@ module.exports = ({ config }) => ({
       nationalHotline: setting('MYTOLVANE_NATIONAL_HOTLINE', '1-800-555-0177'),
       voterHotline: setting('MYTOLVANE_VOTER_HOTLINE', '1-877-555-8683'),
       voterHotlineLettered: setting('MYTOLVANE_VOTER_HOTLINE_LETTERED', '1-877-555-VOTE'),
+      customerServiceCenterNumber: setting('MYTOLVANE_CUSTOMER_SERVICE_LINE', '1-800-555-0118'),
+      crisisHotline: setting('MYTOLVANE_CRISIS_HOTLINE', '1-800-555-0191'),
       weatherizationUrl: setting(
         'MYTOLVANE_WEATHERIZATION_URL',
         'https://www.example.invalid/weatherization',

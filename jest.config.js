@@ -17,7 +17,6 @@ module.exports = {
   projects: [
     {
       displayName: 'unit',
-      testTimeout: 30_000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -27,7 +26,6 @@ module.exports = {
     },
     {
       displayName: 'ui',
-      testTimeout: 30_000,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,

@@ -17,6 +17,9 @@ step() {
   fi
 }
 
+# The native builds run the versions the SDK was made for; a caret range that
+# let a clean install take a newer minor fails here.
+step versions npx expo install --check
 step lint npx eslint . --ext .ts,.tsx,.js,.mjs --max-warnings 0
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit

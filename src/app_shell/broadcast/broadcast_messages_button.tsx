@@ -5,7 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { overlayControllerProvider } from '@/app_shell/overlay/overlay';
-import { dialogBarrierColour, useWatched, Watched } from '@/app_shell/ui';
+import { dialogBarrierColour } from '@/app_shell/ui/dialogs/alert_dialog';
+import { useWatched, Watched } from '@/app_shell/ui/watched';
 import { BroadcastMessages } from '@/records';
 
 import { MessageCountBadge } from './message_count_badge';

@@ -7,7 +7,7 @@ import { holder, useHolderState, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';
-import { RaisedButton } from '@/app_shell/ui';
+import { RaisedButton } from '@/app_shell/ui/buttons/raised_button';
 import { BroadcastMessages } from '@/records';
 
 /** One page of the pager. */

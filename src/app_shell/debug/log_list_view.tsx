@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { useReader } from '@/core/di';
-import { openDropdownMenu } from '@/app_shell/ui';
+import { openDropdownMenu } from '@/app_shell/ui/selection/dropdown_field';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { entryFullText, prettyJson } from '@/backend/logging/log_file/log_json';
 import { messageText } from '@/backend/logging/log_printer';

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Reader, useReader } from '@/core/di';
 import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';
-import { AppTextField, OutlinedButton, RaisedButton } from '@/app_shell/ui';
+import { AppTextField } from '@/app_shell/ui/fields/app_text_field';
+import { OutlinedButton, RaisedButton } from '@/app_shell/ui/buttons/raised_button';
 import { logMailSenderProvider } from '@/backend/logging/log_file/log_file_services';
 
 import { showErrorSnackBar, SnackBarHost } from './snack_bar';

@@ -6,13 +6,11 @@ import { SvgXml } from 'react-native-svg';
 import { useProvider, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
-import {
-  AppUpdateNotice,
-  contactSettingsProvider,
-  PageBackground,
-  minTouchTarget,
-  PrimaryButton,
-} from '@/app_shell/ui';
+import { AppUpdateNotice } from '@/app_shell/ui/info_pages/notice_panels';
+import { contactSettingsProvider } from '@/app_shell/ui/info_pages/contact_settings';
+import { PageBackground } from '@/app_shell/ui/scaffold/page_background';
+import { minTouchTarget } from '@/app_shell/ui/colours';
+import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
 
 import { appUpgradeViewModelProvider } from './app_upgrade_view_model';
 

@@ -9,7 +9,8 @@ import {
 } from '@/app_shell/base/notices';
 import { Reader, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { LoadingOverlay, selectState } from '@/app_shell/ui';
+import { LoadingOverlay } from '@/app_shell/ui/loading/loading_overlay';
+import { selectState } from '@/app_shell/ui/watched';
 import { AppLaunchFailureType } from '@/records';
 
 import { launchViewModelProvider } from './launch_view_model';

@@ -1,5 +1,6 @@
 import { provider } from '@/core/di';
 import { checkApiError } from '@/backend/errors/api_errors';
+import { requireOkAnswer } from '@/backend/http/answer_rules';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { Success } from '@/records';
 
@@ -14,10 +15,10 @@ export type AcceptTermsRole = () => Promise<Success>;
 export const acceptTermsRoleProvider = provider<AcceptTermsRole>('acceptTermsRole', (ref) => {
   const reader = ref.reader;
   return async () => {
-    const { body } = await reader
+    const answer = await reader
       .read(httpClientProvider)
       .post(updateUserRolePath, { body: { isAgreed: true } });
-    checkApiError(body);
+    checkApiError(requireOkAnswer(answer).body);
     return Success();
   };
 });

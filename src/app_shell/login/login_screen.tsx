@@ -16,19 +16,16 @@ import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { buildTypeHolder, environmentKindHolder } from '@/core/environment/environment';
 import { useAppTheme } from '@/app_shell/theme';
-import {
-  Glyph,
-  LiheapSeasonBanner,
-  minTouchTarget,
-  openDropdownMenu,
-  orangeAccentColour,
-  PreLoginLayout,
-  PrimaryButton,
-  selectState,
-  SplitPageBackground,
-  TextLinkButton,
-} from '@/app_shell/ui';
-import { HelpPage } from '@/features/dashboard/more/help_page';
+import { Glyph } from '@/app_shell/ui/icons/svg_icon';
+import { LiheapSeasonBanner } from '@/app_shell/ui/info_pages/notice_panels';
+import { minTouchTarget, orangeAccentColour } from '@/app_shell/ui/colours';
+import { openDropdownMenu } from '@/app_shell/ui/selection/dropdown_field';
+import { PreLoginLayout } from '@/app_shell/ui/scaffold/pre_login_layout';
+import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
+import { selectState } from '@/app_shell/ui/watched';
+import { SplitPageBackground } from '@/app_shell/ui/scaffold/page_background';
+import { TextLinkButton } from '@/app_shell/ui/buttons/text_link_button';
+import { LoginHelpPage } from '@/features/dashboard/route_pages';
 import { EnvironmentType, LoginTab } from '@/records';
 
 import {
@@ -141,7 +138,7 @@ function SlidingPanel({ tab, width }: { tab: LoginTab; width: number }) {
   }, [tab, offset]);
   return (
     <Animated.View style={[styles.grow, { transform: [{ translateX: offset }] }]}>
-      {tab === LoginTab.login ? <WelcomeLanding /> : <HelpPage />}
+      {tab === LoginTab.login ? <WelcomeLanding /> : <LoginHelpPage />}
     </Animated.View>
   );
 }

@@ -28,6 +28,7 @@ import {
   FailureOrData,
   LaunchState,
   PackageDetails,
+  AuthToken,
   SessionInfo,
   successResult,
   SupportedLocale,
@@ -50,7 +51,7 @@ const demoAccount = signedInSession().copyWith({ userId: 'mockAccount123' });
 type Answer = SessionInfo | Failure | Promise<SessionInfo | Failure>;
 
 /** Sign-in of each environment answers what the test says; the mock one the demo account. */
-function sessions(answer: () => Answer): Override {
+function sessions(answer: () => Answer, revoked: string[] = []): Override {
   return sessionServicesProvider.overrideWith((ref) => {
     const environment = ref.watch(environmentConfigProvider);
     const login = async () => {
@@ -62,7 +63,10 @@ function sessions(answer: () => Answer): Override {
     };
     return {
       login,
-      logout: async () => successResult,
+      logout: async (token: AuthToken | null) => {
+        if (token) revoked.push(`${environment.environmentType}:${token.accessToken}`);
+        return successResult;
+      },
       deleteStoredToken: async () => successResult,
       logAccountLogin: async () => successResult,
     } as unknown as SessionRepository;
@@ -90,9 +94,10 @@ function loginHarness(
   options: { buildType?: BuildType; inSeason?: boolean | Failure } = {},
 ) {
   const season = options.inSeason ?? false;
+  const revoked: string[] = [];
   const h = launchHarness({
     overrides: [
-      sessions(answer),
+      sessions(answer, revoked),
       buildTypeHolder.overrideInitial(options.buildType ?? BuildType.alpha),
       environmentKindHolder.overrideInitial(EnvironmentType.sat),
       dateWindowCheckProvider.overrideWithValue(async () =>
@@ -105,7 +110,7 @@ function loginHarness(
   // The screen keeps its view model alive; so does this listener.
   const stop = h.container.listen(loginViewModelProvider, () => {});
   const vm = () => h.container.read(loginViewModelProvider);
-  return { ...h, vm, stop };
+  return { ...h, vm, stop, revoked };
 }
 
 describe('after sign-in', () => {
@@ -131,6 +136,8 @@ describe('after sign-in', () => {
     first.signIn();
     await settle();
     expect(h.container.read(environmentKindHolder).state).toBe(EnvironmentType.mock);
+    // The real token was revoked at the SAT login server before the switch.
+    expect(h.revoked).toEqual([`${EnvironmentType.sat}:access-1`]);
     expect(h.navigation.steps).toEqual([]);
     // The environment change built a fresh view model for the screen.
     expect(h.vm()).not.toBe(first);

@@ -63,6 +63,8 @@ export async function chooseEnvironment(reader: Reader, kind: EnvironmentType): 
  * model among them), and the new view model routes the demo session.
  */
 export async function switchToReviewDemo(reader: Reader): Promise<void> {
+  // The real sign-in ends at its own login server before the demo record replaces it.
+  await reader.read(sessionStateProvider).signOut();
   reader.read(environmentKindHolder).state = EnvironmentType.mock;
   await new Promise<void>((resolve) =>
     reader.read(clockProvider).setTimer(resolve, reviewSwitchDelayMs),

@@ -3,12 +3,15 @@ import React from 'react';
 
 import { launchHarness, settle } from '@/app_shell/launch/testing/launch_harness';
 import { currentPdfDocumentHolder, legalAddressesProvider } from '@/app_shell/pdf_view/pdf_sources';
+import { initialCurrentPDFDocumentState } from '@/app_shell/records';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 import { ServerException } from '@/backend/errors/exceptions';
 import { ApiResponse } from '@/backend/http/api_response';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
-import { FakeAppServiceClient } from '@/app_shell/testing/session_harness';
+import { FakeAppServiceClient, sessionHarness } from '@/app_shell/testing/session_harness';
+import { sessionStateProvider, sessionTimerProvider } from '@/backend/session/session_holder';
+import { loginAnswer } from '@/backend/session/testing/test_sessions';
 import { ServerErrorType, ViewState } from '@/records';
 
 import { updateUserRolePath } from './accept_terms_role';
@@ -48,15 +51,6 @@ describe('the post-login terms', () => {
       true,
       true,
     ]);
-  });
-
-  it('a refusal goes back to the login without a call', async () => {
-    const t = setUp();
-    fireEvent.press(t.decline);
-    t.submit();
-    await flush();
-    expect(t.client.calls).toEqual([]);
-    expect(t.navigation.steps).toEqual(['clear:/login']);
   });
 
   it('an acceptance is recorded, then the success page opens with nothing behind it', async () => {
@@ -116,13 +110,43 @@ describe('the post-login terms', () => {
     ]);
     expect(t.navigation.steps).toEqual(['push:/pdfView']);
   });
+});
 
-  it('the success page sends the person back to log in', async () => {
-    const h = launchHarness();
-    renderKit(<PostLoginTermsSuccessScreen />, { container: h.container, spanish: true });
-    expect(screen.getByText('Ha creado su cuenta. AHORA, INICIE SESIÓN')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('postLoginTosSuccesstoLogin'));
+describe('every way back to the login signs out', () => {
+  /** Signed in at the SAT login server, the terms open in the same scope. */
+  async function signedIn(screenToShow: React.ReactElement, spanish = false) {
+    const h = sessionHarness();
+    h.oidc.answer = loginAnswer('terms-access', h.clock.now());
+    await h.container.read(sessionStateProvider).signIn();
+    h.container.read(currentPdfDocumentHolder).state = initialCurrentPDFDocumentState.copyWith({
+      pdfUrl: 'https://example.invalid/person.pdf',
+    });
+    renderKit(screenToShow, { container: h.container, spanish });
+    return h;
+  }
+
+  async function expectSignedOut(h: Awaited<ReturnType<typeof signedIn>>) {
     await flush();
     expect(h.navigation.steps).toEqual(['clear:/login']);
+    expect(h.revocations.map((r) => r.form.token)).toEqual(['terms-access']);
+    expect([...h.storage.values.keys()]).toEqual([]);
+    expect(h.container.read(sessionStateProvider).state.$variant).toBe('empty');
+    expect(h.container.read(sessionTimerProvider).isRunning).toBe(false);
+    expect(h.container.read(currentPdfDocumentHolder).state.pdfUrl).toBeNull();
+  }
+
+  it('a refusal makes no back-end call and reaches the login signed out', async () => {
+    const h = await signedIn(<PostLoginTermsScreen />);
+    fireEvent.press(screen.getAllByTestId('checkBoxButton')[1]!);
+    fireEvent.press(screen.getByText('Submit'));
+    await expectSignedOut(h);
+    expect(h.client.calls.filter((c) => c.path === updateUserRolePath)).toEqual([]);
+  });
+
+  it('LOG IN NOW on the success page signs out before the new sign-in', async () => {
+    const h = await signedIn(<PostLoginTermsSuccessScreen />, true);
+    expect(screen.getByText('Ha creado su cuenta. AHORA, INICIE SESIÓN')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('postLoginTosSuccesstoLogin'));
+    await expectSignedOut(h);
   });
 });

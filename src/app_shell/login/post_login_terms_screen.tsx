@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { legalAddressesProvider } from '@/app_shell/pdf_view/pdf_sources';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   linkLauncherProvider,
@@ -115,14 +114,20 @@ export function PostLoginTermsScreen() {
   );
 }
 
-/** "/postLoginTosSuccess": the terms are recorded; the person logs in again. */
-export function PostLoginTermsSuccessScreen() {
+/** "Your account has been created": LOG IN NOW shows "/login" with nothing below it. */
+export function AccountCreatedPage({
+  pageKey,
+  buttonKey,
+}: {
+  readonly pageKey: string;
+  readonly buttonKey: string;
+}) {
   const reader = useReader();
   const theme = useAppTheme();
   const t = useText();
   return (
     <PageScaffold
-      pageKey="postLoginTosSuccess"
+      pageKey={pageKey}
       content={
         <SuccessPanel
           message={
@@ -135,16 +140,22 @@ export function PostLoginTermsSuccessScreen() {
           }
           button={
             <RaisedButton
-              testID="postLoginTosSuccesstoLogin"
+              testID={buttonKey}
               label={t('LOG IN NOW', 'INICIO DE SESIÓN')}
-              onPress={() =>
-                void reader.read(navigationServiceProvider).navigateAndClearStack(loginRouteName)
-              }
+              // The role changed with the acceptance: the person signs in afresh.
+              onPress={() => void logoutAndReturnToLogin(reader)}
             />
           }
         />
       }
     />
+  );
+}
+
+/** "/postLoginTosSuccess": the terms are recorded; the person logs in again. */
+export function PostLoginTermsSuccessScreen() {
+  return (
+    <AccountCreatedPage pageKey="postLoginTosSuccess" buttonKey="postLoginTosSuccesstoLogin" />
   );
 }
 

@@ -6,7 +6,8 @@ import {
   initialPostLoginTosViewState,
   PostLoginTosViewState,
 } from '@/app_shell/records';
-import { loginRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import {
   currentPdfDocumentHolder,
   legalAddressesProvider,
@@ -46,14 +47,14 @@ export class PostLoginTosViewModel extends BaseViewModel<PostLoginTosViewState> 
   }
 
   /**
-   * An acceptance is recorded with the back end first; a refusal goes back to
-   * "/login" without a call and without ending the session.
+   * An acceptance is recorded with the back end first; a refusal makes no
+   * call and signs out, so "/login" is reached with no session behind it.
    */
   async submitTerms(): Promise<void> {
     if (this.state.viewState === ViewState.loading || !this.state.isSubmitButtonEnabled) return;
     this.state = this.state.copyWith({ viewState: ViewState.loading });
     if (!this.state.isTosAccepted) {
-      this.leaveTo(loginRouteName);
+      void logoutAndReturnToLogin(this.reader);
       return;
     }
     try {

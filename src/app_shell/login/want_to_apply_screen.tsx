@@ -5,15 +5,12 @@ import { useProvider, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { environmentConfigProvider } from '@/core/environment/environment';
-import {
-  AppBarBackButton,
-  CancelButton,
-  linkLauncherProvider,
-  PageAppBar,
-  PageScaffold,
-  PrimaryButton,
-  TextLinkButton,
-} from '@/app_shell/ui';
+import { AppBarBackButton, PageAppBar } from '@/app_shell/ui/scaffold/app_bar';
+import { CancelButton } from '@/app_shell/ui/buttons/cancel_button';
+import { linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
+import { PageScaffold } from '@/app_shell/ui/scaffold/page_scaffold';
+import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
+import { TextLinkButton } from '@/app_shell/ui/buttons/text_link_button';
 
 /** The agency portal's home page of the selected environment. */
 export function portalAddress(baseUrl: string): string {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/di';
 import { useIsSpanish } from '@/app_shell/l10n';
-import { PageBackground } from '@/app_shell/ui';
+import { PageBackground } from '@/app_shell/ui/scaffold/page_background';
 
 import { onboardingViewModelProvider, tourPageCount } from './onboarding_view_model';
 import { tourPageCaption } from './tour_page_caption';

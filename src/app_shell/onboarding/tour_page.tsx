@@ -11,7 +11,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
-import { AssetImage, minTouchTarget, orangeAccentColour, PrimaryButton } from '@/app_shell/ui';
+import { AssetImage } from '@/app_shell/ui/icons/asset_image';
+import { minTouchTarget, orangeAccentColour } from '@/app_shell/ui/colours';
+import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
 
 // Our drawing of "circle_without_checkmark.svg": an empty ring in currentColor.
 export const emptyDotXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 14">

@@ -12,6 +12,9 @@ function safeFileName(name: string): string {
   return `${base}.pdf`;
 }
 
+// The downloaded documents this opener wrote; a feature's own files are not its to delete.
+const written = new Set<string>();
+
 /** Phones: documents are files; downloaded ones are written to the cache folder. */
 export const filePdfOpener: PdfOpener = {
   async openFile(path) {
@@ -31,9 +34,12 @@ export const filePdfOpener: PdfOpener = {
     if (file.exists) file.delete();
     file.create();
     file.write(bytes);
+    written.add(file.uri);
     return { uri: file.uri, byteLength: bytes.length };
   },
-  release() {
-    // Files in the cache folder stay until the system clears it.
+  release(document) {
+    if (!written.delete(document.uri)) return;
+    const file = new File(document.uri);
+    if (file.exists) file.delete();
   },
 };

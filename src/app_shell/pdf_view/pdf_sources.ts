@@ -10,6 +10,7 @@ import {
   requestTimeoutMs,
 } from '@/core/environment/environment';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
+import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 
 import { bytesFromBase64, PdfOpener } from './pdf_document';
 import { filePdfOpener } from './pdf_opener';
@@ -20,6 +21,8 @@ export const currentPdfDocumentHolder = holder<CurrentPDFDocumentState>(
   'currentPdfDocumentHolder',
   () => initialCurrentPDFDocumentState,
 );
+// The document names a person's file or address.
+resetOnSignOut(currentPdfDocumentHolder);
 
 /** The agency's privacy-policy web page and its HIPAA notice PDF: settings of the build. */
 export interface LegalAddresses {

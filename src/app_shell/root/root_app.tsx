@@ -1,9 +1,9 @@
 import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
 import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlphaDebugPanel } from '@/app_shell/debug/alpha_debug_panel';
@@ -29,7 +29,7 @@ export interface RootAppProps {
   wrappers?: readonly Wrapper[];
 }
 
-function Fonts({ children }: { children: React.ReactNode }) {
+function EmbeddedFonts({ children }: { children: React.ReactNode }) {
   const [loaded, error] = useFonts({
     [serifFamily]: SourceSerif4_400Regular,
     [sansFamily]: SourceSans3_400Regular,
@@ -38,6 +38,20 @@ function Fonts({ children }: { children: React.ReactNode }) {
   if (!loaded && !error) return null;
   return <>{children}</>;
 }
+
+// In a browser the first screen draws at once in the system font and swaps
+// when the two files have arrived, rather than waiting for them.
+function SwappedFonts({ children }: { children: React.ReactNode }) {
+  useEffect(() => {
+    loadAsync({
+      [serifFamily]: { uri: SourceSerif4_400Regular, display: FontDisplay.SWAP },
+      [sansFamily]: { uri: SourceSans3_400Regular, display: FontDisplay.SWAP },
+    }).catch(() => undefined);
+  }, []);
+  return <>{children}</>;
+}
+
+const Fonts = Platform.OS === 'web' ? SwappedFonts : EmbeddedFonts;
 
 function Localized({ children }: { children: React.ReactNode }) {
   const reader = useReader();

@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 import { useReader } from '@/core/di';
 import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
+import { prefetchSignedInChunks } from '@/app_shell/routes/route_pages';
 import { AppRoute, appRouteTable } from '@/app_shell/routes/route_table';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
@@ -65,7 +66,11 @@ export function RootNavigator({ routes = appRouteTable }: { routes?: readonly Ap
       theme={navTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => appTitle }}
-      onReady={reportFront}
+      onReady={() => {
+        reportFront();
+        // After the first frame, so the fetch never competes with it.
+        setTimeout(prefetchSignedInChunks, 0);
+      }}
       onStateChange={reportFront}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

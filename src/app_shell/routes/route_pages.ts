@@ -6,8 +6,13 @@ import { LoginScreen } from '@/app_shell/login/login_screen';
 import { WantToApplyScreen } from '@/app_shell/login/want_to_apply_screen';
 import { OfflinePage } from '@/app_shell/offline/offline_page';
 import { OnboardingScreen } from '@/app_shell/onboarding/onboarding_screen';
-import { dashboardRoutePages } from '@/features/dashboard/route_pages';
+import { changeReportingRoutePages } from '@/features/change_reporting/route_pages';
+import { dashboardChunk, dashboardRoutePages } from '@/features/dashboard/route_pages';
+import { liheapCrisisRoutePages } from '@/features/liheap/crisis/route_pages';
+import { liheapRoutePages } from '@/features/liheap/route_pages';
+import { documentsRoutePages } from '@/features/documents/route_pages';
 import { ebtRoutePages } from '@/features/ebt/route_pages';
+import { accountsRoutePages } from '@/features/accounts/route_pages';
 
 import { chunkPage, pageChunk } from './page_chunk';
 
@@ -32,5 +37,15 @@ export const routePages: Readonly<Record<string, React.ComponentType>> = {
   '/liheapIncomeInformation': chunkPage(shellChunk, 'IncomeInformationPage'),
   '/whatsNewAlert': chunkPage(shellChunk, 'WhatsNewPage'),
   ...dashboardRoutePages,
+  ...changeReportingRoutePages,
+  ...liheapCrisisRoutePages,
+  ...liheapRoutePages,
+  ...documentsRoutePages,
   ...ebtRoutePages,
+  ...accountsRoutePages,
 };
+
+/** What a signed-in person opens next, fetched once the first screen has drawn. */
+export function prefetchSignedInChunks(): void {
+  dashboardChunk.prefetch();
+}

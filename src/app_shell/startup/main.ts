@@ -1,19 +1,19 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
 
 import { createContainer, ProviderContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
-import { analyticsServiceProvider } from '@/backend/analytics/analytics_service';
+import { analyticsStartProvider } from '@/backend/analytics/analytics_service';
+import { mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
-import { currentAccountProvider, sessionStateProvider } from '@/backend/session/session_holder';
-import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import {
-  applicationsStateHolder,
-  benefitsStateProvider,
-  dashboardSelectedTab,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+  currentAccountProvider,
+  sessionBindings,
+  sessionStateProvider,
+} from '@/backend/session/session_holder';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
+import { dashboardChunk } from '@/features/dashboard/route_pages';
 
 import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
@@ -26,24 +26,27 @@ export interface StartedApp {
 
 export function startApp(buildType: BuildType): StartedApp {
   appErrorHooks.install();
-  const container = createContainer(rootOverrides(buildType));
+  const container = createContainer([
+    ...rootOverrides(buildType),
+    ...sessionBindings(),
+    ...(buildType === BuildType.alpha ? benchmarkOverrides() : []),
+  ]);
   if (buildType === BuildType.alpha) exposeForBrowserTests(container);
   const app =
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
-  // The first screen view must find the analytics service started.
-  const analyticsReady = container
-    .read(analyticsServiceProvider)
-    .start()
-    .catch(() => undefined);
-  function App() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      void analyticsReady.then(() => setReady(true));
-    }, []);
-    return ready ? app : null;
-  }
+  // Started now; screen views wait for it, the first frame does not.
+  void container.read(analyticsStartProvider);
+  const App = () => app;
   registerRootComponent(App);
   return { buildType, container };
+}
+
+// The benchmark times the app without the mock answers' own wait.
+function benchmarkOverrides() {
+  const delay = (globalThis as { __mytolvaneMockDelayMs?: unknown }).__mytolvaneMockDelayMs;
+  return typeof delay === 'number' && delay >= 0
+    ? [mockDelayMsProvider.overrideWithValue(delay)]
+    : [];
 }
 
 // Developer builds let browser tests drive the app's navigation and sign-in directly.
@@ -61,11 +64,15 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     setMockScenario: (path: string, scenario: string, method?: 'get' | 'post') =>
       scenarios.set(path, scenario, method),
     // Which variant the dashboard's holders hold, and the selected tab.
-    dashboard: () => ({
-      benefits: container.read(benefitsStateProvider).state.$variant,
-      applications: container.read(applicationsStateHolder).state.$variant,
-      selectedTab: container.read(dashboardSelectedTab).state,
-    }),
+    // (the holders come with the dashboard's chunk, not before the first screen).
+    dashboard: async () => {
+      const holders = await dashboardChunk.load();
+      return {
+        benefits: container.read(holders.benefitsStateProvider).state.$variant,
+        applications: container.read(holders.applicationsStateHolder).state.$variant,
+        selectedTab: container.read(holders.dashboardSelectedTab).state,
+      };
+    },
   };
   // Scenarios a test put in place before the app loaded apply to the very first requests.
   const early = (globalThis as { __mytolvaneMockScenarios?: Record<string, string> })

@@ -27,6 +27,7 @@ export * from './buttons/photo_source_button';
 export * from './dialogs/alert_dialog_panel';
 export * from './dialogs/alert_dialog';
 export * from './dialogs/info_popup';
+export * from './dialogs/confirmation_dialog';
 
 export * from './selection/check_mark';
 export * from './selection/checkbox_tile';
@@ -35,7 +36,7 @@ export * from './selection/text_dropdown';
 export * from './selection/household_member_selector';
 export * from './selection/toggle_switch';
 export * from './selection/reference_dropdown_field';
-export { openDropdownMenu } from './selection/dropdown_field';
+export { DropdownField, openDropdownMenu } from './selection/dropdown_field';
 export type { DropdownEntry } from './selection/dropdown_field';
 
 export * from './cards/error_message';
@@ -56,7 +57,8 @@ export * from './info_pages/link_launcher';
 export * from './info_pages/text_blocks';
 export * from './info_pages/notice_panels';
 export * from './info_pages/weatherization_text';
-export * from './info_pages/information_pages';
+// The information pages themselves open by path, in their own chunk.
+export * from './info_pages/information_page';
 
 export * from './legal/agency';
 export * from './legal/privacy_policy_text';

@@ -33,3 +33,14 @@ export class RecordingAnalyticsService implements AnalyticsService {
     this.events.push({ name, parameters });
   }
 }
+
+/**
+ * The service's start, asked once per app scope. Screen views wait for it;
+ * nothing on screen does. A failed start leaves views to the service's own logEvent.
+ */
+export const analyticsStartProvider = provider<Promise<void>>('analyticsStart', (ref) =>
+  ref
+    .read(analyticsServiceProvider)
+    .start()
+    .catch(() => undefined),
+);

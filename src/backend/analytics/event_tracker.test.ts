@@ -47,7 +47,7 @@ describe('screen views', () => {
     observer.didShow('/dashboard', '/login');
     observer.didShow('/benefitDetails', '/dashboard');
     observer.didShow('/dashboard', '/benefitDetails');
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(logger.memoryEntries.map((e) => [e.type, e.message])).toEqual([
       [LogType.screen, '/dashboard'],
       [LogType.screen, '/benefitDetails'],
@@ -67,9 +67,23 @@ describe('screen views', () => {
   it('reports a route without a name as "Unknown" and without parameters', async () => {
     const { logger, analytics, container } = setUp();
     screenViewObserver(container).didShow('', undefined);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(logger.memoryEntries[0].message).toBe('Unknown');
     expect(analytics.events).toEqual([{ name: 'screen_view', parameters: {} }]);
+  });
+
+  it('holds screen views until the service has started, in their order, without holding navigation', async () => {
+    const { analytics, container } = setUp();
+    let finishStart: () => void = () => {};
+    analytics.start = () => new Promise<void>((resolve) => (finishStart = resolve));
+    const observer = screenViewObserver(container);
+    observer.didShow('/', undefined);
+    observer.didShow('/login', '/');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.events).toEqual([]);
+    finishStart();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.events.map((e) => e.parameters.screen_name)).toEqual(['/', '/login']);
   });
 
   it('hands a failing analytics service to the platform error hook, never to navigation', async () => {

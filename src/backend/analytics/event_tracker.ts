@@ -1,7 +1,11 @@
 import { provider } from '@/core/di';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 
-import { AnalyticsService, analyticsServiceProvider } from './analytics_service';
+import {
+  AnalyticsService,
+  analyticsServiceProvider,
+  analyticsStartProvider,
+} from './analytics_service';
 
 /**
  * Analytics events (failed calls, document upload and card account actions)
@@ -12,6 +16,7 @@ export class EventTracker {
   constructor(
     private readonly logger: AppLogger,
     private readonly analytics: AnalyticsService,
+    private readonly started: Promise<void> = Promise.resolve(),
   ) {}
 
   /** Logs the event's printed form; the line is written before this returns. */
@@ -32,11 +37,16 @@ export class EventTracker {
       parameters.screen_class = routeName;
       parameters.screen_name = routeName;
     }
-    return this.analytics.logEvent('screen_view', parameters);
+    return this.started.then(() => this.analytics.logEvent('screen_view', parameters));
   }
 }
 
 export const eventTrackerProvider = provider<EventTracker>(
   'eventTracker',
-  (ref) => new EventTracker(ref.read(appLoggerProvider), ref.read(analyticsServiceProvider)),
+  (ref) =>
+    new EventTracker(
+      ref.read(appLoggerProvider),
+      ref.read(analyticsServiceProvider),
+      ref.read(analyticsStartProvider),
+    ),
 );

@@ -9,7 +9,7 @@ import { environmentConfigProvider, EnvironmentType } from '@/core/environment/e
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
-import { MockAppServiceClient } from '@/backend/mock/mock_app_service_client';
+import { MockAppServiceClient, mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
 import { connectionKindProvider } from '@/backend/connectivity/connection_kind';
 import {
   SessionAccess,
@@ -75,6 +75,8 @@ export const httpClientProvider = provider<AppServiceClient>('httpClient', (ref)
   const environment = ref.watch(environmentConfigProvider);
   const ctx = clientContextOf(ref.reader);
   return environment.environmentType === EnvironmentType.mock
-    ? new MockAppServiceClient(ctx, ref.read(mockAssetSourceProvider))
+    ? new MockAppServiceClient(ctx, ref.read(mockAssetSourceProvider), {
+        delayMs: ref.read(mockDelayMsProvider),
+      })
     : new RealAppServiceClient(ctx);
 });

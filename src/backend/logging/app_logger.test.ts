@@ -56,6 +56,13 @@ describe('AppLogger outputs', () => {
     expect(printed.length).toBeGreaterThan(0);
   });
 
+  it('keeps the newest entries only, in logging order', () => {
+    const logger = new AppLogger({ printLine: () => {}, memoryLimit: 3 });
+    logger.state = LogState.userEnabled;
+    for (let i = 1; i <= 5; i++) logger.logInfo(`entry ${i}`);
+    expect(logger.memoryEntries.map((e) => e.message)).toEqual(['entry 3', 'entry 4', 'entry 5']);
+  });
+
   it('keeps a map message as a map and prints it as indented JSON', () => {
     const { logger, printed } = openLogger();
     logger.logDebug({ url: '/a', statusCode: 200 });

@@ -45,7 +45,12 @@ export interface AppLoggerOptions {
   /** Debug-console print of one line. */
   printLine?: (line: string) => void;
   now?: () => Date;
+  /** How many entries the memory list keeps, the newest. */
+  memoryLimit?: number;
 }
+
+/** Enough for a day's session in the viewer and the log file, bounded for a long-running app. */
+export const defaultMemoryLimit = 2000;
 
 /**
  * The one logger of the app. Closed (`LogState.normal`) until the developer
@@ -68,15 +73,17 @@ export class AppLogger {
   private readonly outputs: LogOutput[];
   private readonly printLine: (line: string) => void;
   private readonly now: () => Date;
+  private readonly memoryLimit: number;
 
   constructor(options: AppLoggerOptions = {}) {
     this.printLine = options.printLine ?? ((line) => console.log(line));
     this.now = options.now ?? (() => new Date());
+    this.memoryLimit = Math.max(1, options.memoryLimit ?? defaultMemoryLimit);
     this.printer = new LogPrinter(this.now());
     this.outputs = [
       { output: (lines) => lines.forEach((l) => this.printLine(l)) },
       { output: (_lines, entry) => this.stream.publish(entry) },
-      { output: (_lines, entry) => void this.memory.push(entry) },
+      { output: (_lines, entry) => this.keep(entry) },
     ];
   }
 
@@ -92,6 +99,13 @@ export class AppLogger {
   /** Every entry that passed the gate, oldest first. */
   get memoryEntries(): readonly LogEntry[] {
     return this.memory;
+  }
+
+  private keep(entry: LogEntry): void {
+    this.memory.push(entry);
+    if (this.memory.length > this.memoryLimit) {
+      this.memory.splice(0, this.memory.length - this.memoryLimit);
+    }
   }
 
   /** The formatted block of one entry, as the console shows it. */

@@ -3,55 +3,133 @@ import { isSecretKey, redactError, redactionMarker, redactText, redactValue } fr
 const R = redactionMarker;
 
 describe('secret keys', () => {
-  it.each([
-    'Authorization',
-    'authorization',
-    'password',
-    'Password',
-    'EFormPassword',
-    'eFormPassword',
-    'newPassword',
-    'secPwd',
-    'hintAnswer1',
-    'securityAnswer',
-    'currentPin',
-    'newPin',
-    'pin',
-    'ssn',
-    'PaymentSSN',
-    'paymentSSN',
-    'ssnEncrypted',
-    'socialSecurityNumber',
-    'cardNbr',
-    'ebtCardNumber',
-    'sessionId',
-    'session-id',
-    'accessToken',
-    'refresh_token',
-    'id_token',
-    'token',
-    'verificationToken',
-    'workingKey',
-    'set-cookie',
-    'otpCode',
-    'passCode',
-  ])('%s is a secret', (key) => expect(isSecretKey(key)).toBe(true));
+  // Every secret-bearing key of every request the app sends, with the replies
+  // and form states that carry the same values; features still to come are
+  // covered by this list when they land.
+  const sent: [string, string[]][] = [
+    ['sign-in, token refresh and revocation', ['Authorization', 'token', 'refresh_token']],
+    ['tokens in answers and the stored record', ['access_token', 'id_token', 'accessToken']],
+    ['card API sign-in and every card call', ['password', 'secPwd', 'workingKey', 'session-id']],
+    ['card API PIN change', ['cardNbr', 'ssn', 'currentPin', 'newPin']],
+    ['card API answers', ['sessionId', 'cardNbr']],
+    ['e-mail passcode check', ['onetimeCode']],
+    ['create account, case check', ['PaymentSSN', 'EFormPassword']],
+    ['create account, e-Form check', ['password']],
+    [
+      'create account, registration',
+      ['paymentSSN', 'eFormPassword', 'password', 'hintAnswer1', 'hintAnswer2', 'hintAnswer3'],
+    ],
+    ['forgot password, answers and new password', ['hintAnswer1', 'hintAnswer2', 'password']],
+    ['forgot user name', ['paymentSSN']],
+    ['LIHEAP application and e-signature', ['socialSecurityNumber', 'last4DigitsOfSSN']],
+    ['LIHEAP and change-reporting persons', ['ssn', 'ssnEncrypted']],
+    [
+      'form states of the accounts and card screens',
+      [
+        'eFormPass',
+        'oneTimeCode',
+        'verificationCode',
+        'passwordRepeat',
+        'newPasswordRepeat',
+        'secondaryPassword',
+        'q1Answer',
+        'question1Answer',
+        'cardNum',
+        'ebtCardNum',
+        'ebtCardNumRepeat',
+        'ssnNum',
+        'ssnLastFour',
+        'newPinRepeat',
+      ],
+    ],
+    [
+      'other cases, separators and plurals',
+      [
+        'answers',
+        'securityAnswers',
+        'pins',
+        'PINS',
+        'passwords',
+        'SSNs',
+        'ONE_TIME_CODE',
+        'one-time-code',
+        'onetimecode',
+        'EFORMPASS',
+        'e_form_pass',
+        'Current-Pin',
+        'CURRENTPIN',
+        'PAYMENTSSN',
+        'hint_answer_1',
+        'Verification_Code',
+        'set-cookie',
+        'otpCode',
+      ],
+    ],
+  ];
+  const cases = sent.flatMap(([call, keys]) => keys.map((key) => [call, key] as const));
+
+  it.each(cases)('%s: %s is hidden in maps and in JSON text', (_call, key) => {
+    const value = 'Sec-7731';
+    expect(isSecretKey(key)).toBe(true);
+    const logged = redactValue({ body: { accountDetail: { [key]: value, userId: 'jdoe' } } });
+    expect(logged).toEqual({ body: { accountDetail: { [key]: R, userId: 'jdoe' } } });
+    const text = redactText(JSON.stringify({ accountDetail: { [key]: value } }, null, 2));
+    expect(text).not.toContain(value);
+    expect(text).toContain(R);
+  });
 
   it.each([
     'userId',
     'username',
+    'login',
     'token_type_hint',
     'client_id',
     'keyValue',
     'X-deviceInd',
     'installation-id',
     'socialSecurityIncome',
+    'socialSecurityChanges',
     'cardStatus',
     'caseNumber',
+    'eFormNumber',
+    'applicationNumber',
+    'code',
+    'errorCode',
+    'zipCode',
+    'countyCode',
+    'deviceTypeCode',
     'spinner',
     'businessName',
+    'notPaid',
+    'passedDueDate',
     'dob',
   ])('%s is not a secret', (key) => expect(isSecretKey(key)).toBe(false));
+});
+
+describe('redactText', () => {
+  it.each([
+    [
+      'lists and objects under a secret key, whole',
+      '{"securityAnswers": ["Rex", "Blue]"], "hintAnswers": {"1": "a{b"}, "userId": "jdoe"}',
+      `{"securityAnswers": "${R}", "hintAnswers": "${R}", "userId": "jdoe"}`,
+    ],
+    [
+      'flags and nulls under a secret key, which give nothing away',
+      '{"isPinSelected":true,"password":null,"newPin":1234}',
+      `{"isPinSelected":true,"password":null,"newPin":"${R}"}`,
+    ],
+    [
+      'an error code, which stays',
+      '{"error":{"code":"1000"},"password":"p1"}',
+      `{"error":{"code":"1000"},"password":"${R}"}`,
+    ],
+    [
+      'the sign-in code coming back in a link',
+      'opened mytolvane://auth?code=Xy7-9&state=s1 and #code=Zz',
+      `opened mytolvane://auth?code=${R}&state=s1 and #code=${R}`,
+    ],
+    ['formatted social security numbers', 'SSN 123-45-6789 on file', `SSN ${R} on file`],
+  ])('hides %s', (_name, text, expected) => expect(redactText(text)).toBe(expected));
 });
 
 describe('redactValue over request and response bodies', () => {
@@ -138,13 +216,6 @@ describe('redactValue over request and response bodies', () => {
     expect(redactValue(input)).toEqual(expected);
     // The caller's own map is never changed.
     expect(JSON.stringify(input)).toBe(before);
-  });
-
-  it('hides secrets in JSON text and formatted social security numbers', () => {
-    expect(redactText('{"userId":"a","password":"p1","newPin":1234}')).toBe(
-      `{"userId":"a","password":"${R}","newPin":"${R}"}`,
-    );
-    expect(redactText('SSN 123-45-6789 on file')).toBe(`SSN ${R} on file`);
   });
 
   it('survives cycles', () => {

@@ -10,42 +10,89 @@ export function keyWords(key: string): string[] {
   return (key.match(/[A-Z]+(?![a-z])|[A-Z]?[a-z]+|\d+/g) ?? []).map((w) => w.toLowerCase());
 }
 
-const secretWords = new Set([
+/** "answers" → "answer", "passes" → "pass"; short words ("ssn", "pin") stay. */
+function singular(word: string): string {
+  if (word.endsWith('sses')) return word.slice(0, -2);
+  if (word.length > 3 && word.endsWith('s') && !word.endsWith('ss')) return word.slice(0, -1);
+  return word;
+}
+
+// Found anywhere in the key's letters, whatever the case, separators or plural:
+// "ONE_TIME_CODE", "securityAnswers", "newPasswordRepeat", "ebtCardNumRepeat".
+const secretStems = [
   'password',
   'passwd',
-  'pwd',
+  'passphrase',
   'passcode',
-  'pin',
-  'ssn',
-  'otp',
+  'pwd',
   'answer',
+  'onetimecode',
+  'onetimepass',
+  'verificationcode',
+  'securitycode',
+  'authcode',
   'cvv',
   'secret',
   'authorization',
   'cookie',
-  'cookies',
-]);
+  'sessionid',
+  'workingkey',
+  'apikey',
+  'privatekey',
+  'secretkey',
+  'encryptionkey',
+  'socialsecuritynum',
+  'socialsecuritynbr',
+  'cardnum',
+  'cardnbr',
+];
 
+// Too short to look for inside other words ("notPaid", "spinner", "business"):
+// these count as whole words only.
+const secretWords = new Set(['pin', 'ssn', 'otp', 'cvc', 'pass', 'token']);
+const codeQualifiers = new Set([
+  'time',
+  'onetime',
+  'verification',
+  'security',
+  'pass',
+  'auth',
+  'sms',
+]);
 const cardNumberWords = new Set(['nbr', 'number', 'num', 'no']);
-const keyQualifiers = new Set(['working', 'api', 'private', 'secret', 'encryption']);
+
+function compactLetters(key: string): string {
+  return key.toLowerCase().replace(/[^a-z]/g, '');
+}
 
 /** Whether a map key, header name or query parameter name holds a credential. */
 export function isSecretKey(key: string): boolean {
-  const words = keyWords(key);
-  if (words.length === 0) return false;
-  if (words.some((w) => secretWords.has(w))) return true;
+  const letters = compactLetters(key);
+  if (letters === '') return false;
+  if (secretStems.some((stem) => letters.includes(stem))) return true;
+  if (secretWords.has(singular(letters))) return true;
+  const words = keyWords(key).map(singular);
   const last = words[words.length - 1];
-  // accessToken, refresh_token, token, verificationToken; not token_type_hint.
-  if (last === 'token' || last === 'tokens') return true;
-  if (last === 'key' && words.length > 1 && keyQualifiers.has(words[words.length - 2])) return true;
-  for (let i = 0; i + 1 < words.length; i++) {
-    const [a, b] = [words[i], words[i + 1]];
-    if (a === 'session' && b === 'id') return true;
-    if ((a === 'pass' && b === 'code') || (a === 'one' && b === 'time')) return true;
-    if (a === 'card' && cardNumberWords.has(b)) return true;
-    if (a === 'social' && b === 'security' && (words[i + 2] ?? 'number') === 'number') return true;
+  // A token is the last word: accessToken, refresh_token, tokens; not token_type_hint.
+  if (last === 'token' || (last?.endsWith('token') ?? false)) return true;
+  for (let i = 0; i < words.length; i++) {
+    const word = words[i];
+    if (word === 'token') continue;
+    if (secretWords.has(word)) return true;
+    // A run without case or separators: "PAYMENTSSN", "CURRENTPIN", "EFORMPASS".
+    if (word.length > 4 && (word.endsWith('ssn') || word.startsWith('ssn'))) return true;
+    if (word.length > 4 && word.endsWith('pin') && !word.endsWith('spin')) return true;
+    if (word.endsWith('formpass')) return true;
+    const next = words[i + 1];
+    if (next === 'code' && codeQualifiers.has(word)) return true;
+    if (word === 'card' && next !== undefined && cardNumberWords.has(next)) return true;
   }
   return false;
+}
+
+/** Query parameters also carry the sign-in's authorization "code" back into the app. */
+export function isSecretQueryName(name: string): boolean {
+  return isSecretKey(name) || singular(compactLetters(name)) === 'code';
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -62,22 +109,69 @@ function maskValue(value: unknown): unknown {
 
 const bearerPattern = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const jwtPattern = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
-const queryPattern = /([?&])([^=&#\s"']+)=([^&#\s"']*)/g;
-const jsonPairPattern = /"((?:[^"\\]|\\.)+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
+const queryPattern = /([?&#])([^=&#\s"']+)=([^&#\s"']*)/g;
+const jsonKeyPattern = /"((?:[^"\\]|\\.)+)"(\s*:\s*)/g;
 const ssnPattern = /\b\d{3}-\d{2}-\d{4}\b/g;
 
 /** Hides credentials inside free text: URLs, JSON text, bearer values, identity tokens. */
 export function redactText(text: string): string {
-  return text
+  return redactJsonText(text)
     .replace(bearerPattern, (_m, word: string) => `${word} ${redactionMarker}`)
     .replace(jwtPattern, redactionMarker)
     .replace(queryPattern, (m, sep: string, name: string, value: string) =>
-      value !== '' && isSecretKey(safeDecode(name)) ? `${sep}${name}=${redactionMarker}` : m,
-    )
-    .replace(jsonPairPattern, (m, key: string, colon: string) =>
-      isSecretKey(key) ? `"${key}"${colon}"${redactionMarker}"` : m,
+      value !== '' && isSecretQueryName(safeDecode(name)) ? `${sep}${name}=${redactionMarker}` : m,
     )
     .replace(ssnPattern, redactionMarker);
+}
+
+/**
+ * The end of the JSON value that starts at `start`: a string, a number, or a
+ * whole list or object (brackets inside strings do not count). -1 when the
+ * value is true, false, null or not JSON at all: nothing to hide then.
+ */
+function jsonValueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') {
+    for (let i = start + 1; i < text.length; i++) {
+      if (text[i] === '\\') i++;
+      else if (text[i] === '"') return i + 1;
+    }
+    return -1;
+  }
+  if (first === '[' || first === '{') {
+    let depth = 0;
+    for (let i = start; i < text.length; i++) {
+      const c = text[i];
+      if (c === '"') {
+        for (i++; i < text.length && text[i] !== '"'; i++) if (text[i] === '\\') i++;
+      } else if (c === '[' || c === '{') depth++;
+      else if (c === ']' || c === '}') {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+    }
+    // Cut off before it closes: hide the rest.
+    return text.length;
+  }
+  const number = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/.exec(text.slice(start));
+  return number ? start + number[0].length : -1;
+}
+
+/** JSON text: every value under a secret key becomes the marker, lists and objects whole. */
+function redactJsonText(text: string): string {
+  let out = '';
+  let copied = 0;
+  jsonKeyPattern.lastIndex = 0;
+  for (let m = jsonKeyPattern.exec(text); m; m = jsonKeyPattern.exec(text)) {
+    if (!isSecretKey(m[1])) continue;
+    const start = m.index + m[0].length;
+    const end = jsonValueEnd(text, start);
+    if (end < 0) continue;
+    out += `${text.slice(copied, start)}"${redactionMarker}"`;
+    copied = end;
+    jsonKeyPattern.lastIndex = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 function safeDecode(text: string): string {

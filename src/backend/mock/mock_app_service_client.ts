@@ -1,3 +1,4 @@
+import { provider } from '@/core/di';
 import type { EnvironmentConfig } from '@/core/environment/environment';
 import { HttpMethod, ServerErrorType } from '@/records';
 import { brindlexApiExceptionFromJson } from '@/backend/errors/brindlex_errors';
@@ -22,6 +23,9 @@ function isMap(value: unknown): value is Json {
 }
 
 export const mockDelayMs = 1000;
+
+/** How long every mock answer waits; the benchmark sets 0 to time the app alone. */
+export const mockDelayMsProvider = provider<number>('mockDelayMs', () => mockDelayMs);
 export const scenarioTableAsset = 'user_scenario_key_map';
 const mockLocaleName = 'en';
 /** Fewest path segments an asset may stand for, so no file answers a whole family. */

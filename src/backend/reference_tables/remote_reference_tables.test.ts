@@ -51,13 +51,14 @@ describe('the LIHEAP season (R00174)', () => {
     expect(window.endDate).toEqual(new Date(2025, 3, 30));
   });
 
-  it('begins just after midnight of its first day and ends at midnight of its end day', async () => {
+  it('begins just after midnight of its first day and takes in the whole end day', async () => {
     const { client } = clientAnswering([() => season('11/01/2024', '04/30/2025')]);
     const window = await new ReferenceRemoteDataSource(() => client).fetchDateWindow();
     expect(isInDateWindow(window, new Date(2024, 10, 1, 0, 0, 0, 0))).toBe(false);
     expect(isInDateWindow(window, new Date(2024, 10, 1, 0, 0, 0, 1))).toBe(true);
-    expect(isInDateWindow(window, new Date(2025, 3, 29, 23, 59, 59, 999))).toBe(true);
-    expect(isInDateWindow(window, new Date(2025, 3, 30, 0, 0, 0, 0))).toBe(false);
+    expect(isInDateWindow(window, new Date(2025, 3, 30, 0, 0, 0, 0))).toBe(true);
+    expect(isInDateWindow(window, new Date(2025, 3, 30, 23, 59, 59, 999))).toBe(true);
+    expect(isInDateWindow(window, new Date(2025, 4, 1, 0, 0, 0, 0))).toBe(false);
   });
 
   it.each([

@@ -63,10 +63,12 @@ export function dateWindowFromBody(body: Readonly<Json>): DateWindow {
   });
 }
 
-/** Strictly after the start and strictly before the end: the end day is outside. */
+/** After the start, up to the end of the end day: the season's last day is inside. */
 export function isInDateWindow(window: DateWindow, now: Date): boolean {
   const at = now.getTime();
-  return at > window.startDate.getTime() && at < window.endDate.getTime();
+  const end = window.endDate;
+  const dayAfterEnd = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  return at > window.startDate.getTime() && at < dayAfterEnd.getTime();
 }
 
 export function securityQuestionRowFromJson(row: Json): SecurityQuestionRow {

@@ -1,6 +1,7 @@
 import { provider } from '@/core/di';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { guardedCall } from '@/backend/errors/repository_guard';
+import { requireOkAnswer } from '@/backend/http/answer_rules';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { FailureOrData, Success } from '@/records';
@@ -22,7 +23,7 @@ export const sessionKeepAliveProvider = provider<SessionKeepAlive>('sessionKeepA
         const response = await reader.read(httpClientProvider).get(keepAlivePath, {
           withCookies: true,
         });
-        checkApiError(response.body);
+        checkApiError(requireOkAnswer(response).body);
         return Success();
       },
       reader.read(appLoggerProvider),

@@ -42,10 +42,20 @@ export class FakeOidcClient implements OidcClient {
   }
 }
 
-// The Expo implementation is loaded lazily: the browser module must not be
-// pulled into tests and scripts that never sign in for real.
+// The Expo implementation arrives in its own chunk when someone first signs
+// in: neither the first screen nor tests that never sign in for real load it.
 export const oidcClientProvider = provider<OidcClient>('oidcClient', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ExpoOidcClient } = require('./oidc_client_expo') as typeof import('./oidc_client_expo');
-  return new ExpoOidcClient();
+  let client: Promise<OidcClient> | undefined;
+  return {
+    async authorizeAndExchangeCode(request) {
+      client ??= import('./oidc_client_expo').then(
+        (m) => new m.ExpoOidcClient(),
+        (error: unknown) => {
+          client = undefined; // the next attempt fetches it again
+          throw error;
+        },
+      );
+      return (await client).authorizeAndExchangeCode(request);
+    },
+  };
 });

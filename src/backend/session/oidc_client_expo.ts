@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { issuerOfDiscoveryUrl } from './identity_token';
-import { OidcClient, OidcSignInRequest, OidcTokenAnswer } from './oidc_client';
+import type { OidcClient, OidcSignInRequest, OidcTokenAnswer } from './oidc_client';
 
 export class ExpoOidcClient implements OidcClient {
   async authorizeAndExchangeCode(request: OidcSignInRequest): Promise<OidcTokenAnswer | null> {

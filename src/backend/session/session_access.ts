@@ -25,29 +25,13 @@ export const noSession: SessionAccess = {
   replaceToken: () => false,
 };
 
-// The sign-in and the idle timer are required when first
-// read: they reach the HTTP client themselves, which reads these providers.
-/* eslint-disable @typescript-eslint/no-require-imports */
-function sessionModule(): typeof import('./session_holder') {
-  return require('./session_holder') as typeof import('./session_holder');
-}
+// The sign-in implements both: it sits above the HTTP client it calls, so it
+// plugs itself in where the app's scope is made (see sessionBindings).
+export const sessionAccessProvider = provider<SessionAccess>('sessionAccess', () => noSession);
 
-export const sessionAccessProvider = provider<SessionAccess>('sessionAccess', (ref) => {
-  const reader = ref.reader;
-  const { currentAccountProvider, sessionStateProvider } = sessionModule();
-  return {
-    currentSession: () => reader.read(currentAccountProvider),
-    replaceToken: (token) => reader.read(sessionStateProvider).replaceToken(token),
-  };
-});
-
-export const sessionActivityProvider = provider<SessionActivity>('sessionActivity', (ref) => {
-  const reader = ref.reader;
-  const { sessionTimerProvider } = sessionModule();
-  return { touchSession: () => reader.read(sessionTimerProvider).touchSession() };
-});
-
-/* eslint-enable @typescript-eslint/no-require-imports */
+export const sessionActivityProvider = provider<SessionActivity>('sessionActivity', () => ({
+  touchSession: () => undefined,
+}));
 
 /** A session that tests drive by hand. */
 export class FakeSession implements SessionAccess {

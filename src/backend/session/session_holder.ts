@@ -1,4 +1,4 @@
-import { provider, ProviderBase, Reader, StateHolder } from '@/core/di';
+import { Override, provider, ProviderBase, Reader, StateHolder } from '@/core/di';
 import { environmentConfigProvider } from '@/core/environment/environment';
 import { brindlexSessionIdProvider } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
@@ -15,6 +15,7 @@ import {
   LogoutRemoteDataSource,
   SessionRepository,
 } from './session_repository';
+import { sessionAccessProvider, sessionActivityProvider } from './session_access';
 import { tokenStoreProvider } from './session_providers';
 import { SessionTimer } from './session_timer';
 import { resetOnSignOut, resetSignedOutState } from './sign_out_resets';
@@ -169,3 +170,24 @@ export const sessionTimerProvider: ProviderBase<SessionTimer> = provider<Session
 
 // The card processor's session belongs to the person signing out.
 resetOnSignOut(brindlexSessionIdProvider);
+
+/**
+ * The sign-in as the HTTP client sees it. Every app scope (the app's and the
+ * tests') is made with these, so refreshed tokens reach the live session and
+ * answers keep the idle timer going.
+ */
+export function sessionBindings(): Override[] {
+  return [
+    sessionAccessProvider.overrideWith((ref) => {
+      const reader = ref.reader;
+      return {
+        currentSession: () => reader.read(currentAccountProvider),
+        replaceToken: (token) => reader.read(sessionStateProvider).replaceToken(token),
+      };
+    }),
+    sessionActivityProvider.overrideWith((ref) => {
+      const reader = ref.reader;
+      return { touchSession: () => reader.read(sessionTimerProvider).touchSession() };
+    }),
+  ];
+}

@@ -2,6 +2,7 @@ import type { EnvironmentConfig } from '@/core/environment/environment';
 import { EnvironmentType, FailureOrData, SessionInfo, Success, AuthToken } from '@/records';
 import { checkApiError } from '@/backend/errors/api_errors';
 import { BaseRepository } from '@/backend/errors/repository_guard';
+import { requireOkAnswer } from '@/backend/http/answer_rules';
 import type { AppServiceClient } from '@/backend/http/app_service_client';
 import type { AppLogger } from '@/backend/logging/app_logger';
 
@@ -111,7 +112,7 @@ export class AccountLogRemoteDataSource {
     const response = await this.client().post(accountLoginPath, {
       body: { deviceTypeCode: '4', loginSourceCode: 'MCD' },
     });
-    checkApiError(response.body);
+    checkApiError(requireOkAnswer(response).body);
     return Success();
   }
 }

@@ -18,3 +18,6 @@ export const dashboardRoutePages = {
   '/fAQs': chunkPage(dashboardChunk, 'HelpFaqRoutePage'),
   '/confidentialityWaiver': chunkPage(dashboardChunk, 'HelpConfidentialityRoutePage'),
 };
+
+/** The Help page the login screen shows in its Help tab. */
+export const LoginHelpPage = chunkPage(dashboardChunk, 'HelpPage');

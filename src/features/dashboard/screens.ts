@@ -10,6 +10,7 @@ export { SetupPaperlessSettingsScreen } from './paperless/setup_paperless_panel'
 export { MessageListPage } from './message_center/message_list_page';
 export { BenefitDetailsPage } from './benefit_details/benefit_details_page';
 export { MorePage } from './more/more_page';
+export { HelpPage } from './more/help_page';
 export {
   HelpConfidentialityRoutePage,
   HelpFaqRoutePage,
@@ -17,3 +18,10 @@ export {
   MoreConfidentialityRoutePage,
   MoreFaqRoutePage,
 } from './more/help_routes';
+
+// Read by the alpha build's browser-test hook once the dashboard has loaded.
+export {
+  applicationsStateHolder,
+  benefitsStateProvider,
+  dashboardSelectedTab,
+} from './dashboard/dashboard_holders';

@@ -59,6 +59,68 @@ export const svgAssets = {
   <circle cx="12" cy="7.5" r="1.3" fill="currentColor"/>
   <path fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" d="M12 11v6.5"/>
 </svg>`,
+  'job-income-bill.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect x="2.5" y="6" width="19" height="12" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.5"/>
+  <circle cx="12" cy="12" r="2.8" fill="none" stroke="currentColor" stroke-width="1.5"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" d="M5.5 9v6M18.5 9v6"/>
+</svg>`,
+  'baby-carriage.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M11 3v8H3a8 8 0 0 0 16 0V6.5A3.5 3.5 0 0 1 22 3"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.5" d="M11 3a8 8 0 0 1 8 8"/>
+  <circle cx="7" cy="20.5" r="1.8" fill="none" stroke="currentColor" stroke-width="1.5"/>
+  <circle cx="16" cy="20.5" r="1.8" fill="none" stroke="currentColor" stroke-width="1.5"/>
+</svg>`,
+  'water-utility.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M12 2.5C9 7 6 10.2 6 14a6 6 0 0 0 12 0c0-3.8-3-7-6-11.5z"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" d="M9.2 14.5a2.8 2.8 0 0 0 2.8 2.8"/>
+</svg>`,
+  '@.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="3.8" fill="none" stroke="currentColor" stroke-width="1.5"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" d="M15.8 8.5v5a2.7 2.7 0 0 0 5.4 0V12A9.2 9.2 0 1 0 17 19.8"/>
+</svg>`,
+  'resources-change.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M3 9.5L12 4l9 5.5zM4 20.5h16M6 11v7M10 11v7M14 11v7M18 11v7"/>
+</svg>`,
+  'pen-to-square.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M11 4.5H5.5a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V13"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M18 2.8l3.2 3.2-9 9-4 .8.8-4z"/>
+</svg>`,
+  'filled-check-mark.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 21 20">
+  <circle cx="10.5" cy="10" r="9.5" fill="currentColor"/>
+  <path fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M6 10.3l3 3 6-6.3"/>
+</svg>`,
+  'flag.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 14">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" d="M2 1v12.5"/>
+  <path fill="currentColor" d="M3 1.5c2.2-1 3.8-.2 5.2.5s2.8 1.2 4.8.2v6.5c-2 1-3.4.4-4.8-.3S5.2 7 3 8z"/>
+</svg>`,
+  'casenum.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M14 20h30M14 30h22"/>
+  <text x="44" y="50" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="currentColor">CASE #</text>
+</svg>`,
+  'eform.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M26 4h28l12 12v44H26z"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M54 4v12h12"/>
+  <text x="46" y="44" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="bold" fill="currentColor">e-Form</text>
+</svg>`,
+  'liheap.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
+  <path fill="currentColor" d="M22 44c-6-6-4-14 3-20 0 5 3 7 5 8 0-7 4-12 9-15-2 8 6 12 6 20 0 5-4 9-11 9s-10-1-12-2z"/>
+  <text x="62" y="37" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="bold" fill="currentColor">LIHEAP</text>
+</svg>`,
+  'info.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="9.5" fill="currentColor"/>
+  <circle cx="12" cy="7.5" r="1.3" fill="#FFFFFF"/>
+  <path fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" d="M12 11v6"/>
+</svg>`,
+  'envelope.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect x="2.5" y="5" width="19" height="14" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.6"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" d="M3 6l9 7 9-7"/>
+</svg>`,
+  'copy.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect x="8" y="8" width="12" height="13" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.8"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" d="M16 5V4.5A1.5 1.5 0 0 0 14.5 3h-9A1.5 1.5 0 0 0 4 4.5v11A1.5 1.5 0 0 0 5.5 17H6"/>
+</svg>`,
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -18,6 +18,10 @@ export interface ContactSettings {
   readonly electionOfficeTitle: string;
   readonly electionOfficeAddress: readonly string[];
   readonly weatherizationUrl: string;
+  /** Asked about a LIHEAP crisis request already sent. */
+  readonly customerServiceCenterNumber: string;
+  /** The after-hours LIHEAP crisis line. */
+  readonly crisisHotline: string;
   /** The EBT card recipient hotline in digits and lettered, and the fraud-report line. */
   readonly ebtHotline: string;
   readonly ebtHotlineLettered: string;
@@ -35,6 +39,8 @@ export const defaultContactSettings: ContactSettings = Object.freeze({
   electionOfficeTitle: 'Marvale of Orvandia, Office of the Secretary, Bureau of Elections',
   electionOfficeAddress: Object.freeze(['210 Capitol Way, Room 4', 'Orvan City, OV 00000']),
   weatherizationUrl: 'https://www.example.invalid/weatherization',
+  customerServiceCenterNumber: '1-800-555-0118',
+  crisisHotline: '1-800-555-0191',
   ebtHotline: '1-888-555-2273',
   ebtHotlineLettered: '1-888-555-CARD',
   ebtFraudLine: '1-800-555-0119',

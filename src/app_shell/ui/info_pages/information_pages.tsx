@@ -1,39 +1,13 @@
 import React from 'react';
 
-import { useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { DomesticViolenceText } from '../legal/domestic_violence_text';
 import { IncomeTypesText } from '../legal/income_types_text';
 import { PrivacyPolicyText } from '../legal/privacy_policy_text';
-import { AppBarBackButton, PageAppBar } from '../scaffold/app_bar';
 import { PageScaffold } from '../scaffold/page_scaffold';
+import { InformationPage } from './information_page';
 import { WhatsNewCard } from './notice_panels';
 import { WeatherizationText } from './weatherization_text';
-
-/** A fixed page of information whose back control simply closes it. */
-export function InformationPage({
-  title,
-  text,
-  content,
-  pageKey,
-}: {
-  readonly title: string;
-  readonly text?: string;
-  readonly content: React.ReactNode;
-  readonly pageKey?: string;
-}) {
-  const reader = useReader();
-  const close = () => void reader.read(navigationServiceProvider).goBack();
-  return (
-    <PageScaffold
-      pageKey={pageKey}
-      appBar={<PageAppBar title={title} leading={<AppBarBackButton onPressed={close} />} />}
-      text={text}
-      content={content}
-    />
-  );
-}
 
 export function FamilySafetyPage() {
   const t = useText();

@@ -16,7 +16,7 @@ import { FakeClock, clockProvider } from '../clock';
 import { FakeOidcClient, OidcTokenAnswer, oidcClientProvider } from '../oidc_client';
 import { MemorySecureStorage } from '../secure_storage';
 import { secureStorageProvider } from '../secure_storage_expo';
-import { formPosterProvider } from '../session_holder';
+import { formPosterProvider, sessionBindings } from '../session_holder';
 
 export interface RecordedCall {
   method: 'get' | 'post';
@@ -107,6 +107,7 @@ export function sessionHarness(
   const connectivity = new FakeConnectivityService(options.connection ?? ['wifi']);
   const harness = { revocations: [], revocationStatus: 200 } as unknown as Harness;
   const container = createContainer([
+    ...sessionBindings(),
     environmentKindHolder.overrideInitial(options.environment ?? EnvironmentType.sat),
     clockProvider.overrideWithValue(clock),
     oidcClientProvider.overrideWithValue(oidc),

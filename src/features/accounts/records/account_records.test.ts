@@ -59,6 +59,7 @@ const initialStates: readonly [object, string, readonly string[]][] = [
       'isAnimationFade: false',
       'failureType: null',
       'errorText: null',
+      'isCountyListFailed: false',
     ],
   ],
   [
@@ -265,6 +266,7 @@ const initialStates: readonly [object, string, readonly string[]][] = [
       'isLinkCaseLoading: false',
       'failureType: null',
       'errorMsg: null',
+      'isCountyListFailed: false',
     ],
   ],
 ];

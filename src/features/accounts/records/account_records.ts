@@ -51,6 +51,8 @@ export const CreateAccountViewState = record('CreateAccountViewState', [
   f.bool('isAnimationFade').withDefault(false),
   f.enum('failureType', CreateAccountStartFailureType).optional(),
   f.text('errorText').optional(),
+  // The county list could not be read: the page offers to read it again.
+  f.bool('isCountyListFailed').withDefault(false),
 ]);
 export type CreateAccountViewState = InstanceOf<typeof CreateAccountViewState>;
 export const initialCreateAccountViewState: CreateAccountViewState = CreateAccountViewState();
@@ -322,6 +324,7 @@ export const LinkCaseViewState = record('LinkCaseViewState', [
   f.bool('isLinkCaseLoading').withDefault(false),
   f.enum('failureType', LinkCaseStartFailureType).optional(),
   f.text('errorMsg').optional().constant(null),
+  f.bool('isCountyListFailed').withDefault(false),
 ]);
 export type LinkCaseViewState = InstanceOf<typeof LinkCaseViewState>;
 export const initialLinkCaseViewState: LinkCaseViewState = LinkCaseViewState();
@@ -343,3 +346,76 @@ export const SecurityQuestionDetails = record('SecurityQuestionDetails', [
   f.text('hintQuestion2Text'),
 ]);
 export type SecurityQuestionDetails = InstanceOf<typeof SecurityQuestionDetails>;
+
+/** How step 1 identified the case; only the fields of the chosen option are set. */
+export const CaseIdentification = record('CaseIdentification', [
+  f.text('caseRecord').optional(),
+  f.text('countyCode').optional(),
+  f.text('ssn').masked().optional(),
+  f.text('mci').masked().optional(),
+  f.text('registrationNumber').optional(),
+  f.text('chipUfiNumber').optional(),
+  f.text('eFormNumber').optional(),
+  f.text('eFormPassword').masked().optional(),
+  f.enum('caseOption', CaseOption),
+]);
+export type CaseIdentification = InstanceOf<typeof CaseIdentification>;
+
+/** Everything the wizard gathered, as the registration sends it. */
+export const RegisterAccountRequest = record('RegisterAccountRequest', [
+  f.enum('caseOption', CaseOption),
+  f.date('dateOfBirth').optional(),
+  f.text('firstName'),
+  f.text('hintAnswer1').masked(),
+  f.text('hintAnswer2').masked(),
+  f.text('hintAnswer3').masked(),
+  f.text('hintQuestion1'),
+  f.text('hintQuestion2'),
+  f.text('hintQuestion3'),
+  f.text('lastName'),
+  f.text('userId'),
+  f.text('password').masked(),
+  f.text('caseNumber').optional(),
+  f.text('county').optional(),
+  f.text('paymentSSN').masked().optional(),
+  f.text('medicaidEbtNumber').masked().optional(),
+  f.text('liheapRegistrationNumber').optional(),
+  f.text('ufiNumber').optional(),
+  f.text('eForm').optional(),
+  f.text('eFormPassword').masked().optional(),
+  f.bool('isPaperless'),
+  f.text('emailAddress'),
+]);
+export type RegisterAccountRequest = InstanceOf<typeof RegisterAccountRequest>;
+
+/** The recovered user name; the e-mail is "" when the answer has none. */
+export const ForgotUsernameDetails = record('ForgotUsernameDetails', [
+  f.text('userId'),
+  f.text('emailAddress'),
+]);
+export type ForgotUsernameDetails = InstanceOf<typeof ForgotUsernameDetails>;
+
+/** What a user-name search sends: the names, the birth date and one more value. */
+export const ForgotUsernameRequest = record('ForgotUsernameRequest', [
+  f.text('firstName'),
+  f.text('lastName'),
+  f.text('dob'),
+  f.text('email').optional(),
+  f.text('medicalId').masked().optional(),
+  f.text('ssn').masked().optional(),
+  f.text('eFormNumber').optional(),
+  f.text('eFormPassword').masked().optional(),
+]);
+export type ForgotUsernameRequest = InstanceOf<typeof ForgotUsernameRequest>;
+
+/** The case a signed-in person links to the account. */
+export const LinkCaseRequest = record('LinkCaseRequest', [
+  f.text('caseNumber').optional(),
+  f.text('county').optional(),
+  f.text('ssn').masked().optional(),
+  f.text('mci').masked().optional(),
+  f.text('registrationNumber').optional(),
+  f.text('ufiNumber').optional(),
+  f.enum('option', CaseOption),
+]);
+export type LinkCaseRequest = InstanceOf<typeof LinkCaseRequest>;

@@ -1,59 +1,19 @@
-// The report-a-change calls the dashboard needs: the cases a change can be
-// reported for, and each case's change history.
+// The providers and use cases of report a change's calls.
 
 import { provider } from '@/core/di';
-import { BaseRepository } from '@/backend/errors/repository_guard';
-import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
-import { AppServiceClient } from '@/backend/http/app_service_client';
+import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
-import { apiPath } from '@/backend/http/path_segment';
-import { readBenefitDetailsAnswer } from '@/features/change_reporting/case_readers/change_report_case_reader';
-import { readTicketHistoryAnswer } from '@/features/dashboard/history/history_readers';
 import { CaseWithBenefits, SupportTicket } from '@/features/dashboard/records';
-import { FailureOrData, t } from '@/records';
+import { FailureOrData, Success } from '@/records';
 
-export class ChangeReportCasesRemoteDataSource {
-  constructor(private readonly client: AppServiceClient) {}
+import {
+  ChangeReportCasesRemoteDataSource,
+  ChangeReportRepository,
+  ChangeReportTicketRemoteDataSource,
+  TicketHistoryRemoteDataSource,
+} from './change_report_data_sources';
 
-  async fetchBenefitDetailsCases(): Promise<readonly CaseWithBenefits[]> {
-    const response = await this.client.get(
-      '/api/myaccount-mobile/v1/reportchanges/getbenefitdetails',
-      {
-        withCookies: true,
-      },
-    );
-    return readBenefitDetailsAnswer(response.body);
-  }
-}
-
-export class TicketHistoryRemoteDataSource {
-  constructor(private readonly client: AppServiceClient) {}
-
-  async fetchTicketHistory(caseId: string): Promise<readonly SupportTicket[]> {
-    const response = await this.client.get(
-      apiPath`/api/myaccount-mobile/v1/reportinghistory/gettickethistory/${caseId}`,
-    );
-    return readTicketHistoryAnswer(response.body);
-  }
-}
-
-export class ChangeReportRepository extends BaseRepository {
-  constructor(
-    private readonly cases: ChangeReportCasesRemoteDataSource,
-    private readonly tickets: TicketHistoryRemoteDataSource,
-    logger?: AppLogger,
-  ) {
-    super(logger);
-  }
-
-  guardedGetBenefitCases(): Promise<FailureOrData<readonly CaseWithBenefits[]>> {
-    return this.guardedCall(t.list(CaseWithBenefits), () => this.cases.fetchBenefitDetailsCases());
-  }
-
-  guardedGetTicketHistory(caseId: string): Promise<FailureOrData<readonly SupportTicket[]>> {
-    return this.guardedCall(t.list(SupportTicket), () => this.tickets.fetchTicketHistory(caseId));
-  }
-}
+export * from './change_report_data_sources';
 
 export const changeReportCasesDataSourceProvider = provider<ChangeReportCasesRemoteDataSource>(
   'changeReportCasesDataSource',
@@ -65,12 +25,18 @@ export const ticketHistoryDataSourceProvider = provider<TicketHistoryRemoteDataS
   (ref) => new TicketHistoryRemoteDataSource(ref.watch(httpClientProvider)),
 );
 
+export const changeReportTicketDataSourceProvider = provider<ChangeReportTicketRemoteDataSource>(
+  'changeReportTicketDataSource',
+  (ref) => new ChangeReportTicketRemoteDataSource(ref.watch(httpClientProvider)),
+);
+
 export const changeReportRepositoryProvider = provider<ChangeReportRepository>(
   'changeReportRepository',
   (ref) =>
     new ChangeReportRepository(
       ref.watch(changeReportCasesDataSourceProvider),
       ref.watch(ticketHistoryDataSourceProvider),
+      ref.watch(changeReportTicketDataSourceProvider),
       ref.read(appLoggerProvider),
     ),
 );
@@ -87,4 +53,18 @@ export class ChangeReportHistoryUseCase {
 export const changeReportHistoryUseCaseProvider = provider<ChangeReportHistoryUseCase>(
   'changeReportHistoryUseCase',
   (ref) => new ChangeReportHistoryUseCase(ref.watch(changeReportRepositoryProvider)),
+);
+
+/** Sends one change-report ticket. */
+export class SubmitChangeReportUseCase {
+  constructor(private readonly repository: ChangeReportRepository) {}
+
+  call(params: { readonly changeReport: CaseWithBenefits }): Promise<FailureOrData<Success>> {
+    return this.repository.submitChangeReport(params.changeReport);
+  }
+}
+
+export const submitChangeReportUseCaseProvider = provider<SubmitChangeReportUseCase>(
+  'submitChangeReportUseCase',
+  (ref) => new SubmitChangeReportUseCase(ref.watch(changeReportRepositoryProvider)),
 );

@@ -3,6 +3,7 @@ import { InfoCardState, f, record } from '@/records';
 
 import {
   ChangeReportSuccessViewState,
+  IndividualInformation,
   UpdateOtherViewState,
   UpdateResourceViewState,
   initialCRPhoneNumViewState,
@@ -27,7 +28,7 @@ function printed(name: string, fields: readonly string[]): string {
 // Typed as the real records, which the states now declare.
 const CaseStandIn = record('CaseWithBenefits', [f.text('caseNumber')]);
 const Case = (args: { caseNumber: string }) => CaseStandIn(args) as unknown as CaseWithBenefits;
-const Person = record('IndividualInformation', [f.text('firstName')]);
+const Person = (args: { firstName: string }) => IndividualInformation(args);
 const TicketStandIn = record('SupportTicket', [f.text('ticketId')]);
 const Ticket = (args: { ticketId: string }) => TicketStandIn(args) as unknown as SupportTicket;
 
@@ -298,6 +299,7 @@ const initialStates: readonly [object, string, readonly string[]][] = [
       'isEdit: false',
       'isFailure: false',
       'isLoading: false',
+      'isCaseMissing: false',
       'residentAddress: null',
       'mailingAddress: null',
       'isSameMailAddress: true',
@@ -347,7 +349,10 @@ describe('change-reporting records', () => {
     expect(text).toContain(
       'addressChangeState: InfoCardState.initial, incomChangeState: InfoCardState.complete,',
     );
-    expect(text).toContain('changedPregnancyList: [IndividualInformation(firstName: Ana)]');
+    expect(text).toContain(
+      'changedPregnancyList: [IndividualInformation(employmentInformation: null,',
+    );
+    expect(text).toContain('firstName: Ana, ssn: ');
     expect(text).toContain('changeReportHistory: {100: [SupportTicket(ticketId: t1)]}');
   });
 

@@ -283,6 +283,8 @@ export const ReviewChangesViewViewState = record('ReviewChangesViewViewState', [
   f.bool('isEdit').withDefault(false),
   f.bool('isFailure').withDefault(false),
   f.bool('isLoading').withDefault(false),
+  /** The report has no case to go to: nothing is sent. */
+  f.bool('isCaseMissing').withDefault(false),
   f.of('residentAddress', caseAddressTag).optional(),
   f.of('mailingAddress', caseAddressTag).optional(),
   f.bool('isSameMailAddress').withDefault(true),

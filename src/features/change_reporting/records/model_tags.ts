@@ -1,13 +1,18 @@
-import { t } from '@/records';
+// The case and household models of report a change under the tag names that
+// the states of report a change and the dashboard's case record hold.
 
-// Runtime names of the case and household models of report a change, which
-// its states hold. Each stands in until its model is declared as a record;
-// that record then takes the tag's place.
+import {
+  CaseAddress,
+  ContactInformation,
+  HouseholdInformation,
+  IncomeAmount,
+  IndividualInformation,
+} from './case_records';
 
-export const caseAddressTag = t.named<object>('CaseAddress');
-export const householdInformationTag = t.named<object>('HouseholdInformation');
+export const caseAddressTag = CaseAddress;
+export const householdInformationTag = HouseholdInformation;
 /** A person of the case, also the carrier of their employment and pregnancy. */
-export const individualInformationTag = t.named<object>('IndividualInformation');
-export const contactInformationTag = t.named<object>('ContactInformation');
+export const individualInformationTag = IndividualInformation;
+export const contactInformationTag = ContactInformation;
 /** One amount of unemployment, social security or retirement income. */
-export const incomeAmountTag = t.named<object>('IncomeAmount');
+export const incomeAmountTag = IncomeAmount;

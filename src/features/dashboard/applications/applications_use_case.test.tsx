@@ -11,6 +11,7 @@ import {
 
 import { CaseRepository } from '../case_benefits/case_repository';
 import { CaseBenefitsRemoteDataSource } from '../case_benefits/case_benefits_data_source';
+import { LinkCaseRemoteDataSource } from '../case_benefits/link_case_data_source';
 import { AppLanguageUseCase } from '../shared/app_language';
 import { FakeBackEnd, ok, throwing } from '../testing/fake_back_end';
 import {
@@ -88,6 +89,7 @@ function applicationsUseCase(client: FakeBackEnd, locale = 'en_US') {
       applicationList: new ApplicationListRemoteDataSource(client, async () => locale),
       paperApplications: new PaperApplicationsRemoteDataSource(client),
       caseBenefits: new CaseBenefitsRemoteDataSource(client),
+      linkCase: new LinkCaseRemoteDataSource(client),
     },
     logger,
   );

@@ -18,14 +18,16 @@ export class ApplicationDocumentRepository extends BaseRepository {
     super(logger);
   }
 
-  /** languageCode "1" English, "2" Spanish. */
+  /** languageCode "1" English, "2" Spanish; without one the back end picks. */
   viewApplicationDocument(
     documentName: string,
-    languageCode: string,
+    languageCode: string | null,
   ): Promise<FailureOrData<DocumentResponse>> {
     return this.guardedCall(DocumentResponse, async () => {
       const answer = await this.client.get(
-        apiPath`/api/intake-mobile/v1/documents/viewdocument/${1}/${documentName}/${languageCode}`,
+        languageCode === null
+          ? apiPath`/api/intake-mobile/v1/documents/viewdocument/${1}/${documentName}`
+          : apiPath`/api/intake-mobile/v1/documents/viewdocument/${1}/${documentName}/${languageCode}`,
       );
       return readDocumentResponse(answer.body);
     });

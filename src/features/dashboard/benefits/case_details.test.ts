@@ -1,3 +1,10 @@
+import {
+  CaseAddress,
+  ContactInformation,
+  HouseholdInformation,
+  IndividualInformation,
+  PhoneNumber,
+} from '@/features/change_reporting/records';
 import { SarHistoryRecord } from '@/features/dashboard/records';
 
 import {
@@ -36,9 +43,9 @@ describe('sarHistoryOfCase', () => {
 
 describe('household', () => {
   const people = [
-    { firstName: 'RILEY', lastName: 'TESTWELL', individualNumber: 2 },
-    { firstName: 'MORGAN', lastName: 'TESTWELL', individualNumber: 1 },
-    { individualNumber: 3 },
+    IndividualInformation({ firstName: 'RILEY', lastName: 'TESTWELL', individualNumber: 2 }),
+    IndividualInformation({ firstName: 'MORGAN', lastName: 'TESTWELL', individualNumber: 1 }),
+    IndividualInformation({ individualNumber: 3 }),
   ];
 
   it('finds the head by number, else by the names in the head-of-household text', () => {
@@ -86,15 +93,17 @@ describe('contact and tickets', () => {
   it('reads the addresses and main phone number', () => {
     const contact = contactDetailsOf(
       testCase({
-        householdInformation: {
-          residentAddress: {
+        householdInformation: HouseholdInformation({
+          residentAddress: CaseAddress({
             streetAddressLine1: '418 Quarry Hill Rd',
             city: 'Eastbrook',
             state: 'OV',
             zip: '17201',
-          },
-          householdContactInformation: { mainContactNumber: { phoneNumber: '5550142233' } },
-        },
+          }),
+          householdContactInformation: ContactInformation({
+            mainContactNumber: PhoneNumber({ phoneNumber: '5550142233' }),
+          }),
+        }),
         countyName: 'Marlow',
       }),
     );

@@ -8,21 +8,19 @@ import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
 import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
-import {
-  changeReportingFeatureStateHolder,
-  selectedCaseProvider,
-} from '@/features/change_reporting/state/change_reporting_holders';
+import { changeReportingFeatureStateHolder } from '@/features/change_reporting/state/change_reporting_holders';
+import { startChangeReport } from '@/features/change_reporting/state/start_change_report';
 import {
   applicationsStateHolder,
   benefitsStateProvider,
 } from '@/features/dashboard/dashboard/dashboard_holders';
 import {
   noticeFileStoreProvider,
+  removeQuietly,
   writePdfToTempFile,
 } from '@/features/dashboard/message_center/notice_file_store';
 import {
   BenefitsState,
-  BenefitDetailsState,
   CaseBenefit,
   CaseWithBenefits,
   MyBenefitsViewState,
@@ -35,10 +33,7 @@ import { SupportedLocale } from '@/records';
 import { applicationDocumentRepositoryProvider } from './application_document';
 
 export const benefitDetailsRouteName = '/benefitDetails';
-export const initialHouseholdRouteName = '/initialHouseholdView';
 export const linkCaseRouteName = '/linkCase';
-
-type Loose = Record<string, unknown> | null | undefined;
 
 export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   protected override initialLoad(): void {
@@ -91,22 +86,7 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   }
 
   reportChangeForCase(shown: CaseWithBenefits): void {
-    const holder = this.reader.read(selectedCaseProvider);
-    const details = holder.state;
-    if (details.$variant !== 'loaded') return;
-    const chosen = details.cases.find((c) => c.caseNumber === shown.caseNumber);
-    if (!chosen) return;
-    holder.setState(BenefitDetailsState.loaded({ cases: details.cases, selectedCase: chosen }));
-    const household = chosen.householdInformation as Loose;
-    const feature = this.reader.read(changeReportingFeatureStateHolder);
-    feature.setState(
-      feature.state.copyWith({
-        householdInformation: household ?? null,
-        residentAddress: (household?.residentAddress as object | undefined) ?? null,
-        mailingAddress: (household?.mailingAddress as object | undefined) ?? null,
-      }),
-    );
-    this.navigate(initialHouseholdRouteName);
+    startChangeReport(this.reader, shown);
   }
 
   /**
@@ -118,6 +98,8 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
     const documentName = `W${applicationId}`;
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, isFailure: false });
+    const files = this.reader.read(noticeFileStoreProvider);
+    let path: string | null = null;
     try {
       const language = await this.reader.read(appLanguageUseCaseProvider).chooseAppLanguage();
       const code =
@@ -132,11 +114,7 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
           .logError(`Application document ${documentName}: ${String(result.failure)}`);
         return;
       }
-      const path = await writePdfToTempFile(
-        this.reader.read(noticeFileStoreProvider),
-        result.data.responseDataArray,
-        documentName,
-      );
+      path = await writePdfToTempFile(files, result.data.responseDataArray, documentName);
       this.reader.read(currentPdfDocumentHolder).setState(
         CurrentPDFDocumentState({
           pdfFile: null,
@@ -152,6 +130,8 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
       this.state = this.state.copyWith({ isFailure: true });
       this.reader.read(appLoggerProvider).logError(`Application document ${documentName}`, error);
     } finally {
+      // The PDF page is closed (or never opened): the person's file goes now.
+      if (path !== null) removeQuietly(files, path, this.reader.read(appLoggerProvider));
       this.state = this.state.copyWith({ isLoading: false });
     }
   }

@@ -48,7 +48,7 @@ const documentPath = (name: string, language: string) =>
   `/api/intake-mobile/v1/documents/viewdocument/1/${name}/${language}`;
 
 describe('MyBenefitsViewModel.openLanguageDocument', () => {
-  it('fetches once for a double tap, stores the file and opens the PDF page', async () => {
+  it('fetches once for a double tap, stores the file, opens the PDF page and deletes the file when it closes', async () => {
     const { container, backEnd, navigation, files } = setUp('es_US');
     backEnd.answers.set(
       documentPath('W123456', '2'),
@@ -69,6 +69,7 @@ describe('MyBenefitsViewModel.openLanguageDocument', () => {
     await first;
     expect(vm.state.isLoading).toBe(false);
     expect(vm.state.isFailure).toBe(false);
+    expect(files.files.size).toBe(0);
   });
 
   it.each([

@@ -36,8 +36,8 @@ describe('case benefits answer', () => {
     );
     expect(c.caseId).toBe('880123');
     expect(c.county).toBe('41');
-    expect(c.householdInformation).toEqual({ residentAddress: { city: 'Eastbrook' } });
-    expect(c.individualsInformation).toEqual([{ firstName: 'MORGAN' }]);
+    expect(c.householdInformation?.residentAddress?.city).toBe('Eastbrook');
+    expect(c.individualsInformation?.map((p) => p.firstName)).toEqual(['MORGAN']);
     const [snap, cash] = c.benefits!;
     expect([snap.county, snap.caseNumber, snap.benefitAmount]).toEqual(['41', '2210457893', 125]);
     expect(String(snap)).toContain('benefitAmount: 125.0');
@@ -180,7 +180,7 @@ describe('benefit details answer', () => {
       'English',
     ]);
     expect([c.isLiheapCrisisCase, c.magiOrPco]).toEqual([false, false]);
-    expect(c.individualsInformation).toEqual([{ firstName: 'RILEY' }]);
+    expect(c.individualsInformation?.map((p) => p.firstName)).toEqual(['RILEY']);
     expect([c.benefits, c.accountEmail]).toEqual([null, null]);
   });
 

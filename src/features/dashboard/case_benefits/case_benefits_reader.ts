@@ -5,6 +5,7 @@ import {
   parseHouseholdInformation,
   parseIndividualInformation,
 } from '@/features/change_reporting/case_readers/household_readers';
+import { parseResidentialAddress } from '@/features/change_reporting/case_readers/residential_address';
 import { CaseBenefit, CaseWithBenefits } from '@/features/dashboard/records';
 
 import {
@@ -97,16 +98,10 @@ function readBenefit(json: Json, county: string, caseNumber: string): CaseBenefi
 }
 
 // Provider and SAR-form entries are checked, not kept: a mistyped one fails the answer.
-function checkAddress(json: Json): void {
-  for (const key of ['streetAddressLine1', 'city', 'state', 'zip']) optText(json, key);
-  optBool(json, 'isMailingAddress');
-  optBool(json, 'automation');
-}
-
 function checkProvider(json: Json): void {
   optText(json, 'providerName');
   const address = optObject(json, 'address');
-  if (address !== null) checkAddress(address);
+  if (address !== null) parseResidentialAddress(address);
   optText(json, 'infoNumber');
   optText(json, 'faxNumber');
   optText(json, 'email');

@@ -1,5 +1,6 @@
 import { provider } from '@/core/di';
 import { BaseRepository } from '@/backend/errors/repository_guard';
+import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import {
   ApplicationDetailsRemoteDataSource,
@@ -15,19 +16,27 @@ import {
   CaseWithBenefits,
   PaperApplication,
 } from '@/features/dashboard/records';
-import { FailureOrData, t } from '@/records';
+import { LinkCaseRequest } from '@/features/accounts/records';
+import { FailureOrData, Success, t } from '@/records';
 
 import {
   CaseBenefitsRemoteDataSource,
   caseBenefitsDataSourceProvider,
 } from './case_benefits_data_source';
+import { LinkCaseRemoteDataSource } from './link_case_data_source';
 
 export interface CaseDataSources {
+  linkCase: LinkCaseRemoteDataSource;
   applicationDetails: ApplicationDetailsRemoteDataSource;
   applicationList: ApplicationListRemoteDataSource;
   paperApplications: PaperApplicationsRemoteDataSource;
   caseBenefits: CaseBenefitsRemoteDataSource;
 }
+
+export const linkCaseDataSourceProvider = provider<LinkCaseRemoteDataSource>(
+  'linkCaseDataSource',
+  (ref) => new LinkCaseRemoteDataSource(ref.watch(httpClientProvider)),
+);
 
 /** The person's cases and applications; every call answers data or a failure. */
 export class CaseRepository extends BaseRepository {
@@ -44,6 +53,10 @@ export class CaseRepository extends BaseRepository {
     return this.guardedCall(t.list(CaseWithBenefits), () =>
       this.sources.caseBenefits.fetchCaseBenefits(languageCode),
     );
+  }
+
+  guardedLinkCase(request: LinkCaseRequest): Promise<FailureOrData<Success>> {
+    return this.guardedCall(Success, () => this.sources.linkCase.linkCase(request));
   }
 
   guardedGetApplicationList(): Promise<FailureOrData<readonly BenefitApplication[]>> {
@@ -68,12 +81,12 @@ export class CaseRepository extends BaseRepository {
   }
 }
 
-// The link-case data source joins these once link a case is built.
 export const caseRepositoryProvider = provider<CaseRepository>(
   'caseRepository',
   (ref) =>
     new CaseRepository(
       {
+        linkCase: ref.watch(linkCaseDataSourceProvider),
         applicationDetails: ref.watch(applicationDetailsDataSourceProvider),
         applicationList: ref.watch(applicationListDataSourceProvider),
         paperApplications: ref.watch(paperApplicationsDataSourceProvider),
@@ -82,3 +95,11 @@ export const caseRepositoryProvider = provider<CaseRepository>(
       ref.read(appLoggerProvider),
     ),
 );
+
+/** The link-case use case of link a case. */
+export const caseServiceProvider = provider<
+  (request: LinkCaseRequest) => Promise<FailureOrData<Success>>
+>('caseService', (ref) => {
+  const repository = ref.watch(caseRepositoryProvider);
+  return (request) => repository.guardedLinkCase(request);
+});

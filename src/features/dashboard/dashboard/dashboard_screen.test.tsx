@@ -39,6 +39,17 @@ import {
 import { DashboardScreen } from './dashboard_screen';
 import { DashboardViewModel, dashboardViewModelProvider } from './dashboard_view_model';
 
+// The Documents tab is fetched with the document upload's screens, which jest
+// cannot load on demand; a stand-in takes its place.
+jest.mock('@/features/documents/route_pages', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const ReactModule = jest.requireActual<typeof import('react')>('react');
+  return {
+    DocumentCenterTabPage: () =>
+      ReactModule.createElement(View, { testID: 'dashboardDocumentsView' }),
+  };
+});
+
 class FakeDashboard extends StateHolder<DashboardViewState> {
   reloads = 0;
   constructor() {

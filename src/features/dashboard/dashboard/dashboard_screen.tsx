@@ -16,15 +16,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
-import { useText } from '@/app_shell/l10n';
 import { PageBackground } from '@/app_shell/ui';
+import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
 
 import { benefitsChipSelection, dashboardSelectedTab } from './dashboard_holders';
 import { DashboardBottomBar } from './dashboard_tab_bar';
 import { dashboardTabItems } from './dashboard_tab_items';
 import { dashboardViewModelProvider } from './dashboard_view_model';
-import { TabPlaceholder } from './tab_placeholders';
 import { BenefitsTabPage } from '../benefits/benefits_tab';
 import { HomePage } from '../home/home_page';
 import { MorePage } from '../more/more_page';
@@ -39,16 +38,13 @@ export function onDashboardTabTapped(reader: Reader, index: number): void {
 }
 
 function TabPage({ index }: { readonly index: number }) {
-  const t = useText();
   switch (index) {
     case 0:
       return <HomePage />;
     case 1:
       return <BenefitsTabPage />;
     case 2:
-      return (
-        <TabPlaceholder title={t('Documents', 'Documentos')} testID="dashboardDocumentsView" />
-      );
+      return <DocumentCenterTabPage />;
     case 3:
       return <MessageCenterVisibilityRefresh />;
     default:

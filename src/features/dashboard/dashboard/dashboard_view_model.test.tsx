@@ -187,7 +187,9 @@ function harness(sessionState: SessionState = SessionStates.loaded({ data: sessi
     messageCenter: new StateHolder(initialMessageCenterState),
     sarForm: new StateHolder(initialSARState),
     changeReporting: new StateHolder(initialChangeReportingFeatureState),
-    liheapApplication: new LiheapApplicationHolder(),
+    liheapApplication: new LiheapApplicationHolder(() => {
+      throw new Error('the dashboard makes no LIHEAP call');
+    }),
     alerts,
     caseBenefits: {
       getCaseBenefits: () => {
@@ -298,6 +300,25 @@ describe('refreshDashboardData', () => {
     expect(h.deps.messageCenter.state.isNoticesEnrolled).toBe(true);
     expect(h.deps.messageCenter.state.isSAREnrolled).toBe(false);
     expect(h.deps.messageCenter.state.isLoadingNotices).toBe(false);
+    vm.dispose();
+  });
+
+  it.each([
+    ['keeps the case being reported on', '200', 1],
+    ['selects the first case when the reported one is gone', '999', 0],
+  ])('a reload of the change-report cases %s', async (_, chosen, kept) => {
+    const h = harness();
+    const loaded = [aCase('c1', '100'), aCase('c2', '200')];
+    h.deps.selectedCase.setState(
+      BenefitDetailsState.loaded({ cases: [], selectedCase: aCase('cx', chosen) }),
+    );
+    (h.deps as { benefitDetails: unknown }).benefitDetails = {
+      getBenefitDetails: async () => CasesResult.data({ data: loaded }),
+    };
+    const vm = start(h);
+    await flush();
+    const details = h.deps.selectedCase.state;
+    expect(details.$variant === 'loaded' && details.selectedCase).toBe(loaded[kept]);
     vm.dispose();
   });
 

@@ -278,12 +278,19 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
 
   private async loadBenefitDetails(): Promise<void> {
     const holder = this.deps.selectedCase;
+    const before = holder.state;
+    const chosen = before.$variant === 'loaded' ? (before.selectedCase?.caseNumber ?? null) : null;
     this.write(holder, BenefitDetailsState.loading());
     const result = await this.deps.benefitDetails.getBenefitDetails();
     if (result.$variant === 'data') {
+      // A reload during a report keeps the case being reported on.
+      const kept = result.data.find((c) => chosen !== null && c.caseNumber === chosen);
       this.write(
         holder,
-        BenefitDetailsState.loaded({ cases: result.data, selectedCase: result.data[0] ?? null }),
+        BenefitDetailsState.loaded({
+          cases: result.data,
+          selectedCase: kept ?? result.data[0] ?? null,
+        }),
       );
     } else if (isLinkCaseNotification(result.failure)) {
       this.write(holder, BenefitDetailsState.loaded({ cases: [] }));

@@ -37,6 +37,7 @@ import {
 } from '@/features/dashboard/dashboard/dashboard_holders';
 import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashboard_view_model';
 import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
+import { LiheapCrisisCard } from '@/features/liheap/crisis/crisis_card';
 import { BenefitsState } from '@/features/dashboard/records';
 import { EbtCardTile } from '@/features/ebt/tile/card_tile';
 import { BenefitType, ReminderType } from '@/records';
@@ -433,6 +434,7 @@ function HomeContent() {
           caseList={false}
           benefitsState={state.benefitsState}
           onSelectBenefit={(benefit) => viewModel.selectBenefit(benefit)}
+          liheapCrisisCard={<LiheapCrisisCard caseNumber={state.liheapCaseNumber} />}
         />
       </View>
     </ActiveStateWatcher>

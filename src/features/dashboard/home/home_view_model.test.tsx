@@ -1,6 +1,10 @@
 import { StateHolder, createContainer } from '@/core/di';
 import { CorrespondenceAlert } from '@/features/dashboard/messages/message_records';
 import { BenefitsState, NotificationAlertsState } from '@/features/dashboard/records';
+import {
+  liheapCrisisStateProvider,
+  startCrisisRequest,
+} from '@/features/liheap/crisis/crisis_state';
 import { EbtConnectionState } from '@/features/ebt/records';
 import { testSummary } from '@/features/ebt/testing/card_fixtures';
 import { cardHarness, failed, summaryData } from '@/features/ebt/testing/card_harness';
@@ -54,12 +58,12 @@ function setUp(dismiss: () => Promise<FailureOrData<Success>>) {
     dismissAlertUseCaseProvider.overrideWithValue(dismiss),
   ]);
   const vm = container.read(dashboardHomeViewModelProvider);
-  return { alerts, vm };
+  return { alerts, vm, crisis: container.read(liheapCrisisStateProvider) };
 }
 
 describe('DashboardHomeViewModel', () => {
-  it('follows the alerts, keeps the reminders while they reload and keeps a crisis case number', async () => {
-    const { alerts, vm } = setUp(async () => successResult);
+  it('follows the alerts, keeps the reminders while they reload and drops a resolved crisis', async () => {
+    const { alerts, vm, crisis } = setUp(async () => successResult);
     await flush();
     expect(vm.state.remindersLoading).toBe(true);
     alerts.setState(
@@ -74,6 +78,7 @@ describe('DashboardHomeViewModel', () => {
       'applyForBenefits',
     ]);
     expect(vm.state.liheapCaseNumber).toBe('220012345');
+    expect(crisis.state).toEqual(startCrisisRequest('220012345'));
 
     alerts.setState(AlertsFeatureState.loading({ withData: null }));
     expect(vm.state.remindersLoading).toBe(true);
@@ -81,7 +86,25 @@ describe('DashboardHomeViewModel', () => {
 
     alerts.setState(AlertsFeatureState.loaded({ data: noAlerts }));
     expect(vm.state.benefitsClosedAlerts).toHaveLength(0);
-    expect(vm.state.liheapCaseNumber).toBe('220012345');
+    expect(vm.state.liheapCaseNumber).toBeNull();
+  });
+
+  it('a reload naming the same crisis keeps the request under way; another case starts afresh', async () => {
+    const { alerts, crisis } = setUp(async () => successResult);
+    await flush();
+    const load = (caseNumber: string) =>
+      alerts.setState(
+        AlertsFeatureState.loaded({
+          data: noAlerts.copyWith({ correspondenceAlerts: [alert('LCR', 'l1', caseNumber)] }),
+        }),
+      );
+    load('220012345');
+    const underWay = crisis.state.copyWith({ bestWayToContact: 'text me' });
+    crisis.setState(underWay);
+    load('220012345');
+    expect(crisis.state).toBe(underWay);
+    load('220099999');
+    expect(crisis.state).toEqual(startCrisisRequest('220099999'));
   });
 
   it.each([

@@ -33,6 +33,10 @@ import {
   unlockWithSecondaryPassword,
 } from '@/features/ebt/connection/card_tile_actions';
 import { ebtFlowStateHolder } from '@/features/ebt/connection/ebt_connection_state';
+import {
+  liheapCrisisStateProvider,
+  startCrisisRequest,
+} from '@/features/liheap/crisis/crisis_state';
 import { EbtConnectionState } from '@/features/ebt/records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { ChipOption, copyLaunchState } from '@/records';
@@ -102,9 +106,18 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
       maAlertTitleText: alerts.maALertTitleText,
       maAlertBodyText: alerts.maAlertBodyText,
       remindersLoading: alerts.remindersLoading,
-      // A crisis case number, once known, stays for the life of the view model.
-      ...(home.liheapCaseNumber !== null ? { liheapCaseNumber: home.liheapCaseNumber } : {}),
+      // A crisis the alerts no longer name is resolved: its card goes.
+      liheapCaseNumber: home.liheapCaseNumber,
     });
+    if (home.liheapCaseNumber !== null) this.startCrisisFor(home.liheapCaseNumber);
+  }
+
+  /** A new request for the case; one already under way for it keeps its answers. */
+  private startCrisisFor(caseNumber: string): void {
+    const crisis = this.reader.read(liheapCrisisStateProvider);
+    if (crisis.state.liheapCaseNumber !== caseNumber) {
+      crisis.setState(startCrisisRequest(caseNumber));
+    }
   }
 
   dismissWhatsNew(): void {

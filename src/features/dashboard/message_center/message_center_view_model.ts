@@ -23,7 +23,12 @@ import { MessagesRepository, messagesRepositoryProvider } from '../messages/mess
 import { PendingVerificationNotice, UserNotice } from '../messages/message_records';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { reloadPreferences } from '../messages/preference_reload';
-import { NoticeFileStore, noticeFileStoreProvider, writePdfToTempFile } from './notice_file_store';
+import {
+  NoticeFileStore,
+  noticeFileStoreProvider,
+  removeQuietly,
+  writePdfToTempFile,
+} from './notice_file_store';
 
 export const messageListRouteName = '/messagesListView';
 export const emailSentRouteName = '/emailSent';
@@ -174,7 +179,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
       this.state = this.state.copyWith({ isFailure: true });
       this.log('Opening the notice failed', error);
     } finally {
-      if (path !== null) this.removeFile(path);
+      if (path !== null) removeQuietly(this.files, path, this.reader.read(appLoggerProvider));
       this.opening = false;
       this.state = this.state.copyWith({ isLoading: this.center.state.isLoadingNotices });
     }
@@ -185,14 +190,6 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
     this.opened.state = new Set([...this.opened.state, notice.guid]);
     const ms = this.center.state;
     this.center.state = ms.copyWith({ unreadNoticeCount: Math.max(0, ms.unreadNoticeCount - 1) });
-  }
-
-  private removeFile(path: string): void {
-    try {
-      this.files.remove(path);
-    } catch (error) {
-      this.log('Removing the notice file failed', error);
-    }
   }
 
   openPasscodeEntry(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { noticeFileName } from './notice_file_name';
-import type { NoticeFileStore } from './notice_file_store';
+import type { NoticeFileStore } from './notice_file_types';
 
 /** Phones: the app's private cache folder. */
 export const platformNoticeFiles: NoticeFileStore = {

@@ -1,4 +1,4 @@
-import type { NoticeFileStore } from './notice_file_store';
+import type { NoticeFileStore } from './notice_file_types';
 
 /** The browser has no file system: a notice is a Blob address the page holds. */
 export const platformNoticeFiles: NoticeFileStore = {

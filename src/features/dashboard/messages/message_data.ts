@@ -64,7 +64,7 @@ export class AlertsRemoteDataSource {
   }
 
   async requestInsertAlert(): Promise<number> {
-    return (await this.client.get(`${alertsBase}/insertalert`)).statusCode;
+    return requireOkAnswer(await this.client.get(`${alertsBase}/insertalert`)).statusCode;
   }
 
   async fetchApplicationAlerts(): Promise<ApplicationAlertsData> {
@@ -83,6 +83,7 @@ export class AlertsRemoteDataSource {
     const answer = await this.client.post(`${alertsBase}/dismissalert`, {
       body: { notifications: { alertId } },
     });
+    requireOkAnswer(answer);
     bodyOf(answer.body);
   }
 

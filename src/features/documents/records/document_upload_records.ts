@@ -3,14 +3,12 @@
 // history, the requested-verification screen and the journey's analytics events.
 
 import { CaseWithBenefits, DashboardApplication } from '@/features/dashboard/records';
+import { PendingVerificationNotice } from '@/features/dashboard/messages/message_records';
 import { DocumentType, InstanceOf, f, record, t, union } from '@/records';
 
-// The dashboard's case and application records. A case compares by identity
-// (it has no value equality); an application by its own `equals`. The
-// pending-verification notice is declared with the alerts; until then its tag
-// stands in.
-export { CaseWithBenefits, DashboardApplication };
-export const PendingVerificationNotice = t.named<unknown>('PendingVerificationNotice');
+// The dashboard's case, application and pending-verification records. A case
+// compares by identity (it has no value equality); the others by value.
+export { CaseWithBenefits, DashboardApplication, PendingVerificationNotice };
 
 /** A page as the imaging service already holds it, without its picture. */
 const DocumentPageNoImage = record('DocumentPage.noimage', [

@@ -353,13 +353,15 @@ describe('copies', () => {
   const member = new LiheapHouseholdMember(memberArgs({ memberJson: json }));
   const app = new LiheapTolvaneApplication(applicationArgs(json, [member]));
 
-  it('keep a field given as no value and carry fields that cannot be copied', () => {
+  it('keep a field left out, clear one given as null and carry fields that cannot be copied', () => {
     const copy = app.copyApplicationWith({
-      countyCode: null,
+      otherCurrentHousingSituation: null,
       comments: 'New note',
       applicationNumber: 'W999',
     } as never);
     expect(copy.countyCode).toBe('22');
+    expect(copy.otherCurrentHousingSituation).toBeNull();
+    expect(app.copyApplicationWith({ countyCode: null }).countyCode).toBeNull();
     expect(copy.comments).toBe('New note');
     expect(copy.applicationNumber).toBe('W100');
     expect(copy._tolvaneApplicationJson).toBe(json);

@@ -85,9 +85,10 @@ function xorHash(values: readonly unknown[]): number {
   return h;
 }
 
-// A copy argument left out or given as null keeps the old value.
-function keep<T>(given: T | null | undefined, current: T): T {
-  return given ?? current;
+// A copy argument left out keeps the old value; one given as null clears it,
+// so an answer the person withdrew is not sent again.
+function keep<T>(given: T | undefined, current: T): T {
+  return given === undefined ? current : given;
 }
 
 // ---------------------------------------------------------------------------
@@ -955,17 +956,17 @@ export class LiheapTolvaneApplication {
   }
 
   /**
-   * A copy in which every given field replaces its value; a field left out or
-   * given as null keeps it, so a copy never clears a field. The copy shares
-   * the document and the member objects.
+   * A copy in which every given field replaces its value; a field left out
+   * keeps it and one given as null is cleared. The copy shares the document
+   * and the member objects.
    */
   copyApplicationWith(changes: LiheapTolvaneApplicationCopy = {}): LiheapTolvaneApplication {
     const next: Record<string, unknown> = {};
     const given = changes as Record<string, unknown>;
     const self = this as unknown as Record<string, unknown>;
     for (const name of applicationFields) {
-      const value = fixedOnCopy.has(name) ? null : given[name];
-      next[name] = value ?? self[name];
+      const value = fixedOnCopy.has(name) ? undefined : given[name];
+      next[name] = value === undefined ? self[name] : value;
     }
     return new LiheapTolvaneApplication(next as unknown as LiheapTolvaneApplicationArgs);
   }

@@ -1,0 +1,146 @@
+import { expect, Page, test } from '@playwright/test';
+
+// Report a change in the alpha web build's mock environment: a case from the
+// Benefits tab, an other change and a resources change, review, submit, the
+// success page and the new ticket in the case's change history.
+interface Exposed {
+  navigation: {
+    stack(): { name: string }[];
+    navigateAndClearStack(path: string): Promise<unknown>;
+  };
+  session: { signIn(): Promise<void> };
+  setMockScenario(path: string, scenario: string): Promise<void>;
+}
+
+const historyPath = '/api/myaccount-mobile/v1/reportinghistory/gettickethistory/880123';
+
+async function openBenefits(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
+    if (!exposed?.navigation || !exposed.session) return false;
+    try {
+      const stack = exposed.navigation.stack();
+      return stack.length > 0 && stack[stack.length - 1].name !== '/';
+    } catch {
+      return false;
+    }
+  });
+  await page.evaluate(async () => {
+    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
+    await app.session.signIn();
+    void app.navigation.navigateAndClearStack('/dashboard');
+  });
+  const whatsNew = page.getByTestId('dashboardHomeViewalertWhatsNew');
+  await whatsNew.getByTestId('alertPrimaryButton').click();
+  await page.getByTestId('dashboardViewbenefitsTab').click();
+  await expect(page.getByTestId('caseCard0')).toBeVisible({ timeout: 20_000 });
+}
+
+async function startReport(page: Page): Promise<void> {
+  // The case's change-report details arrive a moment after the case list.
+  await expect(async () => {
+    await page.getByTestId('reportAChange').getByTestId('baseViewPrimaryButton').click();
+    await expect(page.getByTestId('selectChangesView')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+async function confirmText(page: Page, tile: string, field: string, text: string, button: string) {
+  await page.getByTestId(tile).click();
+  const input = page.getByTestId(field);
+  await expect(input).toBeVisible();
+  const confirm = page.getByTestId(button).getByTestId('baseViewPrimaryButton');
+  await expect(confirm).toBeDisabled();
+  await input.fill(text);
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page.getByTestId('selectChangesView')).toBeVisible();
+  await expect(page.getByTestId(`${tile}Complete`)).toBeVisible();
+}
+
+async function reportAndSubmit(page: Page, labels: { review: RegExp; success: string }) {
+  await startReport(page);
+  await expect(page.getByTestId('submitChanges')).toHaveCount(0);
+  await confirmText(
+    page,
+    'changeOther',
+    'otherTextfield',
+    'Riley moved in on 12/01/2026',
+    'submitOtherButton',
+  );
+  await confirmText(
+    page,
+    'changeResources',
+    'resourcesTextfield',
+    'New car worth $4,000',
+    'submitResourceButton',
+  );
+
+  await page.getByTestId('submitChanges').getByTestId('baseViewPrimaryButton').click();
+  const review = page.getByTestId('reviewChangesView');
+  await expect(review).toBeVisible();
+  await expect(review).toContainText(labels.review);
+  await expect(page.getByTestId('otherReviewCard')).toContainText('Riley moved in on 12/01/2026');
+  await expect(page.getByTestId('resourcesReviewCard')).toContainText('New car worth $4,000');
+
+  // The back end now holds the new ticket.
+  await page.evaluate(
+    (path) =>
+      (window as unknown as { __mytolvane: Exposed }).__mytolvane.setMockScenario(
+        path,
+        'afterSubmit',
+      ),
+    historyPath,
+  );
+  await page.getByTestId('submitReviewChangesButton').getByTestId('baseViewPrimaryButton').click();
+  await expect(page.getByTestId('changeReportSuccessView')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('changeReportSuccessView')).toContainText(labels.success);
+  await page.getByTestId('goToBenefitsButton').click();
+  await expect(page.getByTestId('dashboardView')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('in English', () => {
+  test('reports an other change and a resources change and sees the new ticket', async ({
+    page,
+  }) => {
+    await openBenefits(page);
+    await reportAndSubmit(page, {
+      review: /Here are the changes you've reported/,
+      success: 'Your changes have been submitted to your caseworker.',
+    });
+    await page.getByTestId('changeHistorySectionToggle').click();
+    await expect(page.getByTestId('changeHistorySection')).toContainText(
+      'Changes submitted 12/26/2026',
+    );
+  });
+
+  test('cancelling every change leaves the start page without check marks', async ({ page }) => {
+    await openBenefits(page);
+    await startReport(page);
+    await confirmText(page, 'changeOther', 'otherTextfield', 'Something else', 'submitOtherButton');
+    await page.getByTestId('submitChanges').getByTestId('baseViewPrimaryButton').click();
+    await page.getByTestId('otherReviewCardCancel').click();
+    await expect(page.getByTestId('selectChangesView')).toBeVisible();
+    await expect(page.getByTestId('changeOtherComplete')).toHaveCount(0);
+    await expect(page.getByTestId('submitChanges')).toHaveCount(0);
+    // Nothing pending: the back arrow goes straight home.
+    await page.getByTestId('appBarBackButton').click();
+    await expect(page.getByTestId('dashboardView')).toBeVisible();
+  });
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-US' });
+
+  test('reports the same changes in Spanish', async ({ page }) => {
+    await openBenefits(page);
+    await reportAndSubmit(page, {
+      review: /Aquí están los cambios que ha reportado/,
+      success: 'Sus cambios han sido notificados a su asistente social.',
+    });
+    await page.getByTestId('changeHistorySectionToggle').click();
+    await expect(page.getByTestId('changeHistorySection')).toContainText(
+      'Cambios Enviados 12/26/2026',
+    );
+  });
+});

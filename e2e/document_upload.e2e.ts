@@ -1,0 +1,187 @@
+import { expect, Page, test } from '@playwright/test';
+import jpeg from 'jpeg-js';
+
+// The alpha web build in the mock environment: the Documents tab, a
+// two-page upload from the file picker for a case, its review and submit,
+// and a requested verification opened as a PDF.
+interface Exposed {
+  navigation: {
+    stack(): { name: string }[];
+    navigateAndClearStack(path: string): Promise<unknown>;
+  };
+  session: { signIn(): Promise<void> };
+}
+
+async function openDocumentsTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
+    if (!exposed?.navigation || !exposed.session) return false;
+    try {
+      const stack = exposed.navigation.stack();
+      return stack.length > 0 && stack[stack.length - 1].name !== '/';
+    } catch {
+      return false;
+    }
+  });
+  await page.evaluate(async () => {
+    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
+    await app.session.signIn();
+    void app.navigation.navigateAndClearStack('/dashboard');
+  });
+  await expect(page.getByTestId('dashboardView')).toBeVisible();
+  // The Home tab may greet with "What's new." over everything.
+  const dismiss = page.getByTestId('alertPrimaryButton');
+  await dismiss.waitFor({ timeout: 5000 }).then(
+    () => dismiss.click(),
+    () => undefined,
+  );
+  await page.getByTestId('dashboardViewdocumentsTab').click();
+  await expect(page.getByTestId('dashboardDocumentsView')).toBeInViewport();
+}
+
+/** A small photo of a page: a light sheet with dark lines. */
+function pagePhoto(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const line = y % 12 < 3 && x > 8 && x < width - 8;
+      data[at] = line ? 30 : 240;
+      data[at + 1] = line ? 40 : 230;
+      data[at + 2] = line ? 90 : 200;
+      data[at + 3] = 255;
+    }
+  }
+  return Buffer.from(jpeg.encode({ width, height, data }, 90).data);
+}
+
+async function pickFromGallery(page: Page, button: ReturnType<Page['getByTestId']>, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: pagePhoto(120, 160) });
+}
+
+test.describe('in English', () => {
+  test('the Documents tab lists pending, requested and uploaded documents', async ({ page }) => {
+    await openDocumentsTab(page);
+    await expect(page.getByTestId('pendingSubmissionCard0')).toContainText('Upload for #88/0123');
+    await expect(page.getByTestId('pendingSubmissionCard0')).toContainText('(id: 40188)');
+    await expect(page.getByTestId('requestedVerification0')).toContainText('Case #00012345678', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('requestedVerification0')).toContainText('Posted 12/01/2026');
+    const uploaded = page.getByTestId('uploadDocumentButton0');
+    await expect(uploaded).toContainText('ID');
+    await expect(uploaded).toContainText('Submitted 11/18/2026');
+    await expect(uploaded).toContainText('Case 880123');
+    // An unknown form code reads as "Other".
+    await expect(page.getByTestId('uploadDocumentButton2')).toContainText('Not Listed');
+
+    // A requested verification opens as a PDF whose button starts an upload.
+    await page.getByTestId('requestedVerification0').click();
+    await expect(page.getByTestId('pdfViewPage')).toBeVisible();
+    await page.getByTestId('pdfViewPage').getByTestId('uploadDocumentButton').click();
+    await expect(page.getByTestId('docUploadSelectCaseView')).toBeVisible();
+  });
+
+  test('two pages from the file picker are saved, reviewed and submitted for a case', async ({
+    page,
+  }) => {
+    await openDocumentsTab(page);
+    await expect(page.getByTestId('pendingSubmissionCard0')).toBeVisible({ timeout: 20_000 });
+    // A pending submission exists: the button asks before a new upload starts.
+    await page.getByTestId('dashboardDocumentsView').getByTestId('uploadDocumentButton').click();
+    const dialog = page.getByTestId('alertPendingUploads');
+    await expect(dialog).toContainText('You have documents that are not uploaded.');
+    await dialog.getByTestId('alertSecondaryButton').click();
+
+    const choice = page.getByTestId('docUploadSelectCaseView');
+    await expect(choice).toContainText(
+      'Select which case or application for which you would like to upload documents',
+    );
+    // The suspended and the closed case take no uploads.
+    await expect(choice.getByTestId('tipCard')).toBeVisible();
+    await choice.getByTestId('caseCard0').click();
+
+    await expect(page.getByTestId('documentTypeSelectorView')).toBeVisible();
+    await page.getByTestId('idCard').click();
+
+    const instructions = page.getByTestId('documentUploadInstructionsView');
+    await expect(instructions).toContainText("Let's upload a photo of your document.");
+    await pickFromGallery(page, instructions.getByTestId('baseViewSecondaryButton'), 'page1.jpg');
+
+    const details = page.getByTestId('documentDetailsView');
+    await expect(details).toContainText('Personal Information - ID');
+    await expect(details.getByTestId('documentPage0')).toBeVisible();
+    await details.getByTestId('addPageCard').click();
+    await pickFromGallery(
+      page,
+      page.getByTestId('photoSourceSheet').getByTestId('baseViewSecondaryButton'),
+      'page2.jpg',
+    );
+    await expect(page.getByTestId('photoSourceSheet')).toHaveCount(0);
+    await expect(details.getByTestId('documentPage1')).toBeVisible();
+
+    await details.getByTestId('baseViewPrimaryButton').click();
+    const confirm = page.getByTestId('alertConfirmSaveDoc');
+    await expect(confirm).toContainText('Ready to save your Document?');
+    await confirm.getByTestId('alertPrimaryButton').click();
+
+    const review = page.getByTestId('documentReviewView');
+    await expect(review).toBeVisible({ timeout: 20_000 });
+    await expect(review.getByTestId('submissionTarget')).toHaveText('Case #88/0123');
+    await expect(review.getByTestId('submissionDocument0')).toContainText('ID');
+    await expect(review.getByTestId('submissionDocument0')).toContainText('Pages: 2');
+    await expect(review.getByTestId('addAnotherDocument')).toBeVisible();
+    await review.getByTestId('baseViewPrimaryButton').click();
+
+    const success = page.getByTestId('docUploadSuccess');
+    await expect(success).toBeVisible({ timeout: 20_000 });
+    await expect(success).toContainText('You have submitted documents for review.');
+    await page.getByTestId('backToDocsButton').click();
+
+    await expect(page.getByTestId('dashboardDocumentsView')).toBeInViewport();
+    await expect(page.getByTestId('uploadDocumentButton0')).toContainText('ID', {
+      timeout: 20_000,
+    });
+  });
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-US' });
+
+  test('the tab, the type choice and the leave question show their Spanish texts', async ({
+    page,
+  }) => {
+    await openDocumentsTab(page);
+    const tab = page.getByTestId('dashboardDocumentsView');
+    await expect(tab.getByTestId('pageAppBar')).toContainText('Centro de Documentos');
+    await expect(page.getByTestId('pendingSubmissionCard0')).toContainText('Caduca en', {
+      timeout: 20_000,
+    });
+    await expect(tab).toContainText('Subido Documentos', { timeout: 20_000 });
+    await tab.getByTestId('uploadDocumentButton').click();
+    await page.getByTestId('alertPendingUploads').getByTestId('alertSecondaryButton').click();
+    const choice = page.getByTestId('docUploadSelectCaseView');
+    await expect(choice.getByTestId('caseCard0')).toContainText('Abierto');
+    await choice.getByTestId('caseCard0').click();
+    await expect(page.getByTestId('incomeDocumentCard')).toContainText('Ingreso o');
+    await page.getByTestId('otherCard').click();
+    const instructions = page.getByTestId('documentUploadInstructionsView');
+    await expect(instructions).toContainText('Subamos una foto de su documento');
+    await pickFromGallery(page, instructions.getByTestId('baseViewSecondaryButton'), 'hoja.jpg');
+
+    // Leaving a page that is not saved asks first; CONTINUAR stays, CANCELAR leaves.
+    const details = page.getByTestId('documentDetailsView');
+    await expect(details).toContainText('Other - Not Listed');
+    await details.getByTestId('appBarBackButton').click();
+    const leave = page.getByTestId('alertLeaveDetails');
+    await expect(leave).toContainText('No has guardado tu documento.');
+    await leave.getByTestId('alertSecondaryButton').click();
+    await expect(details).toBeVisible();
+    await details.getByTestId('appBarBackButton').click();
+    await page.getByTestId('alertLeaveDetails').getByTestId('alertPrimaryButton').click();
+    await expect(page.getByTestId('dashboardDocumentsView')).toBeInViewport();
+  });
+});

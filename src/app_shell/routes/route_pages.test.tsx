@@ -1,0 +1,87 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+import { routeEntries } from './route_entries';
+import { appRouteTable } from './route_table';
+
+const root = resolve(__dirname, '../../..');
+const src = join(root, 'src');
+
+function resolveImport(from: string, spec: string): string | undefined {
+  let base: string;
+  if (spec.startsWith('@/')) base = join(src, spec.slice(2));
+  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  else return undefined;
+  const candidates = [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ];
+  return candidates.find((c) => existsSync(c) && statSync(c).isFile());
+}
+
+/** Static imports and re-exports of a module (an `import()` is a split point, not an edge). */
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const info = ts.preProcessFile(text, true, false);
+  const dynamic = new Set<string>();
+  for (const match of text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) dynamic.add(match[1]);
+  return info.importedFiles
+    .map((f) => f.fileName)
+    .filter((spec) => !dynamic.has(spec))
+    .map((spec) => resolveImport(file, spec))
+    .filter((f): f is string => f !== undefined);
+}
+
+function closure(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(file));
+  }
+  return seen;
+}
+
+function chunkEntries(dir: string): string[] {
+  const found: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) found.push(...chunkEntries(path));
+    else if (name === 'screens.ts' || name === 'shell_screens.ts') found.push(path);
+  }
+  return found;
+}
+
+describe('screens on demand', () => {
+  it('registers a page for every one of the 145 paths', () => {
+    expect(appRouteTable.map((r) => r.path)).toEqual(routeEntries.map((r) => r.path));
+    expect(appRouteTable.every((r) => typeof r.page === 'function')).toBe(true);
+  });
+
+  it('keeps every chunked screen module out of the first chunk', () => {
+    const first = closure(join(root, 'index.ts'));
+    const chunks = chunkEntries(src);
+    expect(chunks.length).toBeGreaterThan(1);
+    for (const chunk of chunks) {
+      // The chunk's own modules, as far as only it reaches them.
+      const screenModules = staticImports(chunk);
+      const leaked = screenModules.filter((m) => first.has(m)).map((m) => relative(root, m));
+      expect({ chunk: relative(root, chunk), leaked }).toEqual({
+        chunk: relative(root, chunk),
+        leaked: [],
+      });
+      expect(first.has(chunk)).toBe(false);
+    }
+  });
+
+  it('reaches the UI kit module by module from the first chunk, not through its index', () => {
+    // The index would bring every field, card and legal text before the first screen.
+    expect(closure(join(root, 'index.ts')).has(join(src, 'app_shell/ui/index.ts'))).toBe(false);
+  });
+});

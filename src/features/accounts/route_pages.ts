@@ -1,0 +1,13 @@
+import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
+
+export const accountsChunk = pageChunk(() => import('./screens'));
+
+export const accountsRoutePages = {
+  '/createAccount': chunkPage(accountsChunk, 'CreateAccountPage'),
+  '/createAccountCaseRecordInfo': chunkPage(accountsChunk, 'CreateAccountCaseRecordInfoPage'),
+  '/createAccountPersonalInfo': chunkPage(accountsChunk, 'CreateAccountPersonalInfoPage'),
+  '/createAccountUsernamePassword': chunkPage(accountsChunk, 'CreateAccountUsernamePasswordPage'),
+  '/createAccountSecurity': chunkPage(accountsChunk, 'CreateAccountSecurityPage'),
+  '/createAccountTos': chunkPage(accountsChunk, 'CreateAccountTosPage'),
+  '/createAccountSuccess': chunkPage(accountsChunk, 'CreateAccountSuccessPage'),
+};

@@ -1,0 +1,101 @@
+// The pieces every review card is built from.
+
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useText } from '@/app_shell/l10n';
+import { useAppTheme } from '@/app_shell/theme';
+import { CardAction } from '@/app_shell/ui';
+
+export function ReviewSectionTitle({ text }: { readonly text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.title]}>
+      {text}
+    </Text>
+  );
+}
+
+/** The Cancel of a review card: the cross above its label. */
+export function ReviewCardCancelButton({
+  label,
+  colour,
+  onPressed,
+  testID,
+}: {
+  readonly label: string;
+  readonly colour: string;
+  readonly onPressed: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <CardAction glyph="xmark" label={label} colour={colour} onPressed={onPressed} testID={testID} />
+  );
+}
+
+/** A titled card with its text on the left and Edit and Cancel on the right. */
+export function ReviewTextCard({
+  title,
+  testID,
+  children,
+  onEdit,
+  onCancel,
+}: {
+  readonly title: string;
+  readonly testID: string;
+  readonly children: React.ReactNode;
+  readonly onEdit: () => void;
+  readonly onCancel: () => void;
+}) {
+  const theme = useAppTheme();
+  const t = useText();
+  const colour = theme.colourScheme.secondary;
+  return (
+    <View testID={testID}>
+      <ReviewSectionTitle text={title} />
+      <View style={styles.gap1} />
+      <View style={[styles.card, { backgroundColor: theme.card.colour }]}>
+        <View style={styles.body}>{children}</View>
+        <View style={styles.actions}>
+          <CardAction
+            glyph="pencil"
+            label={t('Edit', 'Editar')}
+            colour={colour}
+            onPressed={onEdit}
+            testID={`${testID}Edit`}
+          />
+          <ReviewCardCancelButton
+            label={t('Cancel', 'CANCELAR')}
+            colour={colour}
+            onPressed={onCancel}
+            testID={`${testID}Cancel`}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The raised look of the cards and tiles of report a change. */
+export const raisedCard = {
+  borderRadius: 8,
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
+const styles = StyleSheet.create({
+  title: { marginTop: 20 },
+  gap1: { height: 1 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+    ...raisedCard,
+  },
+  body: { flex: 1, paddingRight: 10 },
+  actions: { flexDirection: 'row' },
+});

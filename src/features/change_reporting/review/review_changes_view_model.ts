@@ -1,0 +1,264 @@
+// The review page: every confirmed change, one ticket, and the ways back.
+
+import { viewModelProvider } from '@/core/di';
+import { BaseViewModel } from '@/app_shell/base/base_view_model';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import {
+  ContactInformation,
+  HouseholdInformation,
+  IndividualInformation,
+  PhoneNumber,
+  ReviewChangesViewViewState,
+  ShelterAndUtilitiesExpense,
+  initialReviewChangesViewViewState,
+} from '@/features/change_reporting/records';
+import { submitChangeReportUseCaseProvider } from '@/features/change_reporting/data/change_report_repository';
+import { openPage, rebuildHousehold } from '@/features/change_reporting/state/household_copy';
+import {
+  Translate,
+  askToCancelAllChanges,
+  resetChangeReport,
+} from '@/features/change_reporting/state/cancel_all_changes';
+import {
+  anyChangeComplete,
+  changeReportSuccessRouteName,
+  changeStatesOf,
+  updateOtherRouteName,
+  updateResourcesRouteName,
+} from '@/features/change_reporting/state/change_kinds';
+import {
+  changeReportingFeatureStateHolder,
+  selectedCaseProvider,
+} from '@/features/change_reporting/state/change_reporting_holders';
+import {
+  freshFeatureStateFor,
+  initialHouseholdRouteName,
+} from '@/features/change_reporting/state/start_change_report';
+import { CaseWithBenefits } from '@/features/dashboard/records';
+import { FailureOrData, InfoCardState, Success } from '@/records';
+
+/**
+ * The people list with each changed pregnancy applied: a known person gets
+ * the new pregnancy in a copy, an unknown one is added. Nothing is changed
+ * in place, so the case as loaded stays as it was.
+ */
+export function mergeChangedPregnancies(
+  people: readonly IndividualInformation[],
+  changed: readonly IndividualInformation[],
+): IndividualInformation[] {
+  const merged = [...people];
+  for (const person of changed) {
+    const at = merged.findIndex((p) => p.individualNumber === person.individualNumber);
+    if (at < 0) merged.push(person);
+    else if (person.pregnancy !== null) {
+      merged[at] = merged[at].copyWith({ pregnancy: person.pregnancy });
+    }
+  }
+  return merged;
+}
+
+function phoneCopy(phone: PhoneNumber | null): PhoneNumber {
+  return PhoneNumber({
+    phoneNumber: phone?.phoneNumber ?? null,
+    isMobileNumber: phone?.isMobileNumber ?? null,
+  });
+}
+
+/** The household as the ticket carries it: contact details and their three numbers always. */
+export function ticketHousehold(h: HouseholdInformation | null): HouseholdInformation {
+  const contact = h?.householdContactInformation ?? null;
+  const shelter = h?.shelterAndUtilitiesExpense ?? null;
+  return HouseholdInformation({
+    residentAddress: h?.residentAddress ?? null,
+    mailingAddress: h?.mailingAddress ?? null,
+    householdContactInformation: ContactInformation({
+      mainContactNumber: phoneCopy(contact?.mainContactNumber ?? null),
+      secondContactNumber: phoneCopy(contact?.secondContactNumber ?? null),
+      otherContactNumber: phoneCopy(contact?.otherContactNumber ?? null),
+      emailAddress: contact?.emailAddress ?? null,
+      reEnterEmailAddress: contact?.reEnterEmailAddress ?? null,
+      bestTimeToContact: contact?.bestTimeToContact ?? null,
+    }),
+    otherHouseholdChanges: h?.otherHouseholdChanges ?? null,
+    otherCommunications: h?.otherCommunications ?? null,
+    resources: h?.resources ?? null,
+    shelterAndUtilitiesExpense: ShelterAndUtilitiesExpense({
+      mortgageOrRentAmount: shelter?.mortgageOrRentAmount ?? null,
+      isHeatingAndCoolingType: shelter?.isHeatingAndCoolingType ?? null,
+      isGasType: shelter?.isGasType ?? null,
+      isElectricType: shelter?.isElectricType ?? null,
+      isPhoneAndInternetType: shelter?.isPhoneAndInternetType ?? null,
+      isOtherType: shelter?.isOtherType ?? null,
+      otherTypeComments: shelter?.otherTypeComments ?? null,
+    }),
+    otherIncomeDescription: h?.otherIncomeDescription ?? null,
+  });
+}
+
+export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewState> {
+  protected override initialLoad(): void {
+    this.loadReviewChanges();
+  }
+
+  private get feature() {
+    return this.reader.read(changeReportingFeatureStateHolder);
+  }
+
+  private caseOfHolder(): CaseWithBenefits | null {
+    const details = this.reader.read(selectedCaseProvider).state;
+    return details.$variant === 'loaded' ? (details.selectedCase ?? null) : null;
+  }
+
+  loadReviewChanges(): void {
+    const f = this.feature.state;
+    this.state = this.state.copyWith({
+      ...changeStatesOf(f),
+      selectedCase: this.caseOfHolder(),
+      residentAddress: f.residentAddress,
+      mailingAddress: f.mailingAddress,
+      isSameMailAddress: f.isSameMailAddress,
+      householdInformation: f.householdInformation,
+      individualInformationList: f.individualInformationList,
+      newIncomeList: f.newEmploymentList,
+      editedCurrentIncomeList: f.newCurrentEmploymentList,
+      changedPregnancyList: f.changedPregnancyList,
+      employmentChanges: f.employmentChanges,
+      accountEmail: f.accountEmail,
+      utilityAmount: f.utilityAmount,
+      newUtility: f.newUtility,
+      heatingUtility: f.heatingUtility,
+      gasUtility: f.gasUtility,
+      electricUtility: f.electricUtility,
+      phoneUtility: f.phoneUtility,
+      otherIncomeDescription: f.householdInformation?.otherIncomeDescription ?? '',
+    });
+  }
+
+  async submitChanges(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.state = this.state.copyWith({ isFailure: false, isCaseMissing: false, isLoading: true });
+    const selected = this.state.selectedCase;
+    const feature = this.feature;
+    // A report goes only to the case it was entered for, and only with a case id.
+    if (
+      selected === null ||
+      selected.caseId.trim() === '' ||
+      feature.state.selectedCase?.caseNumber !== selected.caseNumber
+    ) {
+      this.state = this.state.copyWith({ isCaseMissing: true, isLoading: false });
+      return;
+    }
+    const changed = feature.state.changedPregnancyList;
+    feature.setState(
+      feature.state.copyWith({
+        individualInformationList: mergeChangedPregnancies(
+          feature.state.individualInformationList ?? [],
+          changed,
+        ),
+        finalIndividualList: mergeChangedPregnancies(feature.state.finalIndividualList, changed),
+      }),
+    );
+    const report = CaseWithBenefits({
+      caseId: selected.caseId,
+      caseCounty: selected.caseCounty,
+      caseNumber: selected.caseNumber,
+      caseStatus: selected.caseStatus,
+      caseStatusCode: selected.caseStatusCode,
+      headOfHouseholdName: selected.headOfHouseholdName,
+      headOfHouseholdAge: selected.headOfHouseholdAge,
+      headOfHouseholdGender: selected.headOfHouseholdGender,
+      langauge: selected.langauge,
+      districtOffice: selected.districtOffice,
+      isLiheapCrisisCase: selected.isLiheapCrisisCase,
+      magiOrPco: selected.magiOrPco,
+      householdInformation: ticketHousehold(feature.state.householdInformation),
+      individualsInformation: feature.state.finalIndividualList,
+    });
+    const result = await this.reader
+      .read(submitChangeReportUseCaseProvider)
+      .call({ changeReport: report });
+    this.handleSubmitResult(result);
+  }
+
+  handleSubmitResult(result: FailureOrData<Success>): void {
+    if (result.$variant === 'data') {
+      // A sent report is done: the next one starts from the case again.
+      const feature = this.feature;
+      feature.setState(
+        freshFeatureStateFor(feature.state.selectedCase, feature.state.changeReportHistory),
+      );
+      openPage(this.reader, changeReportSuccessRouteName);
+    } else {
+      this.state = this.state.copyWith({ isFailure: true });
+      this.handleFailure(result.failure, () => {});
+    }
+    this.state = this.state.copyWith({ isLoading: false });
+  }
+
+  showCancelChangesDialog(t: Translate): void {
+    askToCancelAllChanges(this.reader, t, () => this.cancelAllChanges());
+  }
+
+  cancelAllChanges(): void {
+    resetChangeReport(this.reader);
+    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+  }
+
+  leaveReviewIfEmpty(): void {
+    if (!anyChangeComplete(this.feature.state)) this.cancelAllChanges();
+  }
+
+  // The case as the back end sent it; the card Cancels put its values back.
+  private caseHousehold(): HouseholdInformation | null {
+    return this.caseOfHolder()?.householdInformation ?? null;
+  }
+
+  /** Publishes a card's Cancel to the feature state and the page, then leaves when nothing is left. */
+  private cancelKind(
+    field: 'otherChangeState' | 'resourcesChangeState',
+    household: HouseholdInformation,
+  ): void {
+    const feature = this.feature;
+    feature.setState(
+      feature.state.copyWith({ householdInformation: household, [field]: InfoCardState.initial }),
+    );
+    this.state = this.state.copyWith({
+      [field]: InfoCardState.initial,
+      householdInformation: feature.state.householdInformation,
+    });
+    this.leaveReviewIfEmpty();
+  }
+
+  editOtherChange(): void {
+    openPage(this.reader, updateOtherRouteName);
+  }
+
+  cancelOtherChange(): void {
+    const own = this.caseHousehold();
+    this.cancelKind(
+      'otherChangeState',
+      rebuildHousehold(this.feature.state.householdInformation, {
+        otherHouseholdChanges: own?.otherHouseholdChanges ?? null,
+        otherCommunications: own?.otherCommunications ?? null,
+      }),
+    );
+  }
+
+  editResourcesChange(): void {
+    openPage(this.reader, updateResourcesRouteName);
+  }
+
+  cancelResourcesChange(): void {
+    this.cancelKind(
+      'resourcesChangeState',
+      rebuildHousehold(this.feature.state.householdInformation, {
+        resources: this.caseHousehold()?.resources ?? null,
+      }),
+    );
+  }
+}
+
+export const reviewChangesViewModelProvider = viewModelProvider(
+  'reviewChangesViewModel',
+  (ref) => new ReviewChangesViewModel(ref.reader, initialReviewChangesViewViewState),
+);

@@ -1,0 +1,11 @@
+import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
+
+export const changeReportingChunk = pageChunk(() => import('./screens'));
+
+export const changeReportingRoutePages = {
+  '/initialHouseholdView': chunkPage(changeReportingChunk, 'InitialHouseholdView'),
+  '/crReviewChanges': chunkPage(changeReportingChunk, 'ReviewChangesPage'),
+  '/changeReportSuccess': chunkPage(changeReportingChunk, 'ChangeReportSuccessPage'),
+  '/crUpdateOther': chunkPage(changeReportingChunk, 'UpdateOtherPage'),
+  '/crUpdateResources': chunkPage(changeReportingChunk, 'UpdateResourcesPage'),
+};

@@ -1,0 +1,5 @@
+// Report a change's screens: one chunk, fetched when the first of them opens.
+export { InitialHouseholdView } from './start/initial_household_view';
+export { ReviewChangesPage } from './review/review_changes_page';
+export { ChangeReportSuccessPage } from './review/change_report_success';
+export { UpdateOtherPage, UpdateResourcesPage } from './other/free_text_change_pages';

@@ -1,0 +1,332 @@
+// What the Documents tab and the case choice read: the person's cases and
+// applications from the dashboard, and per case and per application the
+// pending submissions and the upload history, fetched once per key and
+// fetched again when an upload changes them.
+
+import { family, holder, provider, ProviderBase, Reader, StateHolder } from '@/core/di';
+import { currentAccountProvider } from '@/backend/session/session_holder';
+import { resetOnSignOut } from '@/backend/session/sign_out_resets';
+import {
+  applicationsStateHolder,
+  benefitsStateProvider,
+  linkedCasesList,
+  loadedApplications,
+} from '@/features/dashboard/dashboard/dashboard_holders';
+import { alertsViewModelProvider } from '@/features/dashboard/messages/alerts_view_model';
+import { PendingVerificationNotice } from '@/features/dashboard/messages/message_records';
+import { FailureOrData } from '@/records';
+
+import { digitsOnly } from '../data/imaging_wire';
+import { ImagingRepository, imagingRepositoryProvider } from '../data/imaging_repository';
+import { DashboardApplication, DocumentSubmission, UploadedDocument } from '../records';
+
+/**
+ * One keyed lookup: none before its first answer; after a refresh the
+ * previous answer counts until the new one comes. At most one call is in
+ * flight; a refresh asked for meanwhile runs once that call has answered.
+ */
+export class KeyedLookup<T> extends StateHolder<FailureOrData<T> | null> {
+  private running = false;
+  private again = false;
+  private disposed = false;
+
+  constructor(private readonly fetch: () => Promise<FailureOrData<T>>) {
+    super(null);
+    void this.run();
+  }
+
+  refresh(): void {
+    if (this.running) this.again = true;
+    else void this.run();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+
+  private async run(): Promise<void> {
+    this.running = true;
+    try {
+      do {
+        this.again = false;
+        const answer = await this.fetch();
+        if (this.disposed) return;
+        this.setState(answer);
+      } while (this.again);
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+export interface LookupFamily<T> {
+  (key: string): ProviderBase<KeyedLookup<T>>;
+  /** Fetches again a lookup that exists; one not made yet fetches when first read. */
+  refresh(reader: Reader, key: string): void;
+}
+
+function lookupFamily<T>(
+  name: string,
+  fetch: (repository: ImagingRepository, key: string) => Promise<FailureOrData<T>>,
+): LookupFamily<T> {
+  const live = new Set<string>();
+  const made = family<string, KeyedLookup<T>>(name, (ref, key) => {
+    const lookup = new KeyedLookup(() => fetch(ref.read(imagingRepositoryProvider), key));
+    live.add(key);
+    ref.onDispose(() => {
+      live.delete(key);
+      lookup.dispose();
+    });
+    return lookup;
+  });
+  const lookupOf = (key: string) => {
+    const lookupProvider = made(key);
+    // A person's documents are dropped with their session.
+    resetOnSignOut(lookupProvider);
+    return lookupProvider;
+  };
+  return Object.assign(lookupOf, {
+    refresh: (reader: Reader, key: string) => {
+      if (live.has(key)) reader.read(lookupOf(key)).refresh();
+    },
+  });
+}
+
+export const casePendingSubmissionsLookup = lookupFamily('casePendingSubmissions', (r, key) =>
+  r.getCasePendingSubmissions(key),
+);
+export const applicationPendingSubmissionsLookup = lookupFamily(
+  'applicationPendingSubmissions',
+  (r, key) => r.getApplicationPendingSubmissions(key),
+);
+export const caseUploadHistoryLookup = lookupFamily('caseUploadHistory', (r, key) =>
+  r.getCaseUploadHistory(key),
+);
+export const applicationUploadHistoryLookup = lookupFamily('applicationUploadHistory', (r, key) =>
+  r.getApplicationUploadHistory(key),
+);
+
+/** The key of an application's pending-submission lookup. */
+export function applicationPendingKey(application: DashboardApplication): string {
+  return digitsOnly(application.applicationNumber);
+}
+
+export const linkedApplicationsList = provider<readonly DashboardApplication[]>(
+  'linkedApplicationsList',
+  (ref) => loadedApplications(ref.watchState(applicationsStateHolder)),
+);
+
+export const benefitsLoadingProvider = provider<boolean>(
+  'benefitsLoading',
+  (ref) => ref.watchState(benefitsStateProvider).$variant === 'loading',
+);
+
+export const applicationsLoadingProvider = provider<boolean>(
+  'applicationsLoading',
+  (ref) => ref.watchState(applicationsStateHolder).$variant === 'loading',
+);
+
+export const uploadTargetsLoadingProvider = provider<boolean>(
+  'uploadTargetsLoading',
+  (ref) => ref.watch(benefitsLoadingProvider) || ref.watch(applicationsLoadingProvider),
+);
+
+const noUploadTargetProvider = provider<boolean>(
+  'noUploadTarget',
+  (ref) =>
+    !ref.watch(uploadTargetsLoadingProvider) &&
+    ref.watch(linkedCasesList).length === 0 &&
+    ref.watch(linkedApplicationsList).length === 0,
+);
+
+export const noLinkedCaseProvider = provider<boolean>(
+  'noLinkedCase',
+  (ref) =>
+    ref.watch(noUploadTargetProvider) &&
+    (ref.watch(currentAccountProvider)?.recipientID ?? '') === '',
+);
+
+export const noActiveCaseProvider = provider<boolean>(
+  'noActiveCase',
+  (ref) =>
+    ref.watch(noUploadTargetProvider) &&
+    (ref.watch(currentAccountProvider)?.recipientID ?? '') !== '',
+);
+
+export const uploadTargetUnavailableProvider = provider<boolean>(
+  'uploadTargetUnavailable',
+  (ref) =>
+    ref.watch(linkedCasesList).some((c) => c.caseStatusCode !== 'O') ||
+    ref.watch(linkedApplicationsList).some((a) => !a.isScanDocumentAllowed),
+);
+
+interface Answers<T> {
+  readonly items: T[];
+  readonly answered: number;
+  readonly failed: number;
+}
+
+function gather<T>(answers: readonly (FailureOrData<readonly T[]> | null)[]): Answers<T> {
+  const items: T[] = [];
+  let answered = 0;
+  let failed = 0;
+  for (const answer of answers) {
+    if (answer === null) continue;
+    answered += 1;
+    if (answer.$variant === 'data') items.push(...answer.data);
+    else failed += 1;
+  }
+  return { items, answered, failed };
+}
+
+const pendingAnswersProvider = provider<Answers<DocumentSubmission>>('pendingAnswers', (ref) =>
+  gather([
+    ...ref
+      .watch(linkedCasesList)
+      .map((c) => ref.watchState(casePendingSubmissionsLookup(c.caseId))),
+    ...ref
+      .watch(linkedApplicationsList)
+      .map((a) => ref.watchState(applicationPendingSubmissionsLookup(applicationPendingKey(a)))),
+  ]),
+);
+
+const historyAnswersProvider = provider<{
+  readonly cases: Answers<UploadedDocument>;
+  readonly applications: Answers<UploadedDocument>;
+}>('historyAnswers', (ref) => ({
+  cases: gather(
+    ref.watch(linkedCasesList).map((c) => ref.watchState(caseUploadHistoryLookup(c.caseId))),
+  ),
+  applications: gather(
+    ref
+      .watch(linkedApplicationsList)
+      .map((a) => ref.watchState(applicationUploadHistoryLookup(a.applicationNumber))),
+  ),
+}));
+
+const numeric = /^\d+$/;
+
+/**
+ * Largest first: by number when both ids are numbers, else as text. The sort
+ * is stable, so equal ids keep the order of the lists.
+ */
+export function compareSubmissionIds(a: string, b: string): number {
+  if (numeric.test(a) && numeric.test(b)) {
+    const x = BigInt(a);
+    const y = BigInt(b);
+    return x === y ? 0 : x > y ? -1 : 1;
+  }
+  return a === b ? 0 : a > b ? -1 : 1;
+}
+
+export const pendingSubmissionsProvider = provider<readonly DocumentSubmission[]>(
+  'pendingSubmissions',
+  (ref) =>
+    [...ref.watch(pendingAnswersProvider).items].sort((a, b) =>
+      compareSubmissionIds(a.submissionId, b.submissionId),
+    ),
+);
+
+export const hasPendingSubmissionsProvider = provider<boolean>(
+  'hasPendingSubmissions',
+  (ref) => ref.watch(pendingSubmissionsProvider).length > 0,
+);
+
+export const uploadedDocumentsProvider = provider<readonly UploadedDocument[]>(
+  'uploadedDocuments',
+  (ref) => {
+    const { cases, applications } = ref.watch(historyAnswersProvider);
+    return [...cases.items, ...applications.items];
+  },
+);
+
+export const documentCenterLoadingProvider = provider<boolean>('documentCenterLoading', (ref) => {
+  const { cases, applications } = ref.watch(historyAnswersProvider);
+  return (
+    ref.watch(benefitsLoadingProvider) ||
+    cases.answered !== ref.watch(linkedCasesList).length ||
+    ref.watch(applicationsLoadingProvider) ||
+    applications.answered !== ref.watch(linkedApplicationsList).length
+  );
+});
+
+/** Some lookup of the tab answered with a failure: the tab says so instead of looking empty. */
+export const documentCenterFailedProvider = provider<boolean>('documentCenterFailed', (ref) => {
+  const { cases, applications } = ref.watch(historyAnswersProvider);
+  return ref.watch(pendingAnswersProvider).failed + cases.failed + applications.failed > 0;
+});
+
+/** Asks again every lookup of the tab whose last answer was a failure. */
+export function retryFailedLookups(reader: Reader): void {
+  const lookups: KeyedLookup<unknown>[] = [];
+  for (const c of reader.read(linkedCasesList)) {
+    lookups.push(reader.read(casePendingSubmissionsLookup(c.caseId)));
+    lookups.push(reader.read(caseUploadHistoryLookup(c.caseId)));
+  }
+  for (const a of reader.read(linkedApplicationsList)) {
+    lookups.push(reader.read(applicationPendingSubmissionsLookup(applicationPendingKey(a))));
+    lookups.push(reader.read(applicationUploadHistoryLookup(a.applicationNumber)));
+  }
+  for (const lookup of lookups) {
+    if (lookup.state?.$variant === 'failure') lookup.refresh();
+  }
+}
+
+export const requestedVerificationsProvider = provider<readonly PendingVerificationNotice[]>(
+  'requestedVerifications',
+  (ref) => {
+    const alerts = ref.watchState(alertsViewModelProvider);
+    return alerts.$variant === 'loaded' ? alerts.data.pendingVerificationAlerts : [];
+  },
+);
+
+/** True while the tab opens a document file. */
+export const openingDocumentProvider = holder<boolean>('openingDocument', () => false);
+
+/**
+ * The application a submission belongs to. A submission made on this device
+ * carries the application's id, one read back from the service the digits of
+ * its number; both lead to the one application, so its lookups are the ones
+ * refreshed.
+ */
+export function applicationOfSubmission(
+  reader: Reader,
+  applicationNumber: string,
+): DashboardApplication | null {
+  const digits = digitsOnly(applicationNumber);
+  return (
+    reader
+      .read(linkedApplicationsList)
+      .find(
+        (a) => String(a.applicationId) === applicationNumber || applicationPendingKey(a) === digits,
+      ) ?? null
+  );
+}
+
+/** After a save: the pending submissions of the case or application fetched again. */
+export function refreshPendingOf(reader: Reader, submission: DocumentSubmission): void {
+  submission.when({
+    forCase: (_id, caseNumber) => casePendingSubmissionsLookup.refresh(reader, caseNumber),
+    forApplication: (_id, applicationNumber) => {
+      const application = applicationOfSubmission(reader, applicationNumber);
+      const key = application ? applicationPendingKey(application) : digitsOnly(applicationNumber);
+      applicationPendingSubmissionsLookup.refresh(reader, key);
+    },
+  });
+}
+
+/** After a submit: the pending submissions and the history of its case or application. */
+export function refreshAfterSubmit(reader: Reader, submission: DocumentSubmission): void {
+  refreshPendingOf(reader, submission);
+  submission.when({
+    forCase: (_id, caseNumber) => caseUploadHistoryLookup.refresh(reader, caseNumber),
+    forApplication: (_id, applicationNumber) => {
+      const application = applicationOfSubmission(reader, applicationNumber);
+      applicationUploadHistoryLookup.refresh(
+        reader,
+        application?.applicationNumber ?? applicationNumber,
+      );
+    },
+  });
+}
