@@ -39,6 +39,7 @@ module.exports = {
               './change_reporting/route_pages.ts',
               './liheap/route_pages.ts',
               './liheap/crisis/route_pages.ts',
+              './liheap/heating_income/route_pages.ts',
               './documents/route_pages.ts',
               './ebt/route_pages.ts',
               './accounts/route_pages.ts',

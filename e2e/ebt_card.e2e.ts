@@ -53,6 +53,16 @@ async function setScenario(page: Page, path: string, scenario: string): Promise<
   );
 }
 
+/** Fills and sends the card sign-in, wherever it leads. */
+async function connectCardThrough(page: Page): Promise<void> {
+  await page.getByTestId('ebtTileConnect').click({ timeout: 20_000 });
+  const view = page.getByTestId('ebtSignInView');
+  await view.getByTestId('ebtUsernameField').fill('morgan.card');
+  await view.getByTestId('ebtPasswordField').fill('Card-Pass-91');
+  await view.getByTestId('ebtAllowCommunication').getByRole('checkbox').click();
+  await view.getByTestId('ebtSignInButton').getByTestId('baseViewPrimaryButton').click();
+}
+
 async function connectCard(page: Page, signInLabel: RegExp): Promise<void> {
   await page.getByTestId('ebtTileConnect').click({ timeout: 20_000 });
   const view = page.getByTestId('ebtSignInView');
@@ -181,13 +191,43 @@ test('view the card and change the PIN', async ({ page }) => {
     timeout: 20_000,
   });
   await setScenario(page, '/api/brindlex/pinChange', 'success');
+  // The PINs of a refused attempt are gone; all three are typed again.
+  await expect(change).toBeDisabled();
   await pin.getByTestId('currentPinField').fill('1358');
+  await pin.getByTestId('newPinField').fill('2468');
+  await pin.getByTestId('newPinRepeatField').fill('2468');
   await change.click();
   const success = page.getByTestId('changePinSuccessView');
   await expect(success).toContainText('Your have successfully updated your PIN', {
     timeout: 20_000,
   });
   await success.getByTestId('backToDashboard').click();
+  await expect(page.getByTestId('dashboardView')).toBeVisible();
+});
+
+test('a card account with a secondary password, and a history that cannot load', async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  await setScenario(page, '/api/brindlex/login', 'secondaryPassword');
+  await connectCardThrough(page);
+  const secondary = page.getByTestId('ebtSignInSecondaryPasswordView');
+  await expect(secondary).toBeVisible({ timeout: 20_000 });
+  const verify = secondary.getByTestId('ebtVerifyButton').getByTestId('baseViewPrimaryButton');
+  await expect(verify).toBeDisabled();
+  await secondary.getByTestId('ebtSecondaryPasswordField').fill('Second-5');
+  await verify.click();
+  const tile = page.getByTestId('ebtCardTile');
+  await expect(tile).toBeVisible({ timeout: 20_000 });
+
+  await setScenario(page, '/api/brindlex/transactionHistory', 'failure');
+  await tile.getByTestId('ebtTransactionHistoryButton').click();
+  const errorPage = page.getByTestId('transactionHistoryErrorView');
+  await expect(errorPage).toContainText(
+    'We are unable to display your transactions. Please check back again later.',
+    { timeout: 20_000 },
+  );
+  await errorPage.getByTestId('appBarBackButton').click();
   await expect(page.getByTestId('dashboardView')).toBeVisible();
 });
 

@@ -1,7 +1,7 @@
 import { StateHolder, createContainer } from '@/core/di';
 import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
-import { NotificationAlertsState } from '@/features/dashboard/records';
+import { BenefitsState, NotificationAlertsState } from '@/features/dashboard/records';
 import {
   liheapCrisisStateProvider,
   startCrisisRequest,
@@ -17,6 +17,8 @@ import {
   alertsViewModelProvider,
   dismissAlertUseCaseProvider,
 } from '../messages/alerts_view_model';
+import { testBenefit } from '../benefits/test_benefits';
+import { showCardTile } from './home_page';
 import { dashboardHomeViewModelProvider } from './home_view_model';
 import { reminderTypeOf } from './reminders';
 
@@ -163,5 +165,21 @@ describe('the Home tab’s card unlock', () => {
     expect(vm.state.secondaryPassword).toBe('');
     expect(vm.state.ebtConnectionState.$variant).toBe(home);
     expect(h.connection.state.$variant).toBe(held);
+  });
+});
+
+describe('the Home tab’s card tile slot', () => {
+  const loaded = (...codes: string[]) =>
+    BenefitsState.loaded({
+      cases: [],
+      activeBenefits: codes.map((categoryCode) => testBenefit({ categoryCode })),
+    });
+  it.each([
+    ['while the benefits load', BenefitsState.loading(), true],
+    ['when they failed', BenefitsState.failure(), true],
+    ['with a SNAP benefit', loaded('MA', 'FSR'), true],
+    ['without one', loaded('MA', 'CA'), false],
+  ])('shows the tile %s: %s', (_label, state, shown) => {
+    expect(showCardTile(state)).toBe(shown);
   });
 });

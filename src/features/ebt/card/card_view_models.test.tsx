@@ -158,7 +158,11 @@ describe('PIN change, PIN step', () => {
     useCases.answer('changeCardPin', refused(code));
     await vm.submitPinChange();
     expect(vm.state.failureType).toBe(failureType);
-    expect(vm.state.isChangePinLoading).toBe(false);
+    expect(vm.state).toMatchObject({
+      isChangePinLoading: false,
+      currentPin: '',
+      isChangePinEnabled: false,
+    });
     expect(navigation.moves).toEqual(moves);
   });
 

@@ -202,7 +202,17 @@ export class ChangePinViewModel extends CardViewModel<ChangePinViewState> {
       if (this.isMounted) this.setState(this.state.copyWith({ isChangePinLoading: false }));
       return;
     }
-    this.setState(this.state.copyWith({ isChangePinLoading: false, failureType }));
+    // The fields emptied themselves; the PINs go too, so nothing unseen is sent again.
+    this.setState(
+      this.state.copyWith({
+        isChangePinLoading: false,
+        failureType,
+        currentPin: '',
+        newPin: '',
+        newPinRepeat: '',
+        isChangePinEnabled: false,
+      }),
+    );
     if (failureType !== null) this.showFailure(failureType);
   }
 

@@ -6,7 +6,9 @@ import { transactionHistoryViewModelProvider } from '../history/transaction_hist
 import { EbtConnectionState, initialEBTFlowState } from '../records';
 import { ebtSignInViewModelProvider } from '../sign_in/sign_in_view_models';
 import { testSummary } from '../testing/card_fixtures';
-import { cardHarness } from '../testing/card_harness';
+import { cardHarness, settle, summaryData } from '../testing/card_harness';
+import { openCardPage, unlockWithSecondaryPassword } from './card_tile_actions';
+import { renewCardSession } from './card_view_model';
 import { ebtConnectionStateHolder } from './ebt_connection_state';
 
 describe('signing out of the app', () => {
@@ -29,5 +31,37 @@ describe('signing out of the app', () => {
     expect(h.reader.read(brindlexSessionIdProvider).state).toBeNull();
     expect(h.reader.read(ebtSignInViewModelProvider).state.password).toBe('');
     expect(h.reader.read(changePinViewModelProvider).state.newPin).toBe('');
+  });
+
+  it('lets no late card answer of the signed-out person reach the next one', async () => {
+    const h = cardHarness();
+    const answers: (() => void)[] = [];
+    const late =
+      (summary = testSummary({ secPwdEnabled: true })) =>
+      () =>
+        new Promise<ReturnType<typeof summaryData>>((resolve) =>
+          answers.push(() => resolve(summaryData(summary))),
+        );
+    h.useCases.answer('secondaryPasswordLogin', late(testSummary()));
+    h.useCases.answer('cardPrimaryLogin', late());
+    const unlocking = unlockWithSecondaryPassword(h.reader, 'Second-5');
+    const renewing = renewCardSession(h.reader);
+    await settle();
+    resetSignedOutState(h.reader);
+    answers.forEach((answer) => answer());
+    await unlocking;
+    expect(await renewing).toBe(false);
+    expect(h.reader.read(ebtConnectionStateHolder).state).toBe(EbtConnectionState.none());
+    expect(h.navigation.moves).toEqual([]);
+  });
+});
+
+describe('the tile’s shortcuts', () => {
+  it('write their event line, then open their page', () => {
+    const h = cardHarness();
+    openCardPage(h.reader, 'cardView');
+    openCardPage(h.reader, 'signIn');
+    expect(h.lines).toEqual(['ebt, widgetViewCard, ', 'ebt, widgetVandrelKip, ']);
+    expect(h.navigation.moves).toEqual(['to /myEbtCard', 'to /ebtSignIn']);
   });
 });

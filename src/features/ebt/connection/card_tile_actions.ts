@@ -73,6 +73,8 @@ export async function unlockWithSecondaryPassword(
   reader: Reader,
   secondaryPassword: string,
 ): Promise<EbtConnectionState> {
+  // Taken before the wait: a sign-out meanwhile leaves the next person's connection alone.
+  const holder = reader.read(ebtConnectionStateHolder);
   const result = await reader
     .read(cardAccountUseCasesProvider)
     .secondaryPasswordLogin(secondaryPassword);
@@ -82,6 +84,6 @@ export async function unlockWithSecondaryPassword(
     accountSummary: result.data,
     flowState: initialEBTFlowState,
   });
-  reader.read(ebtConnectionStateHolder).setState(connected);
+  holder.setState(connected);
   return connected;
 }

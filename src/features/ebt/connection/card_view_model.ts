@@ -29,13 +29,14 @@ export function trackEbtAction(reader: Reader, action: EbtAction): void {
  */
 export async function renewCardSession(reader: Reader): Promise<boolean> {
   const userId = reader.read(currentAccountProvider)?.userId ?? '';
+  // Taken before the wait: a sign-out meanwhile leaves the next person's connection alone.
+  const connection = reader.read(ebtConnectionStateHolder);
   const result = await reader.read(cardAccountUseCasesProvider).cardPrimaryLogin(userId);
   if (result.$variant === 'data' && !result.data.secPwdEnabled) return true;
-  reader
-    .read(ebtConnectionStateHolder)
-    .setState(
-      result.$variant === 'data' ? EbtConnectionState.locked() : EbtConnectionState.reconnect(),
-    );
+  if (reader.read(ebtConnectionStateHolder) !== connection) return false;
+  connection.setState(
+    result.$variant === 'data' ? EbtConnectionState.locked() : EbtConnectionState.reconnect(),
+  );
   await reader.read(navigationServiceProvider).popUntilRoute(dashboardRouteName);
   return false;
 }

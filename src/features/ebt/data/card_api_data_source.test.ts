@@ -93,7 +93,7 @@ interface Harness {
   store: CardCredentialsStore;
 }
 
-function harness(): Harness {
+function harness(buildType: BuildType = BuildType.alpha): Harness {
   const ctx = testContext({
     environment: { baseUrl: base, cardKeyMaterial: keyA.toString('hex') },
   });
@@ -104,7 +104,7 @@ function harness(): Harness {
   const client = new RealAppServiceClient(withLogger, { timeoutMs: 2000 });
   const crypto = new CardApiCrypto({
     environment: () => ctx.environment(),
-    buildType: () => BuildType.alpha,
+    buildType: () => buildType,
     randomBytes: secureRandomBytes,
   });
   const api = new CardApiDataSource(client, crypto, () => new Date(2026, 4, 1, 9, 30));
@@ -333,6 +333,20 @@ describe('card-API calls', () => {
       expect(result.data.month).toEqual(new Date(2026, 4, 1));
     }
   });
+});
+
+it('refuses every card call of a prod build whose key material is the placeholder', async () => {
+  const h = harness(BuildType.prod);
+  await store(h);
+  const results = [
+    await h.useCases.cardPrimaryLogin('MTestwell'),
+    await h.useCases.cardSignIn('MTestwell', 'cardUser', 'Card-Pass-91'),
+    await h.useCases.refreshAccountSummary(),
+  ];
+  const unavailable = Failure.server({ errorType: ServerErrorType.unavailable });
+  for (const r of results)
+    expect(r.$variant === 'failure' && r.failure.equals(unavailable)).toBe(true);
+  expect(seen).toHaveLength(0);
 });
 
 describe('stored card sign-in', () => {

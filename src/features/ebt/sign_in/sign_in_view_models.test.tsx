@@ -151,6 +151,7 @@ describe('secondary password', () => {
     const { vm, useCases, connection, navigation } = secondary();
     useCases.answer('secondaryPasswordLogin', cardError(BrindlexApiErrorType.inputAuthentication));
     await vm.verifySecondaryPassword();
+    expect(vm.state).toMatchObject({ password: '', isVerifyButtonEnabled: false });
     expect(useCases.called('forgetCardCredentials')).toHaveLength(0);
     expect(connection.state).toBe(EbtConnectionState.locked());
     expect(navigation.moves).toEqual([]);

@@ -186,7 +186,7 @@ export class EbtSecondaryPasswordViewModel extends CardSignInBase<EBTSignInSecon
         }),
       );
       void this.returnToDashboard();
-      this.setState(this.state.copyWith({ isVerifyButtonLoading: false }));
+      this.setState(this.afterAttempt());
       return;
     }
     this.track(EbtAction.onboardingFailed({ isSecondaryLogin: true }));
@@ -211,8 +211,17 @@ export class EbtSecondaryPasswordViewModel extends CardSignInBase<EBTSignInSecon
       await useCases.forgetCardCredentials();
       this.connection.setState(EbtConnectionState.none());
     }
-    this.setState(this.state.copyWith({ isVerifyButtonLoading: false, failureType }));
+    this.setState(this.afterAttempt().copyWith({ failureType }));
     this.showFailurePage(failureType);
+  }
+
+  /** The secondary password never outlives an attempt. */
+  private afterAttempt(): EBTSignInSecondaryPasswordState {
+    return this.state.copyWith({
+      password: '',
+      isVerifyButtonEnabled: false,
+      isVerifyButtonLoading: false,
+    });
   }
 
   /** Leaving after a failure forgets the stored sign-in; leaving is always allowed. */
