@@ -1,7 +1,9 @@
 import { holder, provider, Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { onPlatformError } from '@/app_shell/startup/error_hooks';
+import { loginRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { currentAccountProvider, logoutAndReturnToLogin } from '@/backend/session/session_holder';
 
 import { AppLinksService, expoAppLinksService } from './app_links_service';
 
@@ -40,6 +42,9 @@ export function parseAppLink(link: string): ParsedLink {
   }
   return { path: decode(match[3] ?? ''), query };
 }
+
+/** A recovery page asked for before the sign-in screen was shown; that screen opens it. */
+export const pendingLinkHolder = holder<string | null>('pendingLink', () => null);
 
 /** Set once a link has been handed to the router, so the starting link is read once. */
 export const initialLinkHandled = holder<boolean>('initialLinkHandled', () => false);
@@ -113,10 +118,31 @@ export class AppLinkHandler {
           ? forgotPasswordRouteName
           : null;
     if (!target) return;
-    void this.reader
-      .read(navigationServiceProvider)
-      .navigateTo(target)
-      .catch((error: unknown) => this.logger.logError(`Opening ${target}`, error));
+    void this.openOverLogin(target).catch((error: unknown) =>
+      this.logger.logError(`Opening ${target}`, error),
+    );
+  }
+
+  /**
+   * The recovery flows run above the sign-in screen and end on it: a signed-in
+   * person is signed out first, and a link that comes before the sign-in
+   * screen is shown waits for it.
+   */
+  private async openOverLogin(target: string): Promise<void> {
+    const navigation = this.reader.read(navigationServiceProvider);
+    if (this.reader.read(currentAccountProvider) !== null) {
+      await logoutAndReturnToLogin(this.reader);
+      await navigation.navigateTo(target);
+      return;
+    }
+    let atLogin = false;
+    try {
+      atLogin = navigation.stack().some((route) => route.name === loginRouteName);
+    } catch {
+      // No navigator yet: the app is still starting.
+    }
+    if (atLogin) await navigation.navigateTo(target);
+    else this.reader.read(pendingLinkHolder).state = target;
   }
 }
 

@@ -1,3 +1,4 @@
+import { pendingLinkHolder } from '@/app_shell/app_links/app_link_handler';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { provider, Reader, viewModelProvider } from '@/core/di';
 import { broadcastMessagesUseCaseProvider } from '@/app_shell/launch/launch_data';
@@ -76,11 +77,21 @@ export class LoginViewModel extends BaseViewModel<LoginViewState> {
   }
 
   protected override async initialLoad(): Promise<void> {
+    this.openPendingLink();
     this.syncBroadcastMessages();
     const session = this.reader.read(sessionStateProvider);
     // Only changes count: a session loaded before this screen does not route again.
     this.subscriptions.push(session.subscribe(() => this.onSessionState(session.state)));
     await this.loadLiheapSeason();
+  }
+
+  /** A recovery link that came before this screen was shown opens its page now. */
+  openPendingLink(): void {
+    const pending = this.reader.read(pendingLinkHolder);
+    const target = pending.state;
+    if (!target) return;
+    pending.state = null;
+    void this.reader.read(navigationServiceProvider).navigateTo(target);
   }
 
   syncBroadcastMessages(): void {

@@ -20,6 +20,7 @@ import {
 } from '@/records';
 import { systemAlertsProvider } from '@/app_shell/base/system_alerts';
 
+import { flowReleaseDelayMs, retainFlow } from '../shared/flow_holder';
 import { accountsHarness, counties, data, failed, settle } from '../testing/accounts_harness';
 import { createAccountViewModelProvider } from './case_identification_view_model';
 import { createAccountStateHolder } from './create_account_state';
@@ -367,16 +368,24 @@ describe('step 5, terms and registration', () => {
 });
 
 describe('the wizard state', () => {
-  it('is dropped once no wizard screen holds it', async () => {
-    const h = accountsHarness();
-    const stop = h.container.listen(createAccountStateHolder, () => {});
-    const first = h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>;
-    first.state = first.state.copyWith({ password: 'Garden#2024' });
-    stop();
-    await settle();
-    expect(
-      (h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>).state
-        .password,
-    ).toBe('');
+  it('is dropped soon after the last wizard screen has gone', () => {
+    jest.useFakeTimers();
+    try {
+      const h = accountsHarness();
+      const holder = () =>
+        h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>;
+      const release = retainFlow(h.container, createAccountStateHolder);
+      holder().state = holder().state.copyWith({ password: 'Garden#2024' });
+      // The next screen takes over before the delay runs out.
+      const next = retainFlow(h.container, createAccountStateHolder);
+      release();
+      jest.advanceTimersByTime(flowReleaseDelayMs);
+      expect(holder().state.password).toBe('Garden#2024');
+      next();
+      jest.advanceTimersByTime(flowReleaseDelayMs);
+      expect(holder().state.password).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
