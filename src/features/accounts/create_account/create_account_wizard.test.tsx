@@ -227,6 +227,8 @@ describe('step 3, user name and password', () => {
     await vm.submitUsernamePassword();
     expect(vm.state.isUsernameAvailable).toBe(false);
     expect(vm.state.viewState).toBe(ViewState.incomplete);
+    h.container.read(systemAlertsProvider);
+    await settle();
     h.repository.isUsernameAvailable.mockResolvedValueOnce(
       failed(t.bool, Failure.server({ errorType: ServerErrorType.offline })),
     );

@@ -282,7 +282,10 @@ export class ForgotPasswordResetPasswordViewModel extends FlowStepViewModel<Forg
     const matches = r === this.state.newPassword;
     const next = this.state.copyWith({ newPasswordRepeat: r, isPasswordMatch: matches });
     this.state = this.withEnabled(
-      next.copyWith({ confirmPasswordState: confirmStateOf(matches, r, PasswordState.initial) }),
+      next.copyWith({
+        confirmPasswordState:
+          r === '' ? PasswordState.initial : matches ? PasswordState.match : PasswordState.misMatch,
+      }),
     );
   }
 
