@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   AppTextField,
@@ -33,7 +34,6 @@ import {
   RegisterErrorType,
   ViewState,
 } from '@/records';
-import { useNavigation } from '@react-navigation/native';
 
 import {
   BackToLoginLink,
@@ -297,7 +297,7 @@ export function CreateAccountPage() {
 /** The case-record help as a page of its own; OK goes back. */
 export function CreateAccountCaseRecordInfoPage() {
   const t = useText();
-  const navigation = useNavigation();
+  const reader = useReader();
   return (
     <View style={styles.infoPage} testID="createAccountCaseRecordInfo">
       <AssetImage
@@ -305,7 +305,11 @@ export function CreateAccountCaseRecordInfoPage() {
         semanticLabel={t('Case record card', 'Tarjeta del caso')}
         style={styles.picture}
       />
-      <RaisedButton testID="infoPopupOkButton" label="OK" onPress={() => navigation.goBack()} />
+      <RaisedButton
+        testID="infoPopupOkButton"
+        label="OK"
+        onPress={() => void reader.read(navigationServiceProvider).goBack()}
+      />
     </View>
   );
 }

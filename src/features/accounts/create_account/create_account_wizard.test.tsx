@@ -3,6 +3,7 @@ import {
   CaseIdentification,
   CreateAccountState,
   SecurityQuestion,
+  initialCreateAccountState,
 } from '@/features/accounts/records';
 import {
   AnswerState,
@@ -116,6 +117,18 @@ describe('step 1, case identification', () => {
     expect(wizard.state.eFormNumber).toBe('W1234567');
     expect(wizard.state.caseRecord).toBeNull();
     expect(h.repository.verifyCaseInformation).not.toHaveBeenCalled();
+  });
+
+  it('starts the wizard afresh, whatever an earlier run left in it', async () => {
+    const h = accountsHarness();
+    h.repository.isTodayInDateWindow.mockResolvedValue(data(t.bool, false));
+    const wizard = h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>;
+    wizard.state = wizard.state.copyWith({
+      isUpdatingHeadOfHousehold: true,
+      password: 'old#Pass1',
+    });
+    h.container.read(createAccountViewModelProvider);
+    expect(wizard.state.equals(initialCreateAccountState)).toBe(true);
   });
 
   it('a failed county list shows a failure with retry instead of loading forever', async () => {
