@@ -10,7 +10,11 @@ interface Exposed {
     navigateTo(path: string): Promise<unknown>;
   };
   session: { signIn(): Promise<void> };
-  setMockScenario(path: string, scenario: string, method: 'post'): Promise<void>;
+  setMockScenario(path: string, scenario: string, method: 'get' | 'post'): Promise<void>;
+}
+
+interface Copyable {
+  copyWith(change: Record<string, unknown>): Copyable;
 }
 
 async function openLogin(page: Page): Promise<void> {
@@ -40,13 +44,28 @@ function stack(page: Page): Promise<string[]> {
   );
 }
 
-function scenario(page: Page, path: string, name: string): Promise<void> {
+function scenario(
+  page: Page,
+  path: string,
+  name: string,
+  method: 'get' | 'post' = 'post',
+): Promise<void> {
   return page.evaluate(
-    ([p, n]) =>
-      (window as unknown as { __mytolvane: Exposed }).__mytolvane.setMockScenario(p, n, 'post'),
-    [path, name] as const,
+    ([p, n, m]) =>
+      (window as unknown as { __mytolvane: Exposed }).__mytolvane.setMockScenario(p, n, m),
+    [path, name, method] as const,
   );
 }
+
+/** What an incoming recovery link does once the sign-in screen is shown. */
+function openFromLink(page: Page, path: string): Promise<void> {
+  return page.evaluate((p) => {
+    void (window as unknown as { __mytolvane: Exposed }).__mytolvane.navigation.navigateTo(p);
+  }, path);
+}
+
+const primary = (page: Page, pageKey: string) =>
+  page.getByTestId(pageKey).getByTestId('baseViewPrimaryButton');
 
 // Fields are focused, not tapped: four quick taps open the alpha build's tool panel.
 async function type(page: Page, testId: string, text: string): Promise<void> {
@@ -147,6 +166,185 @@ async function createAccount(page: Page, texts: AccountTexts): Promise<void> {
   expect(await stack(page)).toEqual(['/login']);
 }
 
+interface PasswordTexts {
+  step1: string;
+  questionsText: string;
+  noMatch: string;
+  step3: string;
+  success: string;
+}
+
+async function recoverPassword(page: Page, texts: PasswordTexts): Promise<void> {
+  await openLogin(page);
+  await openFromLink(page, '/forgotPasswordStart');
+  await expect(page.getByTestId('forgotPasswordStartView').getByText(texts.step1)).toBeVisible();
+  await type(page, 'forgotPasswordUsernameTextField', 'jrivera');
+  await type(page, 'forgotPasswordFirstNameTextField', 'Jo');
+  await type(page, 'forgotPasswordLastNameTextField', 'Rivera');
+  await primary(page, 'forgotPasswordStartView').click();
+
+  const step2 = page.getByTestId('forgotPasswordSecurityQuestionsView');
+  await expect(step2.getByText(texts.questionsText)).toBeVisible();
+  await expect(step2.getByText('What was the name of your first pet?')).toBeVisible();
+  await expect(step2.getByText('What street did you grow up on?')).toBeVisible();
+  await type(page, 'forgotPasswordAnswer1TextField', 'Biscuit');
+  await type(page, 'forgotPasswordAnswer2TextField', 'Elm');
+  await scenario(
+    page,
+    '/api/intake-mobile/v1/account/validatesecurityquestions',
+    'failure_answers',
+  );
+  await primary(page, 'forgotPasswordSecurityQuestionsView').click();
+  await expect(step2.getByText(texts.noMatch)).toBeVisible();
+  await scenario(page, '/api/intake-mobile/v1/account/validatesecurityquestions', 'success');
+  await primary(page, 'forgotPasswordSecurityQuestionsView').click();
+
+  await expect(
+    page.getByTestId('forgotPasswordResetPasswordView').getByText(texts.step3),
+  ).toBeVisible();
+  expect(await stack(page)).toEqual(['/login', '/forgotPasswordResetPassword']);
+  await expect(primary(page, 'forgotPasswordResetPasswordView')).toBeDisabled();
+  await type(page, 'forgotPasswordNewPasswordTextField', 'Meadow#2025');
+  await type(page, 'forgotPasswordConfirmPasswordTextField', 'Meadow#2025');
+  await primary(page, 'forgotPasswordResetPasswordView').click();
+
+  await expect(
+    page.getByTestId('forgotPasswordSuccessView').getByText(texts.success),
+  ).toBeVisible();
+  expect(await stack(page)).toEqual(['/forgotPasswordSuccess']);
+  await page.getByTestId('forgotPasswordSuccessViewLogInButton').click();
+  await expect(page.getByTestId('loginViewCreateAccountButton')).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
+}
+
+interface UsernameTexts {
+  step1: string;
+  step2: string;
+  found: string;
+  emailed: string;
+}
+
+async function recoverUsername(page: Page, texts: UsernameTexts): Promise<void> {
+  await openLogin(page);
+  await openFromLink(page, '/forgotUsernameStart');
+  await expect(page.getByTestId('forgotUsernameStartView').getByText(texts.step1)).toBeVisible();
+  await type(page, 'forgotUsernameFirstNameTextField', 'Jo');
+  await type(page, 'forgotUsernameLastNameTextField', 'Rivera');
+  await type(page, 'forgotUsernameDobTextField', '04121985');
+  await primary(page, 'forgotUsernameStartView').click();
+
+  // By case: the SSN, sent without its dashes.
+  const step2 = page.getByTestId('forgotUsernameMoreView');
+  await expect(step2.getByText(texts.step2)).toBeVisible();
+  await page.getByTestId('forgotUsernameCaseCard').click();
+  await type(page, 'forgotUsernameSsnTextField', '123456789');
+  await primary(page, 'forgotUsernameMoreView').click();
+  const found = page.getByTestId('forgotUsernameSuccessView');
+  await expect(found.getByText(texts.found)).toBeVisible();
+  await expect(page.getByTestId('forgotUsernameFound')).toHaveText('jrivera');
+  await page.getByTestId('forgotUsernameCopyButton').click();
+  await expect(page.getByTestId('usernameCopiedNotice')).toContainText(
+    'Username copied to clipboard',
+  );
+
+  // Try again by e-mail: the user name is mailed, not shown.
+  await page.getByTestId('forgotUsernameTryAgainLink').click();
+  await type(page, 'forgotUsernameFirstNameTextField', 'Jo');
+  await type(page, 'forgotUsernameLastNameTextField', 'Rivera');
+  await type(page, 'forgotUsernameDobTextField', '04121985');
+  await primary(page, 'forgotUsernameStartView').click();
+  await type(page, 'forgotUsernameEmailTextField', 'jo.rivera@example.org');
+  await primary(page, 'forgotUsernameMoreView').click();
+  await expect(page.getByTestId('forgotUsernameEmailSent')).toContainText(texts.emailed);
+  await expect(page.getByTestId('forgotUsernameFound')).toHaveCount(0);
+  await page.getByTestId('forgotUsernameLogInButton').click();
+  await expect(page.getByTestId('loginViewCreateAccountButton')).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
+}
+
+interface LinkTexts {
+  benefitsTab: string;
+  title: string;
+  linked: string;
+}
+
+async function linkCase(page: Page, texts: LinkTexts): Promise<void> {
+  await openLogin(page);
+  for (const path of [
+    '/api/myaccount-mobile/v1/caseinfodata/casebenefits',
+    '/api/myaccount-mobile/v1/reportchanges/getbenefitdetails',
+  ]) {
+    await scenario(page, path, 'noLinkedCase', 'get');
+  }
+  await page.evaluate(async () => {
+    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
+    await app.session.signIn();
+    // The demo account, as a person whose account has no case linked yet.
+    const session = app.session as unknown as { state: Copyable };
+    const loaded = session.state as Copyable & { data: Copyable };
+    session.state = loaded.copyWith({ data: loaded.data.copyWith({ recipientID: '' }) });
+    void app.navigation.navigateAndClearStack('/dashboard');
+  });
+  await expect(page.getByTestId('dashboardView')).toBeVisible();
+  const dismiss = page.getByRole('alertdialog').getByRole('button', { name: 'DISMISS' });
+  await dismiss.waitFor({ timeout: 5000 }).then(
+    () => dismiss.click(),
+    () => undefined,
+  );
+  await page.getByTestId('dashboardViewbenefitsTab').click();
+  await page.getByTestId('casesChip').click();
+  const noCase = page.getByTestId('noLinkedCase');
+  await expect(noCase).toContainText(texts.benefitsTab, { timeout: 20_000 });
+  await noCase.getByTestId('linkACaseButton').getByTestId('baseViewPrimaryButton').click();
+
+  const form = page.getByTestId('linkCaseView');
+  await expect(form.getByText(texts.title).first()).toBeVisible();
+  await page.getByTestId('linkCaseCountyDropdown').click();
+  await page.getByTestId('Bellmere').click();
+  await type(page, 'linkCaseCaseRecordTextField', '7654321');
+  await type(page, 'linkCaseSsnTextField', '123456789');
+  await primary(page, 'linkCaseView').click();
+
+  await expect(page.getByTestId('linkCaseSuccessView').getByText(texts.linked)).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard', '/linkCaseSuccess']);
+  await page.getByTestId('linkCaseSuccessViewLogInButton').click();
+  await expect(page.getByTestId('loginViewCreateAccountButton')).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
+}
+
+const englishPassword: PasswordTexts = {
+  step1: "Let's get you back up and running.",
+  questionsText: 'To continue, fill out the answers to your security questions below.',
+  noMatch: "One of your answers doesn't match our records.",
+  step3: 'Step 3 of 3',
+  success: 'Your password has now been reset.  You can try logging in again.',
+};
+
+const englishUsername: UsernameTexts = {
+  step1: 'Enter the details below to get started getting your username.',
+  step2: 'We need one more piece of information.',
+  found: 'Your username was found.',
+  emailed: 'We sent you an email that has your username in it.',
+};
+
+const englishLink: LinkTexts = {
+  benefitsTab: "Looks like you haven't linked a case.",
+  title: 'Link Benefit',
+  linked: 'Your benefits are linked to your account.',
+};
+
+test('a forgotten password is reset through the security questions', async ({ page }) => {
+  await recoverPassword(page, englishPassword);
+});
+
+test('a forgotten user name is found by case, then mailed by e-mail', async ({ page }) => {
+  await recoverUsername(page, englishUsername);
+});
+
+test('a case is linked from the Benefits tab, and the person logs in again', async ({ page }) => {
+  await linkCase(page, englishLink);
+});
+
 test('an account is created through its five steps', async ({ page }) => {
   await createAccount(page, {
     step1: 'Ready to create your account?',
@@ -168,7 +366,6 @@ test('an account is created through its five steps', async ({ page }) => {
 
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
-
   test('an account is created through its five steps', async ({ page }) => {
     await createAccount(page, {
       step1: '¿Está preparado para crear su cuenta?',
@@ -185,6 +382,34 @@ test.describe('in Spanish', () => {
       step5: 'Paso 5 de 5',
       tryAgain: 'Inténtelo de nuevo.',
       success: 'Ha creado su cuenta. AHORA, INICIE SESIÓN',
+    });
+  });
+
+  test('a forgotten password is reset through the security questions', async ({ page }) => {
+    await recoverPassword(page, {
+      step1: 'Reactivémoslo de nuevo',
+      questionsText: 'Para continuar con el inicio de sesión, conteste las preguntas de seguridad.',
+      noMatch:
+        'La información que usted ingresó no coincide con nuestros registros. Inténtelo nuevamente.',
+      step3: 'Paso 3 de 3',
+      success: 'Su contraseña ha sido restablecida. Puede intentar conectarse de nuevo.',
+    });
+  });
+
+  test('a forgotten user name is found by case, then mailed by e-mail', async ({ page }) => {
+    await recoverUsername(page, {
+      step1: 'Reactivémoslo de nuevo',
+      step2: 'Necesitamos un dato más',
+      found: 'Se ha encontrado su nombre de usuario',
+      emailed: 'Le enviamos un correo electrónico que contiene su usuario.',
+    });
+  });
+
+  test('a case is linked from the Benefits tab, and the person logs in again', async ({ page }) => {
+    await linkCase(page, {
+      benefitsTab: 'Parece que no ha vinculado ningún caso.',
+      title: 'Enlazar Beneficios',
+      linked: 'Sus beneficios están vinculados a su cuenta.',
     });
   });
 });

@@ -1,8 +1,11 @@
 import { holder, provider, Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { onPlatformError } from '@/backend/logging/error_hooks';
-import { launchStateHolder } from '@/backend/platform/app_providers';
+import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { launchStateHolder } from '@/backend/platform/app_providers';
+import { currentAccountProvider } from '@/backend/session/session_holder';
 
 import { AppLinksService, expoAppLinksService } from './app_links_service';
 
@@ -128,14 +131,33 @@ export class AppLinkHandler {
           ? forgotPasswordRouteName
           : null;
     if (!target) return;
-    if (this.reader.read(launchStateHolder).state === null) {
-      this.reader.read(pendingAppLinkHolder).state = target;
+    void this.openOverLogin(target).catch((error: unknown) =>
+      this.logger.logError(`Opening ${target}`, error),
+    );
+  }
+
+  /**
+   * The recovery flows run above the sign-in screen and end on it: a signed-in
+   * person is signed out first, and a link that comes before the sign-in
+   * screen is shown waits for it.
+   */
+  private async openOverLogin(target: string): Promise<void> {
+    const navigation = this.reader.read(navigationServiceProvider);
+    if (this.reader.read(currentAccountProvider) !== null) {
+      await logoutAndReturnToLogin(this.reader);
+      await navigation.navigateTo(target);
       return;
     }
-    void this.reader
-      .read(navigationServiceProvider)
-      .navigateTo(target)
-      .catch((error: unknown) => this.logger.logError(`Opening ${target}`, error));
+    let atLogin = false;
+    try {
+      atLogin = navigation.stack().some((route) => route.name === loginRouteName);
+    } catch {
+      // No navigator yet: the app is still starting.
+    }
+    // The launch clears the stack when it routes on, so a link waits for it too.
+    const launched = this.reader.read(launchStateHolder).state !== null;
+    if (atLogin && launched) await navigation.navigateTo(target);
+    else this.reader.read(pendingAppLinkHolder).state = target;
   }
 }
 

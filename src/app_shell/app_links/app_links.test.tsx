@@ -2,15 +2,18 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ProviderScope } from '@/core/di';
+import { createContainer, ProviderScope } from '@/core/di';
 import {
   finishedLaunchState,
   launchHarness,
   settle,
 } from '@/app_shell/launch/testing/launch_harness';
-import { loginViewModelProvider } from '@/app_shell/login/login_view_model';
+import { LoginViewModel, loginViewModelProvider } from '@/app_shell/login/login_view_model';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { dateWindowCheckProvider } from '@/backend/reference_tables/remote_reference_providers';
+import { currentAccountProvider, sessionStateProvider } from '@/backend/session/session_holder';
+import { signedInSession } from '@/backend/session/testing/test_sessions';
 import { FailureOrData, t } from '@/records';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { LogState } from '@/backend/logging/log_types';
@@ -112,6 +115,37 @@ describe('incoming app links', () => {
       expect.arrayContaining(['falied to get initial uri', 'got err: Error: stream']),
     );
     expect(h.navigation.steps).toEqual(['push:/forgotPasswordStart']);
+  });
+
+  it('opens a recovery link over the sign-in screen: signed out first, or once it is shown', async () => {
+    const signOut = jest.fn(async () => {});
+    const signedIn = setUp();
+    signedIn.container = createContainer([
+      appLinksServiceProvider.overrideWithValue(signedIn.links),
+      appLoggerProvider.overrideWithValue(signedIn.logger),
+      navigationServiceProvider.overrideWithValue(signedIn.navigation as never),
+      currentAccountProvider.overrideWithValue(signedInSession()),
+      sessionStateProvider.overrideWithValue({ signOut } as never),
+    ]);
+    signedIn.navigation.routes = ['/dashboard'];
+    signedIn.container.read(appLinkHandlerProvider);
+    signedIn.links.receive(`${scheme}://open?action=forgotPassword`);
+    await settle();
+    expect(signOut).toHaveBeenCalled();
+    expect(signedIn.navigation.steps).toEqual(['clear:/login', 'push:/forgotPasswordStart']);
+
+    const starting = setUp();
+    starting.navigation.routes = ['/'];
+    starting.container.read(appLinkHandlerProvider);
+    starting.links.receive(`${scheme}://open?action=forgotUsername`);
+    await settle();
+    expect(starting.navigation.steps).toEqual([]);
+    const login = new LoginViewModel(starting.container);
+    login.openPendingLink();
+    login.openPendingLink();
+    await settle();
+    expect(starting.navigation.steps).toEqual(['push:/forgotUsernameStart']);
+    login.dispose();
   });
 
   it('reads the query of a link, whatever its scheme and path', () => {

@@ -79,7 +79,7 @@ export class LoginViewModel extends BaseViewModel<LoginViewState> {
   }
 
   protected override async initialLoad(): Promise<void> {
-    this.openPendingAppLink();
+    this.openPendingLink();
     this.syncBroadcastMessages();
     const session = this.reader.read(sessionStateProvider);
     // Only changes count: a session loaded before this screen does not route again.
@@ -88,7 +88,7 @@ export class LoginViewModel extends BaseViewModel<LoginViewState> {
   }
 
   /** A recovery link that came during the launch opens over the login. */
-  private openPendingAppLink(): void {
+  openPendingLink(): void {
     const target = takePendingAppLink(this.reader);
     if (!target) return;
     void this.reader

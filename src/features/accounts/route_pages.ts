@@ -10,4 +10,16 @@ export const accountsRoutePages = {
   '/createAccountSecurity': chunkPage(accountsChunk, 'CreateAccountSecurityPage'),
   '/createAccountTos': chunkPage(accountsChunk, 'CreateAccountTosPage'),
   '/createAccountSuccess': chunkPage(accountsChunk, 'CreateAccountSuccessPage'),
+  '/forgotPasswordStart': chunkPage(accountsChunk, 'ForgotPasswordStartPage'),
+  '/forgotPasswordSecurityQuestions': chunkPage(
+    accountsChunk,
+    'ForgotPasswordSecurityQuestionsPage',
+  ),
+  '/forgotPasswordResetPassword': chunkPage(accountsChunk, 'ForgotPasswordResetPasswordPage'),
+  '/forgotPasswordSuccess': chunkPage(accountsChunk, 'ForgotPasswordSuccessPage'),
+  '/forgotUsernameStart': chunkPage(accountsChunk, 'ForgotUsernameStartPage'),
+  '/forgotUsernameMore': chunkPage(accountsChunk, 'ForgotUsernameMorePage'),
+  '/forgotUsernameSuccess': chunkPage(accountsChunk, 'ForgotUsernameSuccessPage'),
+  '/linkCase': chunkPage(accountsChunk, 'LinkCasePage'),
+  '/linkCaseSuccess': chunkPage(accountsChunk, 'LinkCaseSuccessPage'),
 };

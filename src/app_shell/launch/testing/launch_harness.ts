@@ -41,6 +41,12 @@ import {
 /** Records every navigation step instead of driving a navigator. */
 export class RecordingNavigation {
   readonly steps: string[] = [];
+  /** The route names `stack()` answers, bottom first. */
+  routes: string[] = ['/login'];
+
+  stack() {
+    return this.routes.map((name) => ({ key: name, name, params: undefined }));
+  }
 
   private step(text: string) {
     this.steps.push(text);

@@ -7,6 +7,7 @@ import {
   CaseIdentification,
   CreateAccountState,
   CreateAccountViewState,
+  initialCreateAccountState,
   initialCreateAccountViewState,
 } from '@/features/accounts/records';
 import { ApiErrorType, CaseOption, CreateAccountStartFailureType, Failure } from '@/records';
@@ -106,6 +107,8 @@ export class CreateAccountViewModel extends BaseViewModel<CreateAccountViewState
     private readonly repository: AccountsRepository,
   ) {
     super(reader, initialCreateAccountViewState);
+    // A new wizard starts from nothing, whatever an earlier one left behind.
+    wizard.state = initialCreateAccountState;
   }
 
   protected override initialLoad(): Promise<void> {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
+import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   AppTextField,
@@ -14,7 +15,6 @@ import {
   PageScaffold,
   PrimaryButton,
   RaisedButton,
-  ReferenceDropdownField,
   TextDropdown,
   TextLinkButton,
   TipCard,
@@ -26,7 +26,6 @@ import {
 } from '@/app_shell/ui';
 import { AccountCreatedPage } from '@/app_shell/login/post_login_terms_screen';
 import { TermsPrivacyPolicy } from '@/app_shell/login/terms_privacy_policy';
-import { countyTable } from '@/backend/reference_tables/reference_tables';
 import { SecurityQuestion } from '@/features/accounts/records';
 import {
   AnswerState,
@@ -35,7 +34,6 @@ import {
   RegisterErrorType,
   ViewState,
 } from '@/records';
-import { useNavigation } from '@react-navigation/native';
 
 import {
   BackToLoginLink,
@@ -43,9 +41,13 @@ import {
   RuleChecklist,
   StepBar,
   gaps,
+  FormError,
 } from '../shared/account_page';
 import { useFlowAlive } from '../shared/flow_holder';
 import {
+  CaseRecordCard,
+  CountyField,
+  LiheapCard,
   CaseRecordField,
   EformNumberField,
   EformPasswordField,
@@ -119,10 +121,6 @@ export function CountyListFailure({ onRetry }: { readonly onRetry: () => void })
   );
 }
 
-const caseLabel = (t: Texts) =>
-  t('Case Record (last 7 digits)', 'Expediente de Caso (últimos 7 dígitos)');
-const liheapLabel = (t: Texts) => `LIHEAP ${t('Registration Number', 'Número de registro')}`;
-
 export function CreateAccountPage() {
   const t = useText();
   const theme = useAppTheme();
@@ -130,14 +128,10 @@ export function CreateAccountPage() {
   const [s, vm] = useViewModel(createAccountViewModelProvider);
   const clear = selectState(createAccountViewModelProvider, (v) => v.isGetStartedLoading);
   const county = (
-    <ReferenceDropdownField
-      table={countyTable}
+    <CountyField
       fieldKey="createAccountViewrefDropdown"
-      selectedItem={s.selectedCounty}
-      onChanged={(row) => row && vm.updateCaseInput({ selectedCounty: row })}
-      isRequired={false}
-      useCustomLabel={false}
-      excludedCodes={[]}
+      selected={s.selectedCounty}
+      onChanged={(row) => vm.updateCaseInput({ selectedCounty: row })}
     />
   );
   const caseRecord = (
@@ -155,10 +149,8 @@ export function CreateAccountPage() {
     />
   );
   const liheapCard = (
-    <OptionCard
+    <LiheapCard
       cardKey="createAccountViewliheapButton"
-      asset="liheap.svg"
-      label={liheapLabel(t)}
       onPressed={() =>
         vm.updateCaseInput({ createAccountOption: CaseOption.liheap, isAnimationFade: false })
       }
@@ -237,11 +229,10 @@ export function CreateAccountPage() {
         )}
         content={
           <View>
-            {s.failureType ? (
-              <View style={gaps.field} testID="CreateAccountStartBanner">
-                <ErrorMessage show text={caseCheckFailureText(s.failureType, t)} />
-              </View>
-            ) : null}
+            <FormError
+              testID="CreateAccountStartBanner"
+              text={s.failureType ? caseCheckFailureText(s.failureType, t) : null}
+            />
             {s.isCountyListFailed && isCase ? (
               <CountyListFailure onRetry={() => void vm.startCreateAccount(true)} />
             ) : null}
@@ -255,10 +246,8 @@ export function CreateAccountPage() {
             </Text>
             <OptionRow>
               {isCase ? null : (
-                <OptionCard
+                <CaseRecordCard
                   cardKey="createAccountViewcaseButton"
-                  asset="casenum.svg"
-                  label={caseLabel(t)}
                   onPressed={() =>
                     vm.updateCaseInput({
                       createAccountOption: CaseOption.caseSSN,
@@ -308,7 +297,7 @@ export function CreateAccountPage() {
 /** The case-record help as a page of its own; OK goes back. */
 export function CreateAccountCaseRecordInfoPage() {
   const t = useText();
-  const navigation = useNavigation();
+  const reader = useReader();
   return (
     <View style={styles.infoPage} testID="createAccountCaseRecordInfo">
       <AssetImage
@@ -316,7 +305,11 @@ export function CreateAccountCaseRecordInfoPage() {
         semanticLabel={t('Case record card', 'Tarjeta del caso')}
         style={styles.picture}
       />
-      <RaisedButton testID="infoPopupOkButton" label="OK" onPress={() => navigation.goBack()} />
+      <RaisedButton
+        testID="infoPopupOkButton"
+        label="OK"
+        onPress={() => void reader.read(navigationServiceProvider).goBack()}
+      />
     </View>
   );
 }
@@ -333,17 +326,17 @@ export function CreateAccountPersonalInfoPage() {
       }
       content={
         <View>
-          {s.containsSpaces ? (
-            <View style={gaps.field} testID="NameSpacesBanner">
-              <ErrorMessage
-                show
-                text={t(
-                  'Please remove any spaces from first and last name fields.',
-                  'Elimine los espacios de los casillas de nombre y apellido.',
-                )}
-              />
-            </View>
-          ) : null}
+          <FormError
+            testID="NameSpacesBanner"
+            text={
+              s.containsSpaces
+                ? t(
+                    'Please remove any spaces from first and last name fields.',
+                    'Elimine los espacios de los casillas de nombre y apellido.',
+                  )
+                : null
+            }
+          />
           <Text style={gaps.field}>
             {t(
               'Enter the personal information of household/payment receipt.',
@@ -660,11 +653,7 @@ export function CreateAccountTosPage() {
       )}
       content={
         <View>
-          {errorText ? (
-            <View style={gaps.field}>
-              <ErrorMessage show text={errorText} />
-            </View>
-          ) : null}
+          <FormError text={errorText ? errorText : null} />
           <TermsPrivacyPolicy />
           <View style={gaps.field} />
           <TipCard

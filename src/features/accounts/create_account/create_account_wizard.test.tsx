@@ -3,6 +3,7 @@ import {
   CaseIdentification,
   CreateAccountState,
   SecurityQuestion,
+  initialCreateAccountState,
 } from '@/features/accounts/records';
 import {
   AnswerState,
@@ -20,6 +21,7 @@ import {
 } from '@/records';
 import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';
 
+import { flowReleaseDelayMs, retainFlow } from '../shared/flow_holder';
 import { accountsHarness, counties, data, failed, settle } from '../testing/accounts_harness';
 import { createAccountViewModelProvider } from './case_identification_view_model';
 import { createAccountStateHolder } from './create_account_state';
@@ -115,6 +117,18 @@ describe('step 1, case identification', () => {
     expect(wizard.state.eFormNumber).toBe('W1234567');
     expect(wizard.state.caseRecord).toBeNull();
     expect(h.repository.verifyCaseInformation).not.toHaveBeenCalled();
+  });
+
+  it('starts the wizard afresh, whatever an earlier run left in it', async () => {
+    const h = accountsHarness();
+    h.repository.isTodayInDateWindow.mockResolvedValue(data(t.bool, false));
+    const wizard = h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>;
+    wizard.state = wizard.state.copyWith({
+      isUpdatingHeadOfHousehold: true,
+      password: 'old#Pass1',
+    });
+    h.container.read(createAccountViewModelProvider);
+    expect(wizard.state.equals(initialCreateAccountState)).toBe(true);
   });
 
   it('a failed county list shows a failure with retry instead of loading forever', async () => {
@@ -226,6 +240,8 @@ describe('step 3, user name and password', () => {
     await vm.submitUsernamePassword();
     expect(vm.state.isUsernameAvailable).toBe(false);
     expect(vm.state.viewState).toBe(ViewState.incomplete);
+    h.container.read(systemAlertsProvider);
+    await settle();
     h.repository.isUsernameAvailable.mockResolvedValueOnce(
       failed(t.bool, Failure.server({ errorType: ServerErrorType.offline })),
     );
@@ -367,16 +383,24 @@ describe('step 5, terms and registration', () => {
 });
 
 describe('the wizard state', () => {
-  it('is dropped once no wizard screen holds it', async () => {
-    const h = accountsHarness();
-    const stop = h.container.listen(createAccountStateHolder, () => {});
-    const first = h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>;
-    first.state = first.state.copyWith({ password: 'Garden#2024' });
-    stop();
-    await settle();
-    expect(
-      (h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>).state
-        .password,
-    ).toBe('');
+  it('is dropped soon after the last wizard screen has gone', () => {
+    jest.useFakeTimers();
+    try {
+      const h = accountsHarness();
+      const holder = () =>
+        h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>;
+      const release = retainFlow(h.container, createAccountStateHolder);
+      holder().state = holder().state.copyWith({ password: 'Garden#2024' });
+      // The next screen takes over before the delay runs out.
+      const next = retainFlow(h.container, createAccountStateHolder);
+      release();
+      jest.advanceTimersByTime(flowReleaseDelayMs);
+      expect(holder().state.password).toBe('Garden#2024');
+      next();
+      jest.advanceTimersByTime(flowReleaseDelayMs);
+      expect(holder().state.password).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

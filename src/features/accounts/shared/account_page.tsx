@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
-import { AppBarBackButton, Glyph, PageAppBar, TextLinkButton } from '@/app_shell/ui';
+import { AppBarBackButton, ErrorMessage, Glyph, PageAppBar, TextLinkButton } from '@/app_shell/ui';
 
 import { passwordRuleTexts } from './password_rules';
 
@@ -111,3 +111,19 @@ const styles = StyleSheet.create({
   list: { marginBottom: 20 },
   heading: { marginBottom: 4 },
 });
+
+/** The page's error block with the gap under it; nothing while there is no text. */
+export function FormError({
+  text,
+  testID,
+}: {
+  readonly text: string | null;
+  readonly testID?: string;
+}) {
+  if (text === null) return null;
+  return (
+    <View style={gaps.field} testID={testID}>
+      <ErrorMessage show text={text} />
+    </View>
+  );
+}

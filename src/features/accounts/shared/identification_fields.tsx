@@ -16,8 +16,11 @@ import {
   editValue,
   lengthLimit,
   showInfoPopup,
+  ReferenceDropdownField,
   ssnDashFormatter,
 } from '@/app_shell/ui';
+import type { RefTableData } from '@/backend/records';
+import { countyTable, RefCounty } from '@/backend/reference_tables/reference_tables';
 
 interface NumberFieldProps {
   readonly initialText: string;
@@ -252,3 +255,66 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   switch: { alignSelf: 'flex-start', paddingVertical: 10 },
 });
+
+/** The county of a case, from the county table. */
+export function CountyField({
+  fieldKey,
+  selected,
+  onChanged,
+}: {
+  readonly fieldKey?: string;
+  readonly selected: RefTableData | null;
+  readonly onChanged: (row: RefTableData) => void;
+}) {
+  return (
+    <ReferenceDropdownField
+      table={countyTable}
+      fieldKey={fieldKey}
+      selectedItem={selected as RefCounty | null}
+      onChanged={(row) => row && onChanged(row)}
+      isRequired={false}
+      useCustomLabel={false}
+      excludedCodes={noCodes}
+    />
+  );
+}
+
+const noCodes: readonly string[] = [];
+
+/** The LIHEAP card: the way in by registration number. */
+export function LiheapCard({
+  cardKey,
+  onPressed,
+}: {
+  readonly cardKey: string;
+  readonly onPressed: () => void;
+}) {
+  const t = useText();
+  return (
+    <OptionCard
+      cardKey={cardKey}
+      asset="liheap.svg"
+      label={`LIHEAP ${t('Registration Number', 'Número de registro')}`}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The case-record card: the way in by county and case record. */
+export function CaseRecordCard({
+  cardKey,
+  onPressed,
+}: {
+  readonly cardKey: string;
+  readonly onPressed: () => void;
+}) {
+  const t = useText();
+  return (
+    <OptionCard
+      cardKey={cardKey}
+      asset="casenum.svg"
+      label={t('Case Record (last 7 digits)', 'Expediente de Caso (últimos 7 dígitos)')}
+      onPressed={onPressed}
+    />
+  );
+}
