@@ -1,4 +1,4 @@
-// The pieces every review card is built from.
+// What every review card is built from.
 
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
