@@ -1,49 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { Exposed, openBenefits, startReport } from './change_report_steps';
+
 // Report a change in the alpha web build's mock environment: a case from the
 // Benefits tab, an other change and a resources change, review, submit, the
 // success page and the new ticket in the case's change history.
-interface Exposed {
-  navigation: {
-    stack(): { name: string }[];
-    navigateAndClearStack(path: string): Promise<unknown>;
-  };
-  session: { signIn(): Promise<void> };
-  setMockScenario(path: string, scenario: string): Promise<void>;
-}
-
 const historyPath = '/api/myaccount-mobile/v1/reportinghistory/gettickethistory/880123';
-
-async function openBenefits(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => {
-    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
-    if (!exposed?.navigation || !exposed.session) return false;
-    try {
-      const stack = exposed.navigation.stack();
-      return stack.length > 0 && stack[stack.length - 1].name !== '/';
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
-    await app.session.signIn();
-    void app.navigation.navigateAndClearStack('/dashboard');
-  });
-  const whatsNew = page.getByTestId('dashboardHomeViewalertWhatsNew');
-  await whatsNew.getByTestId('alertPrimaryButton').click();
-  await page.getByTestId('dashboardViewbenefitsTab').click();
-  await expect(page.getByTestId('caseCard0')).toBeVisible({ timeout: 20_000 });
-}
-
-async function startReport(page: Page): Promise<void> {
-  // The case's change-report details arrive a moment after the case list.
-  await expect(async () => {
-    await page.getByTestId('reportAChange').getByTestId('baseViewPrimaryButton').click();
-    await expect(page.getByTestId('selectChangesView')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-}
 
 async function confirmText(page: Page, tile: string, field: string, text: string, button: string) {
   await page.getByTestId(tile).click();
@@ -56,6 +18,15 @@ async function confirmText(page: Page, tile: string, field: string, text: string
   await confirm.click();
   await expect(page.getByTestId('selectChangesView')).toBeVisible();
   await expect(page.getByTestId(`${tile}Complete`)).toBeVisible();
+}
+
+async function expectNewTicket(page: Page, text: string) {
+  // Back home the Benefits tab may still be settling and the case's history
+  // comes with its own answer; each try opens (or closes) the section once.
+  await expect(async () => {
+    await page.getByTestId('changeHistorySectionToggle').click();
+    await expect(page.getByTestId('changeHistorySection')).toContainText(text, { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function reportAndSubmit(page: Page, labels: { review: RegExp; success: string }) {
@@ -108,10 +79,7 @@ test.describe('in English', () => {
       review: /Here are the changes you've reported/,
       success: 'Your changes have been submitted to your caseworker.',
     });
-    await page.getByTestId('changeHistorySectionToggle').click();
-    await expect(page.getByTestId('changeHistorySection')).toContainText(
-      'Changes submitted 12/26/2026',
-    );
+    await expectNewTicket(page, 'Changes submitted 12/26/2026');
   });
 
   test('cancelling every change leaves the start page without check marks', async ({ page }) => {
@@ -138,9 +106,6 @@ test.describe('in Spanish', () => {
       review: /Aquí están los cambios que ha reportado/,
       success: 'Sus cambios han sido notificados a su asistente social.',
     });
-    await page.getByTestId('changeHistorySectionToggle').click();
-    await expect(page.getByTestId('changeHistorySection')).toContainText(
-      'Cambios Enviados 12/26/2026',
-    );
+    await expectNewTicket(page, 'Cambios Enviados 12/26/2026');
   });
 });

@@ -8,4 +8,8 @@ export const changeReportingRoutePages = {
   '/changeReportSuccess': chunkPage(changeReportingChunk, 'ChangeReportSuccessPage'),
   '/crUpdateOther': chunkPage(changeReportingChunk, 'UpdateOtherPage'),
   '/crUpdateResources': chunkPage(changeReportingChunk, 'UpdateResourcesPage'),
+  '/updateAddresss': chunkPage(changeReportingChunk, 'UpdateAddressPage'),
+  '/crPhoneNum': chunkPage(changeReportingChunk, 'CRPhoneNumPage'),
+  '/crChoosePreferredPhoneNum': chunkPage(changeReportingChunk, 'CRChoosePreferredPhoneNumPage'),
+  '/crEmail': chunkPage(changeReportingChunk, 'EmailViewPage'),
 };

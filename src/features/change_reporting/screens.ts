@@ -3,3 +3,9 @@ export { InitialHouseholdView } from './start/initial_household_view';
 export { ReviewChangesPage } from './review/review_changes_page';
 export { ChangeReportSuccessPage } from './review/change_report_success';
 export { UpdateOtherPage, UpdateResourcesPage } from './other/free_text_change_pages';
+export { UpdateAddressPage } from './address/update_address_page';
+export {
+  CRChoosePreferredPhoneNumPage,
+  CRPhoneNumPage,
+  EmailViewPage,
+} from './contact/contact_pages';

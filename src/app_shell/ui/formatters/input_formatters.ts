@@ -14,6 +14,14 @@ export class SsnDashFormatter implements TextInputFormatter {
   }
 }
 
+/** Keeps the digits of what is typed or pasted; everything else is dropped. */
+export class DigitsOnlyFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const digits = newValue.text.replace(/[^0-9]/g, '');
+    return digits === newValue.text ? newValue : editValue(digits);
+  }
+}
+
 /** Card numbers in blocks of four; a deletion never removes a blank on its own. */
 export class CardNumberFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
@@ -75,6 +83,7 @@ export class DateSlashFormatter implements TextInputFormatter {
 }
 
 export const ssnDashFormatter = new SsnDashFormatter();
+export const digitsOnlyFormatter = new DigitsOnlyFormatter();
 export const cardNumberFormatter = new CardNumberFormatter();
 export const currencyInputFormatter = new CurrencyInputFormatter();
 export const dateSlashFormatter = new DateSlashFormatter();

@@ -121,6 +121,14 @@ export const svgAssets = {
   <rect x="8" y="8" width="12" height="13" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.8"/>
   <path fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" d="M16 5V4.5A1.5 1.5 0 0 0 14.5 3h-9A1.5 1.5 0 0 0 4 4.5v11A1.5 1.5 0 0 0 5.5 17H6"/>
 </svg>`,
+  'briefcase.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect x="2.5" y="7" width="19" height="13" rx="1.5" fill="none" stroke="currentColor" stroke-width="1.5"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round" d="M8.5 7V4.5h7V7M2.5 12.5h19"/>
+</svg>`,
+  'hand_holding_dollar.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M2 16.5h3.5l4 2.5h5.5l6-4-1.5-1.5-4.5 2.5H11M5.5 16.5V14l3.5-1.5h4.5l1 1.5h-4"/>
+  <path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" d="M14.5 3.5h-2.2a1.6 1.6 0 0 0 0 3.2h1.4a1.6 1.6 0 0 1 0 3.2h-2.4M13 2.5v8.5"/>
+</svg>`,
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -152,7 +152,7 @@ export const initialUpdateAddressViewState: UpdateAddressViewState = UpdateAddre
 export const EmailViewViewState = record('EmailViewViewState', [
   f.of('selectedCase', caseWithBenefitsTag).optional().identity(),
   f.text('accountEmail').withDefault(''),
-  f.text('caseWorkerEmail').withDefault(''),
+  f.text('caseWorkerEmail').optional().withDefault(''),
   f.bool('isCaseWorkerEmailDifferent').withDefault(false),
   f.bool('isEditEmail').constant(false),
   f.bool('isFailure').constant(false),

@@ -1,4 +1,4 @@
-// The pieces every review card is built from.
+// What every review card is built from.
 
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -40,12 +40,16 @@ export function ReviewTextCard({
   children,
   onEdit,
   onCancel,
+  editKey,
+  cancelKey,
 }: {
   readonly title: string;
   readonly testID: string;
   readonly children: React.ReactNode;
   readonly onEdit: () => void;
   readonly onCancel: () => void;
+  readonly editKey?: string;
+  readonly cancelKey?: string;
 }) {
   const theme = useAppTheme();
   const t = useText();
@@ -62,13 +66,13 @@ export function ReviewTextCard({
             label={t('Edit', 'Editar')}
             colour={colour}
             onPressed={onEdit}
-            testID={`${testID}Edit`}
+            testID={editKey ?? `${testID}Edit`}
           />
           <ReviewCardCancelButton
             label={t('Cancel', 'CANCELAR')}
             colour={colour}
             onPressed={onCancel}
-            testID={`${testID}Cancel`}
+            testID={cancelKey ?? `${testID}Cancel`}
           />
         </View>
       </View>

@@ -16,6 +16,8 @@ import {
 } from '@/app_shell/ui';
 import { InfoCardState } from '@/records';
 
+import { AddressReviewCards } from '../address/address_review_cards';
+import { EmailReviewCard, PhoneReviewCard } from '../contact/contact_review_cards';
 import { OtherReviewCard, ResourcesReviewCard } from '../other/free_text_review_cards';
 import { reviewChangesViewModelProvider } from './review_changes_view_model';
 
@@ -56,6 +58,15 @@ export function ReviewChangesPage() {
               'No pudimos encontrar el caso de estos cambios. Regrese a sus beneficios y vuelva a empezar el informe.',
             )}
           />
+          {complete(state.addressChangeState) ? (
+            <AddressReviewCards state={state} viewModel={viewModel} />
+          ) : null}
+          {complete(state.phoneNumChangeState) ? (
+            <PhoneReviewCard state={state} viewModel={viewModel} />
+          ) : null}
+          {complete(state.emailAddressChangeState) ? (
+            <EmailReviewCard state={state} viewModel={viewModel} />
+          ) : null}
           {complete(state.resourcesChangeState) ? (
             <ResourcesReviewCard state={state} viewModel={viewModel} />
           ) : null}

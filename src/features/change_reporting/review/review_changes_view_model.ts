@@ -23,12 +23,16 @@ import {
   anyChangeComplete,
   changeReportSuccessRouteName,
   changeStatesOf,
+  updateAddressRouteName,
+  updateEmailRouteName,
   updateOtherRouteName,
+  updatePhoneRouteName,
   updateResourcesRouteName,
 } from '@/features/change_reporting/state/change_kinds';
+import { rebuildContact } from '@/features/change_reporting/contact/contact_changes';
 import {
   changeReportingFeatureStateHolder,
-  selectedCaseProvider,
+  chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
 import {
   freshFeatureStateFor,
@@ -104,16 +108,11 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
     return this.reader.read(changeReportingFeatureStateHolder);
   }
 
-  private caseOfHolder(): CaseWithBenefits | null {
-    const details = this.reader.read(selectedCaseProvider).state;
-    return details.$variant === 'loaded' ? (details.selectedCase ?? null) : null;
-  }
-
   loadReviewChanges(): void {
     const f = this.feature.state;
     this.state = this.state.copyWith({
       ...changeStatesOf(f),
-      selectedCase: this.caseOfHolder(),
+      selectedCase: chosenCaseOf(this.reader),
       residentAddress: f.residentAddress,
       mailingAddress: f.mailingAddress,
       isSameMailAddress: f.isSameMailAddress,
@@ -210,23 +209,96 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
 
   // The case as the back end sent it; the card Cancels put its values back.
   private caseHousehold(): HouseholdInformation | null {
-    return this.caseOfHolder()?.householdInformation ?? null;
+    return chosenCaseOf(this.reader)?.householdInformation ?? null;
   }
 
   /** Publishes a card's Cancel to the feature state and the page, then leaves when nothing is left. */
   private cancelKind(
-    field: 'otherChangeState' | 'resourcesChangeState',
+    field:
+      | 'addressChangeState'
+      | 'phoneNumChangeState'
+      | 'emailAddressChangeState'
+      | 'otherChangeState'
+      | 'resourcesChangeState',
     household: HouseholdInformation,
+    also: { readonly accountEmail?: string } = {},
   ): void {
     const feature = this.feature;
     feature.setState(
-      feature.state.copyWith({ householdInformation: household, [field]: InfoCardState.initial }),
+      feature.state.copyWith({
+        householdInformation: household,
+        [field]: InfoCardState.initial,
+        ...also,
+      }),
     );
     this.state = this.state.copyWith({
       [field]: InfoCardState.initial,
       householdInformation: feature.state.householdInformation,
+      ...also,
     });
     this.leaveReviewIfEmpty();
+  }
+
+  editAddressChange(): void {
+    openPage(this.reader, updateAddressRouteName);
+  }
+
+  /** Both address cards withdraw the whole change of address. */
+  cancelHomeAddressChange(): void {
+    const own = this.caseHousehold();
+    const residentAddress = own?.residentAddress ?? null;
+    const mailingAddress = own?.mailingAddress ?? null;
+    this.state = this.state.copyWith({ residentAddress, mailingAddress });
+    this.cancelKind(
+      'addressChangeState',
+      rebuildHousehold(this.feature.state.householdInformation, {
+        residentAddress,
+        mailingAddress,
+      }),
+    );
+  }
+
+  cancelMailingAddressChange(): void {
+    this.cancelHomeAddressChange();
+  }
+
+  editPhoneNumbersChange(): void {
+    openPage(this.reader, updatePhoneRouteName);
+  }
+
+  /** The case's own numbers and best time to call come back; the e-mail stays. */
+  cancelPhoneNumbersChange(): void {
+    const own = this.caseHousehold()?.householdContactInformation ?? null;
+    const h = this.feature.state.householdInformation;
+    this.cancelKind(
+      'phoneNumChangeState',
+      rebuildHousehold(h, {
+        householdContactInformation: rebuildContact(h?.householdContactInformation ?? null, {
+          mainContactNumber: own?.mainContactNumber ?? null,
+          secondContactNumber: own?.secondContactNumber ?? null,
+          otherContactNumber: own?.otherContactNumber ?? null,
+          bestTimeToContact: own?.bestTimeToContact ?? null,
+        }),
+      }),
+    );
+  }
+
+  editEmailChange(): void {
+    openPage(this.reader, updateEmailRouteName);
+  }
+
+  cancelEmailChange(): void {
+    const own = this.caseHousehold()?.householdContactInformation ?? null;
+    const h = this.feature.state.householdInformation;
+    this.cancelKind(
+      'emailAddressChangeState',
+      rebuildHousehold(h, {
+        householdContactInformation: rebuildContact(h?.householdContactInformation ?? null, {
+          emailAddress: own?.emailAddress ?? null,
+        }),
+      }),
+      { accountEmail: '' },
+    );
   }
 
   editOtherChange(): void {

@@ -25,7 +25,7 @@ import {
   selectChangesViewModelProvider,
 } from './select_changes_view_model';
 
-interface TileSpec {
+interface TileEntry {
   readonly kind: ChangeKind;
   readonly english: string;
   readonly spanish: string;
@@ -42,7 +42,7 @@ interface TileSpec {
     | 'otherChangeState';
 }
 
-const tiles: Record<ChangeKind, TileSpec> = {
+const tiles: Record<ChangeKind, TileEntry> = {
   address: {
     kind: 'address',
     english: 'Home or Mailing Address',
@@ -113,21 +113,21 @@ const leftColumn: readonly ChangeKind[] = ['address', 'pregnancy', 'phone', 'res
 const rightColumn: readonly ChangeKind[] = ['income', 'utility', 'emailAddress', 'other'];
 
 function ChangeTile({
-  spec,
+  tile,
   state,
   onTap,
 }: {
-  readonly spec: TileSpec;
+  readonly tile: TileEntry;
   readonly state: InfoCardState;
   readonly onTap: () => void;
 }) {
   const theme = useAppTheme();
   const t = useText();
-  const label = t(spec.english, spec.spanish);
+  const label = t(tile.english, tile.spanish);
   const complete = state === InfoCardState.complete;
   return (
     <Pressable
-      testID={spec.testID}
+      testID={tile.testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ checked: complete }}
@@ -139,13 +139,13 @@ function ChangeTile({
     >
       <View style={styles.tileRow}>
         <View style={styles.markSpace} />
-        <SvgIcon asset={spec.icon} width={40} height={40} />
+        <SvgIcon asset={tile.icon} width={40} height={40} />
         {complete ? (
           <SvgIcon
             asset="filled-check-mark.svg"
             width={21}
             height={20}
-            testID={`${spec.testID}Complete`}
+            testID={`${tile.testID}Complete`}
           />
         ) : (
           <View style={styles.markSpace} />
@@ -172,7 +172,7 @@ function SelectChangesBody({
       {kinds.map((kind) => (
         <ChangeTile
           key={kind}
-          spec={tiles[kind]}
+          tile={tiles[kind]}
           state={state[tiles[kind].field]}
           onTap={() => viewModel.openChangePage(kind)}
         />

@@ -17,7 +17,8 @@ import { useReader } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { mutedGreyColour, useAppTheme } from '@/app_shell/theme';
-import { ExpandChevron, MemberCard, PrimaryButton, TextLinkButton } from '@/app_shell/ui';
+import { ExpandChevron, PrimaryButton, TextLinkButton } from '@/app_shell/ui';
+import { HouseholdMemberCard } from '@/features/change_reporting/members/household_member_card';
 import {
   dashboardSelectedTab,
   documentsTabIndex,
@@ -41,8 +42,10 @@ import {
 } from './benefit_formats';
 import {
   contactDetailsOf,
+  Person,
   householdMembers,
   personName,
+  personOf,
   sarHistoryOfCase,
   ticketsOfCase,
 } from './case_details';
@@ -172,15 +175,22 @@ function ContactInformationCard({ theCase }: { readonly theCase: CaseWithBenefit
 function HouseholdInformationSection({ theCase }: { readonly theCase: CaseWithBenefits }) {
   const t = useText();
   const { head, others } = householdMembers(theCase);
+  const records = theCase.individualsInformation ?? [];
+  // The record behind each listed person, for the member card's incomes.
+  const recordOf = (person: Person) =>
+    records.find((r) => {
+      const p = personOf(r);
+      return p.individualNumber === person.individualNumber && personName(p) === personName(person);
+    }) ?? null;
   return (
     <View testID="householdInformation">
       <View style={styles.gap20} />
       <Heading text={t('Household Information', 'INFORMACIÓN DEL NÚCLEO FAMILIAR')} />
       <View style={styles.gap20} />
-      {head ? <MemberCard name={personName(head)} isHeadOfHousehold /> : null}
+      {head ? <HouseholdMemberCard person={recordOf(head)} isHeadOfHousehold /> : null}
       {others.map((person, i) => (
         <View key={i} style={head || i > 0 ? styles.gap20Top : null}>
-          <MemberCard name={personName(person)} />
+          <HouseholdMemberCard person={recordOf(person)} isHeadOfHousehold={false} />
         </View>
       ))}
     </View>
