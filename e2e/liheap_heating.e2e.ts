@@ -18,6 +18,14 @@ const top = (page: Page, key: string) => page.getByTestId(key).last();
 const next = (page: Page, key: string) =>
   top(page, key).getByTestId(`${key}PrimaryButton`).getByRole('button');
 
+/** The section review's CONFIRM & SAVE returns to the dashboard with the section complete. */
+async function confirmSectionOnDashboard(page: Page, section: string): Promise<void> {
+  await expect(top(page, 'liheapReviewView')).toBeVisible({ timeout: 15_000 });
+  await next(page, 'liheapReviewView').click();
+  const dashboard = top(page, 'liheapDashboardView');
+  await expect(dashboard.getByTestId(`${section}Complete`)).toBeVisible({ timeout: 15_000 });
+}
+
 async function choose(page: Page, field: string, entry: string): Promise<void> {
   await page.getByTestId(field).last().click();
   await page.getByTestId(entry).last().click();
@@ -64,9 +72,7 @@ test.describe('in English', () => {
     await expect(next(page, 'liheapDataSharingView')).toBeDisabled();
     await sharing.getByTestId('dataSharingQuestionNo').click();
     await next(page, 'liheapDataSharingView').click();
-    await expect(
-      page.getByTestId('liheapReviewView').or(page.getByTestId('placeholder:/liheapReview')),
-    ).toBeAttached();
+    await confirmSectionOnDashboard(page, 'heatingSection');
   });
 });
 
@@ -122,9 +128,7 @@ test.describe('the income section, in English', () => {
     await expect(confirm).toContainText('Quarry Hill Diner');
     await confirm.getByTestId('incomeUseConfirmation').getByTestId('checkBoxButton').click();
     await next(page, 'liheapIncomeConfirmIndividView').click();
-    await expect(
-      page.getByTestId('liheapReviewView').or(page.getByTestId('placeholder:/liheapReview')),
-    ).toBeAttached();
+    await confirmSectionOnDashboard(page, 'incomeSection');
   });
 });
 
@@ -159,9 +163,9 @@ test.describe('in Spanish', () => {
     await expect(sharing).toContainText('Muchas empresas de servicios públicos');
     await sharing.getByTestId('dataSharingQuestionYes').click();
     await next(page, 'liheapDataSharingView').click();
-    await expect(
-      page.getByTestId('liheapReviewView').or(page.getByTestId('placeholder:/liheapReview')),
-    ).toBeAttached();
+    const review = top(page, 'liheapReviewView');
+    await expect(review).toContainText('Electricidad');
+    await expect(review).toContainText('Orvandia Power');
   });
 
   test("confirms each member's income in Spanish", async ({ page }) => {
@@ -179,8 +183,6 @@ test.describe('in Spanish', () => {
       await confirm.getByTestId('incomeUseConfirmation').getByTestId('checkBoxButton').click();
       await next(page, 'liheapIncomeConfirmIndividView').click();
     }
-    await expect(
-      page.getByTestId('liheapReviewView').or(page.getByTestId('placeholder:/liheapReview')),
-    ).toBeAttached();
+    await expect(top(page, 'liheapReviewView')).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -247,6 +247,16 @@ describe('member details form', () => {
     expect(backEnd.calls.map((c) => c.path)).toEqual([`${applicationPath}/save`]);
   });
 
+  it('keeps what was confirmed on the form when the save fails', async () => {
+    const { vm, backEnd, holder } = await form(() => {});
+    backEnd.answers.set(`${applicationPath}/save`, failing);
+    vm.updateMemberSelections({ citizenship: 'LP' });
+    await vm.confirmMemberDetails();
+    expect(vm.state.isFailure).toBe(true);
+    expect(vm.state.selectedCitizenshipCode).toBe('LP');
+    expect(holder.fetchedState?.selectedMemberDetails?.citizenshipCode).toBe('LP');
+  });
+
   it('needs a voting choice from an adult, but not from a child', async () => {
     const adult = await form((a) => (a.people.individuals[0].interestedToVote = {}));
     expect(adult.vm.state.isConfirmSubmitEnabled).toBe(false);

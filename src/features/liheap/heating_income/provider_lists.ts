@@ -1,5 +1,6 @@
 // The heating-provider lists by heating source and county, for every page of
-// the application that shows one. A list that could not be had yields none.
+// the application that shows one. A list that could not be had yields none,
+// and is asked for again the next time it is read.
 
 import { family } from '@/core/di';
 import { getLiheapProvidersUseCaseProvider } from '@/features/liheap/data/liheap_data_providers';
@@ -22,7 +23,10 @@ export const liheapProviderListProvider = family<
     const answer = await ref
       .read(getLiheapProvidersUseCaseProvider)
       .getLiheapProviders(key.heatingSourceCode, key.countyCode);
-    return answer.$variant === 'data' ? answer.data : null;
+    if (answer.$variant === 'data') return answer.data;
+    // A list that could not be had is asked for again at its next read.
+    queueMicrotask(() => ref.reader.refresh(liheapProviderListProvider(key)));
+    return null;
   },
   { key: (key) => JSON.stringify([key.heatingSourceCode, key.countyCode]) },
 );

@@ -390,6 +390,12 @@ export class LiheapApplicationHolder extends StateHolder<LiheapStatePro> {
 
   updateMemberDetails(individualNumber: number, answers: MemberDetailsAnswers): void {
     this.replaceMember(individualNumber, (m) => m.copyMemberWith(answers));
+    // The open details page goes on with the member as now saved, not as it was.
+    const selected = this.requireFetched().selectedMemberDetails;
+    const updated = this.memberOf(individualNumber);
+    if (selected?.individualNumber === individualNumber && updated !== undefined) {
+      this.selectMemberForDetails(updated);
+    }
   }
 
   updateMemberRelationships(

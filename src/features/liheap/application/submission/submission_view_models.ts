@@ -9,10 +9,7 @@ import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { isBlank } from '@/backend/errors/api_errors';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import {
-  applicationsStateHolder,
-  dashboardSelectedTab,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+import { dashboardSelectedTab } from '@/features/dashboard/dashboard/dashboard_holders';
 import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashboard_view_model';
 import {
   noticeFileStoreProvider,
@@ -217,7 +214,6 @@ export class LiheapUploadDocViewModel extends LiheapStepViewModel<LiheapUploadDo
    * yet; the Documents tab of the dashboard is where uploads start.
    */
   startApplicationUpload(): void {
-    void this.reader.read(applicationsStateHolder);
     this.reader.read(dashboardSelectedTab).setState(2);
     void this.navigation.popUntilRoute('/dashboard');
   }
