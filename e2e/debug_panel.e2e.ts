@@ -3,10 +3,10 @@ import { expect, Page, test } from '@playwright/test';
 import { openAt } from './app_steps';
 
 // The alpha build wraps the app in the developer panel; these tests drive it
-// through a placeholder page, where no control takes a tap.
+// over an information page, whose text takes no tap.
 const blank = { x: 300, y: 650 };
 
-async function ready(page: Page, path = '/sarLanding'): Promise<void> {
+async function ready(page: Page): Promise<void> {
   // The mail link is recorded instead of leaving the page.
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[]; open: (url: string) => null };
@@ -17,8 +17,8 @@ async function ready(page: Page, path = '/sarLanding'): Promise<void> {
     };
   });
   await page.setViewportSize({ width: 412, height: 800 });
-  await openAt(page, path);
-  await expect(page.getByTestId(`placeholder:${path}`)).toBeVisible();
+  await openAt(page, '/liheapFamilySafety');
+  await expect(page.getByRole('heading', { name: 'Family Safety' })).toBeVisible();
 }
 
 async function tap(page: Page, times: number, gapMs = 0): Promise<void> {
@@ -101,7 +101,7 @@ test('share writes the day file, downloads it and opens the log mail', async ({ 
   expect(entries).toContainEqual(
     expect.objectContaining({
       type: 'screen',
-      message: '/sarLanding',
+      message: '/liheapFamilySafety',
       error: null,
       stackTrace: null,
     }),

@@ -138,7 +138,9 @@ test.describe('en español', () => {
     // The application's PDF shows without the upload button, and back returns here.
     await page.getByTestId('viewPdfButton').click();
     await expect(page.getByTestId('pdfViewPage')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('uploadDocumentButton')).toHaveCount(0);
+    await expect(page.getByTestId('pdfViewPage').getByTestId('uploadDocumentButton')).toHaveCount(
+      0,
+    );
     await page.getByTestId('pdfViewPage').getByTestId('appBarBackButton').click();
     await expect(begin).toBeVisible();
     await page.getByTestId('beginLiheapButton').getByText('CONTINUAR').click();

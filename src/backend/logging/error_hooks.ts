@@ -30,10 +30,18 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
+// The web bundle's chunk loader first asks for a screen's module as if it were
+// loaded; until its file has arrived that report reaches the global handler,
+// and the loader then fetches the file. It is no fault of the app.
+function isChunkProbe(error: unknown): boolean {
+  return error instanceof Error && /^Requiring unknown module "\d+"/.test(error.message);
+}
+
 export const appErrorHooks = {
   install(): void {
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
     errorUtils?.setGlobalHandler((error) => {
+      if (isChunkProbe(error)) return;
       onPlatformError(error, error instanceof Error ? error.stack : undefined);
     });
     if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
