@@ -103,6 +103,11 @@ module.exports = ({ config }) => ({
       username: setting('MYTOLVANE_REVIEW_USERNAME', 'reviewer000001'),
       password: setting('MYTOLVANE_REVIEW_PASSWORD', ''),
     },
+    // The analytics service for screen views; without a host no SDK is built in.
+    analytics: {
+      host: setting('MYTOLVANE_ANALYTICS_HOST', ''),
+      projectKey: setting('MYTOLVANE_ANALYTICS_PROJECT_KEY', ''),
+    },
     developerLogRecipients: setting('MYTOLVANE_LOG_RECIPIENTS', 'developers@example.invalid')
       .split(',')
       .map((r) => r.trim())
