@@ -30,6 +30,8 @@ export interface TokenRequest {
   grantType: string;
   form: URLSearchParams;
   status: number;
+  /** The access token it answered, if any. */
+  accessToken: string | undefined;
 }
 
 export interface LoginServer {
@@ -122,8 +124,13 @@ export async function startLoginServer(): Promise<LoginServer> {
       if (ctx.path === '/token' && ctx.method === 'POST') {
         const body = (ctx as { oidc?: { body?: Record<string, string> } }).oidc?.body ?? {};
         const form = new URLSearchParams(body);
-        tokenRequests.push({ grantType: form.get('grant_type') ?? '', form, status: ctx.status });
-        const answer = ctx.body as { id_token?: string } | undefined;
+        const answer = ctx.body as { id_token?: string; access_token?: string } | undefined;
+        tokenRequests.push({
+          grantType: form.get('grant_type') ?? '',
+          form,
+          status: ctx.status,
+          accessToken: answer?.access_token,
+        });
         if (state.wrongAudience && answer?.id_token) {
           answer.id_token = jwtWithAudience(answer.id_token, 'another-app');
         }

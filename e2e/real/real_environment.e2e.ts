@@ -105,12 +105,12 @@ test('LOG IN goes through the login server to the dashboard, filled by the back 
   expect(exchange.form.get('code_verifier')).toMatch(/^[A-Za-z0-9._~-]{43,128}$/);
 
   expect(await inApp(page, (a) => a.currentAccount()?.userId)).toBe('dana.okafor');
-  const token = await accessToken(page);
+  // The token of the sign-in, or of a refresh when the dashboard took longer than its life.
+  const issued = login.tokenRequests.map((r) => `Bearer ${r.accessToken}`);
   const calls = backEnd.calls.slice(since);
-  expect(calls.find((c) => c.path === casesPath)).toMatchObject({
-    status: 200,
-    authorization: `Bearer ${token}`,
-  });
+  const cases = calls.find((c) => c.path === casesPath);
+  expect(cases?.status).toBe(200);
+  expect(issued).toContain(cases?.authorization);
   // The reads that carry cookies bring back the one the back end set.
   expect(calls.find((c) => c.path === subscriptionsPath)?.cookie).toContain(
     `${sessionCookieName}=`,
