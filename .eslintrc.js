@@ -6,6 +6,7 @@ module.exports = {
     'node_modules/',
     'dist/',
     'dist-native/',
+    'dist-real/',
     '.expo/',
     'test-results/',
     'playwright-report/',

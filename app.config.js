@@ -130,6 +130,11 @@ module.exports = ({ config }) => ({
         'https://www.example.invalid/voter-registration',
       ),
     },
+    // The analytics service for screen views; without a host no SDK is built in.
+    analytics: {
+      host: setting('MYTOLVANE_ANALYTICS_HOST', ''),
+      projectKey: setting('MYTOLVANE_ANALYTICS_PROJECT_KEY', ''),
+    },
     developerLogRecipients: setting('MYTOLVANE_LOG_RECIPIENTS', 'developers@example.invalid')
       .split(',')
       .map((r) => r.trim())

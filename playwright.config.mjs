@@ -9,8 +9,9 @@ const dist = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  // The prod build's checks run against their own export (playwright.prod.config.mjs).
-  testIgnore: '**/prod/**',
+  // The prod and non-mock builds' tests run against their own exports
+  // (playwright.prod.config.mjs, playwright.real.config.mjs).
+  testIgnore: ['**/prod/**', '**/real/**'],
   timeout: 60_000,
   workers: 4,
   retries: 0,

@@ -17,7 +17,7 @@ if (existsSync(jestFile)) {
   failed += jest.numRuntimeErrorTestSuites ?? 0;
 }
 
-for (const name of ['e2e.json', 'e2e-prod.json']) {
+for (const name of ['e2e.json', 'e2e-prod.json', 'e2e-real.json']) {
   const file = join(outDir, name);
   if (!existsSync(file)) continue;
   const e2e = JSON.parse(readFileSync(file, 'utf8'));
@@ -29,7 +29,7 @@ for (const name of ['e2e.json', 'e2e-prod.json']) {
 
 for (const step of failedSteps) console.log(`failed step: ${step}`);
 // Steps whose own report already counts their failures.
-const counted = new Set(['jest', 'e2e', 'e2e-prod']);
+const counted = new Set(['jest', 'e2e', 'e2e-prod', 'e2e-real']);
 const stepFailures = failedSteps.filter((s) => !counted.has(s)).length;
 if (passed === 0) console.log('no test ran');
 console.log(`${passed} passed, ${failed + stepFailures} failed, ${skipped} skipped`);

@@ -56,6 +56,17 @@ else
   failed_steps+=("export-web-prod")
 fi
 
+# The non-mock build: the sat environment pointed at the loopback login server,
+# back end and analytics collector that its browser tests start. Its settings
+# come from the environment, which the bundler cache does not key on: --clear.
+if (export $(node e2e/real/settings.mjs) &&
+  export_build .expo/metro-real "$out/export-web-real.log" --clear --platform web --output-dir "$out/dist-real"); then
+  step e2e-real env E2E_REAL_DIST="$out/dist-real" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-real.json" \
+    npx playwright test -c playwright.real.config.mjs --reporter=json,line
+else
+  failed_steps+=("export-web-real")
+fi
+
 step export-native export_build .expo/metro-native "$out/export-native.log" \
   --platform android --platform ios --output-dir dist-native
 

@@ -5,6 +5,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsStartProvider } from '@/backend/analytics/analytics_service';
+import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
 import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 import { signOutResets } from '@/backend/session/sign_out_resets';
@@ -61,6 +62,10 @@ function exposeForBrowserTests(container: ProviderContainer): void {
       return container.read(sessionStateProvider);
     },
     currentAccount: () => container.read(currentAccountProvider),
+    // The client of the selected environment, for calls made side by side.
+    get httpClient() {
+      return container.read(httpClientProvider);
+    },
     logoutAndReturnToLogin: () => logoutAndReturnToLogin(container),
     // A mock path answers another of its scenarios ("success" switches back).
     setMockScenario: (path: string, scenario: string, method?: 'get' | 'post') =>

@@ -1,4 +1,7 @@
 import { provider } from '@/core/di';
+import { buildSettings } from '@/core/environment/build_settings';
+
+import { HostedAnalyticsService } from './hosted_analytics';
 
 /** The mobile analytics service that receives screen views. */
 export interface AnalyticsService {
@@ -13,10 +16,11 @@ export const noAnalyticsService: AnalyticsService = {
   logEvent: async () => {},
 };
 
-export const analyticsServiceProvider = provider<AnalyticsService>(
-  'analyticsService',
-  () => noAnalyticsService,
-);
+/** The build's analytics service; a build that names none loads no SDK at all. */
+export const analyticsServiceProvider = provider<AnalyticsService>('analyticsService', () => {
+  const settings = buildSettings().analytics;
+  return settings ? new HostedAnalyticsService(settings) : noAnalyticsService;
+});
 
 /** Keeps what it is sent, for tests. */
 export class RecordingAnalyticsService implements AnalyticsService {

@@ -108,6 +108,22 @@ describe('URL building', () => {
     expect(seen[0].url).toBe('//api/x');
   });
 
+  it('lets only the cookie variant carry cookies', async () => {
+    const ctx = testContext({ environment: { baseUrl: base } });
+    const sent: (RequestCredentials | undefined)[] = [];
+    const client = new RealAppServiceClient(ctx, {
+      fetch: async (_url, init) => {
+        sent.push(init?.credentials);
+        return new Response('{}', { status: 200 });
+      },
+    });
+    await client.get('/api/a');
+    await client.get('/api/b', { withCookies: true });
+    await client.post('/api/c', { withCookies: true });
+    await client.post('/api/d');
+    expect(sent).toEqual(['omit', 'include', 'include', 'omit']);
+  });
+
   it('sends a path that starts with "https" to exactly that URL', async () => {
     const ctx = testContext({ environment: { baseUrl: base } });
     const urls: string[] = [];

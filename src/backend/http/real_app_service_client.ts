@@ -92,7 +92,8 @@ export class RealAppServiceClient implements AppServiceClient {
       method: method === HttpMethod.get ? 'GET' : 'POST',
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
-      credentials: 'omit',
+      // Only the cookie variant carries the back end's cookies (a web build sends them cross-origin).
+      credentials: withCookies ? 'include' : 'omit',
     };
     let raw: RawResponse;
     try {

@@ -27,6 +27,8 @@ export interface BuildSettings {
   portalHomeUrl: string;
   reviewAccount: { username: string };
   developerLogRecipients: string[];
+  /** The analytics service that receives screen views; none sends nothing. */
+  analytics: { host: string; projectKey: string } | null;
   environments: Record<'mock' | 'sat' | 'int' | 'prod' | 'load', EnvironmentSettings>;
 }
 
@@ -48,6 +50,7 @@ export function buildSettings(): BuildSettings {
     portalHomeUrl: extra.portalHomeUrl ?? '',
     reviewAccount: { username: extra.reviewAccount?.username ?? '' },
     developerLogRecipients: extra.developerLogRecipients ?? [],
+    analytics: extra.analytics?.host && extra.analytics.projectKey ? extra.analytics : null,
     environments: extra.environments,
   };
   return cached;
