@@ -12,4 +12,5 @@ export const changeReportingRoutePages = {
   '/crPhoneNum': chunkPage(changeReportingChunk, 'CRPhoneNumPage'),
   '/crChoosePreferredPhoneNum': chunkPage(changeReportingChunk, 'CRChoosePreferredPhoneNumPage'),
   '/crEmail': chunkPage(changeReportingChunk, 'EmailViewPage'),
+  '/crUpdateShelterUtilities': chunkPage(changeReportingChunk, 'UpdateShelterPage'),
 };

@@ -9,3 +9,4 @@ export {
   CRPhoneNumPage,
   EmailViewPage,
 } from './contact/contact_pages';
+export { UpdateShelterPage } from './shelter/update_shelter_page';

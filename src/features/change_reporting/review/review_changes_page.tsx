@@ -19,6 +19,7 @@ import { InfoCardState } from '@/records';
 import { AddressReviewCards } from '../address/address_review_cards';
 import { EmailReviewCard, PhoneReviewCard } from '../contact/contact_review_cards';
 import { OtherReviewCard, ResourcesReviewCard } from '../other/free_text_review_cards';
+import { ShelterUtilitiesReviewCard } from '../shelter/shelter_review_card';
 import { reviewChangesViewModelProvider } from './review_changes_view_model';
 
 export function ReviewChangesPage() {
@@ -60,6 +61,9 @@ export function ReviewChangesPage() {
           />
           {complete(state.addressChangeState) ? (
             <AddressReviewCards state={state} viewModel={viewModel} />
+          ) : null}
+          {complete(state.utilityChangeState) ? (
+            <ShelterUtilitiesReviewCard state={state} viewModel={viewModel} />
           ) : null}
           {complete(state.phoneNumChangeState) ? (
             <PhoneReviewCard state={state} viewModel={viewModel} />

@@ -28,6 +28,7 @@ import {
   updateOtherRouteName,
   updatePhoneRouteName,
   updateResourcesRouteName,
+  updateShelterUtilitiesRouteName,
 } from '@/features/change_reporting/state/change_kinds';
 import { rebuildContact } from '@/features/change_reporting/contact/contact_changes';
 import {
@@ -98,6 +99,14 @@ export function ticketHousehold(h: HouseholdInformation | null): HouseholdInform
     otherIncomeDescription: h?.otherIncomeDescription ?? null,
   });
 }
+
+type UtilityText =
+  | 'utilityAmount'
+  | 'newUtility'
+  | 'heatingUtility'
+  | 'gasUtility'
+  | 'electricUtility'
+  | 'phoneUtility';
 
 export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewState> {
   protected override initialLoad(): void {
@@ -219,9 +228,10 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
       | 'phoneNumChangeState'
       | 'emailAddressChangeState'
       | 'otherChangeState'
-      | 'resourcesChangeState',
+      | 'resourcesChangeState'
+      | 'utilityChangeState',
     household: HouseholdInformation,
-    also: { readonly accountEmail?: string } = {},
+    also: Partial<Record<'accountEmail' | UtilityText, string>> = {},
   ): void {
     const feature = this.feature;
     feature.setState(
@@ -326,6 +336,28 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
       rebuildHousehold(this.feature.state.householdInformation, {
         resources: this.caseHousehold()?.resources ?? null,
       }),
+    );
+  }
+
+  editShelterUtilitiesChange(): void {
+    openPage(this.reader, updateShelterUtilitiesRouteName);
+  }
+
+  /** The case's own expense comes back and the page's answer is cleared. */
+  cancelShelterUtilitiesChange(): void {
+    this.cancelKind(
+      'utilityChangeState',
+      rebuildHousehold(this.feature.state.householdInformation, {
+        shelterAndUtilitiesExpense: this.caseHousehold()?.shelterAndUtilitiesExpense ?? null,
+      }),
+      {
+        utilityAmount: '',
+        newUtility: '',
+        heatingUtility: 'false',
+        gasUtility: 'false',
+        electricUtility: 'false',
+        phoneUtility: 'false',
+      },
     );
   }
 }
