@@ -13,4 +13,6 @@ export const changeReportingRoutePages = {
   '/crChoosePreferredPhoneNum': chunkPage(changeReportingChunk, 'CRChoosePreferredPhoneNumPage'),
   '/crEmail': chunkPage(changeReportingChunk, 'EmailViewPage'),
   '/crUpdateShelterUtilities': chunkPage(changeReportingChunk, 'UpdateShelterPage'),
+  '/crAddPregnancy': chunkPage(changeReportingChunk, 'AddPregnancyPage'),
+  '/updatePregnancy': chunkPage(changeReportingChunk, 'UpdatePregnancyPage'),
 };

@@ -10,3 +10,4 @@ export {
   EmailViewPage,
 } from './contact/contact_pages';
 export { UpdateShelterPage } from './shelter/update_shelter_page';
+export { AddPregnancyPage, UpdatePregnancyPage } from './pregnancy/pregnancy_pages';

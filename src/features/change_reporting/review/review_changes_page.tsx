@@ -19,6 +19,7 @@ import { InfoCardState } from '@/records';
 import { AddressReviewCards } from '../address/address_review_cards';
 import { EmailReviewCard, PhoneReviewCard } from '../contact/contact_review_cards';
 import { OtherReviewCard, ResourcesReviewCard } from '../other/free_text_review_cards';
+import { PregnancyReviewSection } from '../pregnancy/pregnancy_cards';
 import { ShelterUtilitiesReviewCard } from '../shelter/shelter_review_card';
 import { reviewChangesViewModelProvider } from './review_changes_view_model';
 
@@ -70,6 +71,9 @@ export function ReviewChangesPage() {
           ) : null}
           {complete(state.emailAddressChangeState) ? (
             <EmailReviewCard state={state} viewModel={viewModel} />
+          ) : null}
+          {complete(state.pregnancyChangeState) ? (
+            <PregnancyReviewSection state={state} viewModel={viewModel} />
           ) : null}
           {complete(state.resourcesChangeState) ? (
             <ResourcesReviewCard state={state} viewModel={viewModel} />

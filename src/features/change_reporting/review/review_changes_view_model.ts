@@ -6,6 +6,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import {
   ContactInformation,
   HouseholdInformation,
+  copyWithoutPregnancy,
   IndividualInformation,
   PhoneNumber,
   ReviewChangesViewViewState,
@@ -27,10 +28,12 @@ import {
   updateEmailRouteName,
   updateOtherRouteName,
   updatePhoneRouteName,
+  updatePregnancyRouteName,
   updateResourcesRouteName,
   updateShelterUtilitiesRouteName,
 } from '@/features/change_reporting/state/change_kinds';
 import { rebuildContact } from '@/features/change_reporting/contact/contact_changes';
+import { withCasePregnancy } from '@/features/change_reporting/pregnancy/update_pregnancy_view_model';
 import {
   changeReportingFeatureStateHolder,
   chosenCaseOf,
@@ -359,6 +362,37 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
         phoneUtility: 'false',
       },
     );
+  }
+
+  editPregnancyChange(): void {
+    openPage(this.reader, updatePregnancyRouteName);
+  }
+
+  /** The person goes back to the case's own pregnancy, or none; the other reports stay. */
+  cancelPregnancyChange(member: IndividualInformation): void {
+    const feature = this.feature;
+    const f = feature.state;
+    const number = member.individualNumber;
+    const entry = f.finalIndividualList.find((p) => p.individualNumber === number) ?? member;
+    const changedPregnancyList = f.changedPregnancyList.filter(
+      (p) => p.individualNumber !== number,
+    );
+    feature.setState(
+      f.copyWith({
+        finalIndividualList: [
+          ...f.finalIndividualList.filter((p) => p.individualNumber !== number),
+          withCasePregnancy(this.reader, entry),
+        ],
+        changedPregnancyList,
+        removedPregnancyList: [...f.removedPregnancyList, copyWithoutPregnancy(member)],
+      }),
+    );
+    this.state = this.state.copyWith({ changedPregnancyList });
+    if (changedPregnancyList.length === 0) {
+      feature.setState(feature.state.copyWith({ pregnancyChangeState: InfoCardState.initial }));
+      this.state = this.state.copyWith({ pregnancyChangeState: InfoCardState.initial });
+      this.leaveReviewIfEmpty();
+    }
   }
 }
 

@@ -7,8 +7,7 @@ import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { ReviewChangesViewViewState } from '@/features/change_reporting/records';
 
-import { ReviewTextCard } from '../review/review_card_parts';
-import type { ReviewChangesViewModel } from '../review/review_changes_view_model';
+import { ReviewCardProps, ReviewTextCard } from '../review/review_card_parts';
 
 type Translate = (en: string, es: string) => string;
 
@@ -25,13 +24,7 @@ export function changedUtilityLines(state: ReviewChangesViewViewState, t: Transl
   return lines;
 }
 
-export function ShelterUtilitiesReviewCard({
-  state,
-  viewModel,
-}: {
-  readonly state: ReviewChangesViewViewState;
-  readonly viewModel: ReviewChangesViewModel;
-}) {
+export function ShelterUtilitiesReviewCard({ state, viewModel }: ReviewCardProps) {
   const t = useText();
   const theme = useAppTheme();
   const lines = changedUtilityLines(state, t);
