@@ -1,6 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { Exposed, openBenefits, startReport } from './change_report_steps';
+import {
+  Exposed,
+  openBenefits,
+  primary,
+  startReport,
+  submitAndReadTicket,
+} from './change_report_steps';
 
 // Report a change in the alpha web build's mock environment: a case from the
 // Benefits tab, an other change and a resources change, review, submit, the
@@ -70,7 +76,76 @@ async function reportAndSubmit(page: Page, labels: { review: RegExp; success: st
   await expect(page.getByTestId('dashboardView')).toBeVisible({ timeout: 20_000 });
 }
 
+/** A due date two months ahead, as the form takes it. */
+function dueDateAhead(days: number): string {
+  const d = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+}
+
+async function reportShelterAndPregnancy(page: Page, due: string) {
+  await page.getByTestId('changeUtility').click();
+  await expect(page.getByTestId('updateUtilitiesView')).toBeVisible();
+  // The page starts from what the case pays.
+  const amount = page.getByTestId('amountChangeTextfield');
+  await expect(amount).toHaveValue('850.00');
+  await page.getByTestId('utilitiesSwitchGas').click();
+  await page.getByTestId('utilitiesSwitchOther').click();
+  const change = primary(page, 'submitUtilitiesButton');
+  await expect(change).toBeDisabled();
+  await page.getByTestId('otherUtilityTextfield').fill('Water');
+  await amount.fill('1234.5');
+  await expect(amount).toHaveValue('1,234.5');
+  await expect(change).toBeEnabled();
+  await change.click();
+  await expect(page.getByTestId('changeUtilityComplete')).toBeVisible();
+
+  await page.getByTestId('changeBirth').click();
+  await expect(page.getByTestId('updatePregnancyView')).toBeVisible();
+  const add = primary(page, 'addPregnancyButton');
+  await page.getByTestId('householdDropdown').click();
+  // Only the women and girls of 9 to 59 are offered.
+  await expect(page.getByTestId('householdNameRILEY')).toHaveCount(0);
+  await page.getByTestId('householdNameMORGAN').click();
+  await page.getByTestId('expectedChildrenTextfield').fill('10');
+  await page.getByTestId('dueDateTextfield').fill(due);
+  await expect(add).toBeDisabled();
+  await page.getByTestId('expectedChildrenTextfield').fill('2');
+  await expect(add).toBeEnabled();
+  await add.click();
+  await expect(page.getByTestId('pregnancyCardMORGAN')).toContainText(`2, ${due}`);
+  await primary(page, 'confirmPregnancyButton').click();
+  await expect(page.getByTestId('changeBirthComplete')).toBeVisible();
+
+  await primary(page, 'submitChanges').click();
+  await expect(page.getByTestId('shelterReviewCard')).toContainText('$1234.5');
+  await expect(page.getByTestId('shelterReviewCard')).toContainText('Water');
+  await expect(page.getByTestId('pregnancyReviewCardMORGAN')).toContainText(`2, ${due}`);
+}
+
+async function expectShelterAndPregnancyTicket(page: Page) {
+  const ticket = await submitAndReadTicket(page);
+  for (const text of [
+    '"mortgageOrRentAmount": 1234.5',
+    '"isGasType": true',
+    '"otherTypeComments": "Water"',
+    '"numberOfExpectedChildren": "2"',
+  ]) {
+    expect(ticket).toContain(text);
+  }
+}
+
 test.describe('in English', () => {
+  test('reports a shelter change and a pregnancy, reviews them and sends them', async ({
+    page,
+  }) => {
+    await openBenefits(page);
+    await startReport(page);
+    await reportShelterAndPregnancy(page, dueDateAhead(60));
+    await expect(page.getByTestId('reviewChangesView')).toContainText('Shelter & Utility Costs');
+    await expectShelterAndPregnancyTicket(page);
+  });
+
   test('reports an other change and a resources change and sees the new ticket', async ({
     page,
   }) => {
@@ -99,6 +174,17 @@ test.describe('in English', () => {
 
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
+
+  test('reports a shelter change and a pregnancy in Spanish', async ({ page }) => {
+    await openBenefits(page);
+    await startReport(page);
+    await reportShelterAndPregnancy(page, dueDateAhead(60));
+    await expect(page.getByTestId('reviewChangesView')).toContainText(
+      'Costo de utilidades y de vivienda.',
+    );
+    await expect(page.getByTestId('pregnancyReviewSection')).toContainText('Embarazo');
+    await expectShelterAndPregnancyTicket(page);
+  });
 
   test('reports the same changes in Spanish', async ({ page }) => {
     await openBenefits(page);

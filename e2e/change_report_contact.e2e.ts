@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openBenefits, primary, startReport } from './change_report_steps';
+import { openBenefits, primary, startReport, submitAndReadTicket } from './change_report_steps';
 
 // Report a change of address (with the verifier's suggestion accepted), of a
 // phone number and of the e-mail, see them on the review page and in the
@@ -55,25 +55,6 @@ async function reportContactChanges(page: Page, texts: { suggested: RegExp; dist
   );
   await expect(page.getByTestId('phoneReviewCard')).toContainText('5550142299');
   await expect(page.getByTestId('emailReviewCard')).toContainText('morgan.new@example.org');
-}
-
-/** The request the app logged for the ticket: the lines of its log block. */
-async function submitAndReadTicket(page: Page): Promise<string> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await primary(page, 'submitReviewChangesButton').click();
-  await expect(page.getByTestId('changeReportSuccessView')).toBeVisible({ timeout: 20_000 });
-  // Request lines carry the request marker; the answer's lines another one.
-  const requestMark = '\u{1F50E}';
-  const at = lines.findIndex(
-    (line) => line.includes(requestMark) && line.includes('reportchanges/submitticket'),
-  );
-  expect(at).toBeGreaterThanOrEqual(0);
-  let start = at;
-  while (start > 0 && lines[start - 1].includes(requestMark)) start -= 1;
-  let end = at;
-  while (end + 1 < lines.length && lines[end + 1].includes(requestMark)) end += 1;
-  return lines.slice(start, end + 1).join('\n');
 }
 
 test.describe('in English', () => {

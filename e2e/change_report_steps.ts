@@ -48,3 +48,22 @@ export async function startReport(page: Page): Promise<void> {
 export function primary(page: Page, key: string) {
   return page.getByTestId(key).getByTestId('baseViewPrimaryButton');
 }
+
+/** The request the app logged for the ticket: the lines of its log block. */
+export async function submitAndReadTicket(page: Page): Promise<string> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await primary(page, 'submitReviewChangesButton').click();
+  await expect(page.getByTestId('changeReportSuccessView')).toBeVisible({ timeout: 20_000 });
+  // Request lines carry the request marker; the answer's lines another one.
+  const requestMark = '\u{1F50E}';
+  const at = lines.findIndex(
+    (line) => line.includes(requestMark) && line.includes('reportchanges/submitticket'),
+  );
+  expect(at).toBeGreaterThanOrEqual(0);
+  let start = at;
+  while (start > 0 && lines[start - 1].includes(requestMark)) start -= 1;
+  let end = at;
+  while (end + 1 < lines.length && lines[end + 1].includes(requestMark)) end += 1;
+  return lines.slice(start, end + 1).join('\n');
+}

@@ -12,4 +12,7 @@ export const changeReportingRoutePages = {
   '/crPhoneNum': chunkPage(changeReportingChunk, 'CRPhoneNumPage'),
   '/crChoosePreferredPhoneNum': chunkPage(changeReportingChunk, 'CRChoosePreferredPhoneNumPage'),
   '/crEmail': chunkPage(changeReportingChunk, 'EmailViewPage'),
+  '/crUpdateShelterUtilities': chunkPage(changeReportingChunk, 'UpdateShelterPage'),
+  '/crAddPregnancy': chunkPage(changeReportingChunk, 'AddPregnancyPage'),
+  '/updatePregnancy': chunkPage(changeReportingChunk, 'UpdatePregnancyPage'),
 };

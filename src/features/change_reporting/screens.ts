@@ -9,3 +9,5 @@ export {
   CRPhoneNumPage,
   EmailViewPage,
 } from './contact/contact_pages';
+export { UpdateShelterPage } from './shelter/update_shelter_page';
+export { AddPregnancyPage, UpdatePregnancyPage } from './pregnancy/pregnancy_pages';

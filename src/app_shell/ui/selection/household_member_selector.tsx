@@ -27,6 +27,8 @@ export interface HouseholdMemberSelectorProps<M extends HouseholdMemberLike> {
   readonly showLabel?: boolean;
   readonly required?: boolean;
   readonly hintWidget?: React.ReactNode;
+  /** Off while the member cannot be changed any more. */
+  readonly enabled?: boolean;
 }
 
 /** A choice among the household's members (key "householdDropdown"). */
@@ -40,6 +42,7 @@ export function HouseholdMemberSelector<M extends HouseholdMemberLike>({
   showLabel = false,
   required = false,
   hintWidget,
+  enabled = true,
 }: HouseholdMemberSelectorProps<M>) {
   const theme = useAppTheme();
   const t = useText();
@@ -74,7 +77,7 @@ export function HouseholdMemberSelector<M extends HouseholdMemberLike>({
           </Text>
         ) : undefined
       }
-      enabled
+      enabled={enabled}
       onChosen={(index) => onChanged(list[index])}
       valueTextStyle="bodyMedium"
     />

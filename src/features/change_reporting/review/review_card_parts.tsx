@@ -6,6 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { CardAction } from '@/app_shell/ui';
+import { ReviewChangesViewViewState } from '@/features/change_reporting/records';
+
+import type { ReviewChangesViewModel } from './review_changes_view_model';
 
 export function ReviewSectionTitle({ text }: { readonly text: string }) {
   const theme = useAppTheme();
@@ -33,6 +36,46 @@ export function ReviewCardCancelButton({
   );
 }
 
+/** Edit and Cancel side by side, keyed after the card. */
+export function EditCancelActions({
+  onEdit,
+  onCancel,
+  editKey,
+  cancelKey,
+}: {
+  readonly onEdit: () => void;
+  readonly onCancel: () => void;
+  readonly editKey: string;
+  readonly cancelKey: string;
+}) {
+  const theme = useAppTheme();
+  const t = useText();
+  const colour = theme.colourScheme.secondary;
+  return (
+    <View style={styles.actions}>
+      <CardAction
+        glyph="pencil"
+        label={t('Edit', 'Editar')}
+        colour={colour}
+        onPressed={onEdit}
+        testID={editKey}
+      />
+      <ReviewCardCancelButton
+        label={t('Cancel', 'CANCELAR')}
+        colour={colour}
+        onPressed={onCancel}
+        testID={cancelKey}
+      />
+    </View>
+  );
+}
+
+/** What a review card is handed by the review page. */
+export interface ReviewCardProps {
+  readonly state: ReviewChangesViewViewState;
+  readonly viewModel: ReviewChangesViewModel;
+}
+
 /** A titled card with its text on the left and Edit and Cancel on the right. */
 export function ReviewTextCard({
   title,
@@ -52,29 +95,18 @@ export function ReviewTextCard({
   readonly cancelKey?: string;
 }) {
   const theme = useAppTheme();
-  const t = useText();
-  const colour = theme.colourScheme.secondary;
   return (
     <View testID={testID}>
       <ReviewSectionTitle text={title} />
       <View style={styles.gap1} />
       <View style={[styles.card, { backgroundColor: theme.card.colour }]}>
         <View style={styles.body}>{children}</View>
-        <View style={styles.actions}>
-          <CardAction
-            glyph="pencil"
-            label={t('Edit', 'Editar')}
-            colour={colour}
-            onPressed={onEdit}
-            testID={editKey ?? `${testID}Edit`}
-          />
-          <ReviewCardCancelButton
-            label={t('Cancel', 'CANCELAR')}
-            colour={colour}
-            onPressed={onCancel}
-            testID={cancelKey ?? `${testID}Cancel`}
-          />
-        </View>
+        <EditCancelActions
+          onEdit={onEdit}
+          onCancel={onCancel}
+          editKey={editKey ?? `${testID}Edit`}
+          cancelKey={cancelKey ?? `${testID}Cancel`}
+        />
       </View>
     </View>
   );

@@ -19,6 +19,8 @@ import { InfoCardState } from '@/records';
 import { AddressReviewCards } from '../address/address_review_cards';
 import { EmailReviewCard, PhoneReviewCard } from '../contact/contact_review_cards';
 import { OtherReviewCard, ResourcesReviewCard } from '../other/free_text_review_cards';
+import { PregnancyReviewSection } from '../pregnancy/pregnancy_cards';
+import { ShelterUtilitiesReviewCard } from '../shelter/shelter_review_card';
 import { reviewChangesViewModelProvider } from './review_changes_view_model';
 
 export function ReviewChangesPage() {
@@ -61,11 +63,17 @@ export function ReviewChangesPage() {
           {complete(state.addressChangeState) ? (
             <AddressReviewCards state={state} viewModel={viewModel} />
           ) : null}
+          {complete(state.utilityChangeState) ? (
+            <ShelterUtilitiesReviewCard state={state} viewModel={viewModel} />
+          ) : null}
           {complete(state.phoneNumChangeState) ? (
             <PhoneReviewCard state={state} viewModel={viewModel} />
           ) : null}
           {complete(state.emailAddressChangeState) ? (
             <EmailReviewCard state={state} viewModel={viewModel} />
+          ) : null}
+          {complete(state.pregnancyChangeState) ? (
+            <PregnancyReviewSection state={state} viewModel={viewModel} />
           ) : null}
           {complete(state.resourcesChangeState) ? (
             <ResourcesReviewCard state={state} viewModel={viewModel} />

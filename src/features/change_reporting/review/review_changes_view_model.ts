@@ -6,6 +6,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import {
   ContactInformation,
   HouseholdInformation,
+  copyWithoutPregnancy,
   IndividualInformation,
   PhoneNumber,
   ReviewChangesViewViewState,
@@ -27,9 +28,12 @@ import {
   updateEmailRouteName,
   updateOtherRouteName,
   updatePhoneRouteName,
+  updatePregnancyRouteName,
   updateResourcesRouteName,
+  updateShelterUtilitiesRouteName,
 } from '@/features/change_reporting/state/change_kinds';
 import { rebuildContact } from '@/features/change_reporting/contact/contact_changes';
+import { withCasePregnancy } from '@/features/change_reporting/pregnancy/update_pregnancy_view_model';
 import {
   changeReportingFeatureStateHolder,
   chosenCaseOf,
@@ -98,6 +102,14 @@ export function ticketHousehold(h: HouseholdInformation | null): HouseholdInform
     otherIncomeDescription: h?.otherIncomeDescription ?? null,
   });
 }
+
+type UtilityText =
+  | 'utilityAmount'
+  | 'newUtility'
+  | 'heatingUtility'
+  | 'gasUtility'
+  | 'electricUtility'
+  | 'phoneUtility';
 
 export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewState> {
   protected override initialLoad(): void {
@@ -219,9 +231,10 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
       | 'phoneNumChangeState'
       | 'emailAddressChangeState'
       | 'otherChangeState'
-      | 'resourcesChangeState',
+      | 'resourcesChangeState'
+      | 'utilityChangeState',
     household: HouseholdInformation,
-    also: { readonly accountEmail?: string } = {},
+    also: Partial<Record<'accountEmail' | UtilityText, string>> = {},
   ): void {
     const feature = this.feature;
     feature.setState(
@@ -327,6 +340,59 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
         resources: this.caseHousehold()?.resources ?? null,
       }),
     );
+  }
+
+  editShelterUtilitiesChange(): void {
+    openPage(this.reader, updateShelterUtilitiesRouteName);
+  }
+
+  /** The case's own expense comes back and the page's answer is cleared. */
+  cancelShelterUtilitiesChange(): void {
+    this.cancelKind(
+      'utilityChangeState',
+      rebuildHousehold(this.feature.state.householdInformation, {
+        shelterAndUtilitiesExpense: this.caseHousehold()?.shelterAndUtilitiesExpense ?? null,
+      }),
+      {
+        utilityAmount: '',
+        newUtility: '',
+        heatingUtility: 'false',
+        gasUtility: 'false',
+        electricUtility: 'false',
+        phoneUtility: 'false',
+      },
+    );
+  }
+
+  editPregnancyChange(): void {
+    openPage(this.reader, updatePregnancyRouteName);
+  }
+
+  /** The person goes back to the case's own pregnancy, or none; the other reports stay. */
+  cancelPregnancyChange(member: IndividualInformation): void {
+    const feature = this.feature;
+    const f = feature.state;
+    const number = member.individualNumber;
+    const entry = f.finalIndividualList.find((p) => p.individualNumber === number) ?? member;
+    const changedPregnancyList = f.changedPregnancyList.filter(
+      (p) => p.individualNumber !== number,
+    );
+    feature.setState(
+      f.copyWith({
+        finalIndividualList: [
+          ...f.finalIndividualList.filter((p) => p.individualNumber !== number),
+          withCasePregnancy(this.reader, entry),
+        ],
+        changedPregnancyList,
+        removedPregnancyList: [...f.removedPregnancyList, copyWithoutPregnancy(member)],
+      }),
+    );
+    this.state = this.state.copyWith({ changedPregnancyList });
+    if (changedPregnancyList.length === 0) {
+      feature.setState(feature.state.copyWith({ pregnancyChangeState: InfoCardState.initial }));
+      this.state = this.state.copyWith({ pregnancyChangeState: InfoCardState.initial });
+      this.leaveReviewIfEmpty();
+    }
   }
 }
 
