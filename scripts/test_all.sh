@@ -27,13 +27,14 @@ step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 step jest npx jest --ci --silent --json --outputFile="$out/jest.json"
 
-# Each build gets its own bundler cache: the cache would otherwise carry one
-# flavour's settings into the other's bundle.
+# Each build gets its own bundler cache, cleared first: build settings come
+# from the environment, which the cache does not key on, so a warm cache would
+# carry an earlier run's settings into the bundle.
 export_build() {
   local cache=$1 log=$2
   shift 2
   mkdir -p "$cache"
-  if ! TMPDIR="$cache" npx expo export "$@" > "$log" 2>&1; then
+  if ! TMPDIR="$cache" npx expo export --clear "$@" > "$log" 2>&1; then
     cat "$log"
     return 1
   fi
@@ -57,10 +58,9 @@ else
 fi
 
 # The non-mock build: the sat environment pointed at the loopback login server,
-# back end and analytics collector that its browser tests start. Its settings
-# come from the environment, which the bundler cache does not key on: --clear.
+# back end and analytics collector that its browser tests start.
 if (export $(node e2e/real/settings.mjs) &&
-  export_build .expo/metro-real "$out/export-web-real.log" --clear --platform web --output-dir "$out/dist-real"); then
+  export_build .expo/metro-real "$out/export-web-real.log" --platform web --output-dir "$out/dist-real"); then
   step e2e-real env E2E_REAL_DIST="$out/dist-real" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-real.json" \
     npx playwright test -c playwright.real.config.mjs --reporter=json,line
 else

@@ -21,6 +21,8 @@ describe('secret keys', () => {
     ],
     ['forgot password, answers and new password', ['hintAnswer1', 'hintAnswer2', 'password']],
     ['forgot user name', ['paymentSSN']],
+    ['create account and link a case, identification', ['medicaidEbtNumber']],
+    ['document upload, each page', ['image']],
     ['LIHEAP application and e-signature', ['socialSecurityNumber', 'last4DigitsOfSSN']],
     ['LIHEAP and change-reporting persons', ['ssn', 'ssnEncrypted']],
     [

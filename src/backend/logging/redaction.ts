@@ -48,8 +48,9 @@ const secretStems = [
 ];
 
 // Too short to look for inside other words ("notPaid", "spinner", "business"):
-// these count as whole words only.
-const secretWords = new Set(['pin', 'ssn', 'otp', 'cvc', 'pass', 'token']);
+// these count as whole words only. A document page's photo ("image") is a
+// person's ID or pay stub and never belongs in a shared log either.
+const secretWords = new Set(['pin', 'ssn', 'otp', 'cvc', 'pass', 'token', 'image']);
 const codeQualifiers = new Set([
   'time',
   'onetime',
@@ -85,7 +86,9 @@ export function isSecretKey(key: string): boolean {
     if (word.endsWith('formpass')) return true;
     const next = words[i + 1];
     if (next === 'code' && codeQualifiers.has(word)) return true;
-    if (word === 'card' && next !== undefined && cardNumberWords.has(next)) return true;
+    // "cardNbr", and "medicaidEbtNumber", which carries an EBT card or Medicaid number.
+    if ((word === 'card' || word === 'ebt') && next !== undefined && cardNumberWords.has(next))
+      return true;
   }
   return false;
 }
