@@ -107,8 +107,9 @@ export class SarHouseholdMembersViewModel extends SarPageViewModel<SARHouseholdM
     });
   }
 
+  /** A saved removal of the head of household stays: the head is never changed here. */
   undoSarHouseholdMemberRemoval(member: SarHouseholdMember): void {
-    if (this.memberCardStateOf(member) !== 'removed') return;
+    if (this.memberCardStateOf(member) !== 'removed' || this.isHead(member)) return;
     this.state = this.state.copyWith({
       removeHouseholdMembers: withoutFirst(this.state.removeHouseholdMembers, member),
     });
