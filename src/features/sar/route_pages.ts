@@ -20,4 +20,6 @@ export const sarRoutePages = {
   '/sarAddUtilities': chunkPage(sarChunk, 'SarAddUtilityPage'),
   '/sarHouseholdMembers': chunkPage(sarChunk, 'SarHouseholdMembersPage'),
   '/sarAddHouseholdMember': chunkPage(sarChunk, 'SarAddHouseholdMemberPage'),
+  '/sarJobs': chunkPage(sarChunk, 'SarJobsPage'),
+  '/sarAddJobs': chunkPage(sarChunk, 'SarAddJobPage'),
 };

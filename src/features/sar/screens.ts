@@ -19,3 +19,4 @@ export {
   SarHouseholdMembersPage,
 } from './sections/household/household_pages';
 export { SarAddUtilityPage, SarUtilitiesPage } from './sections/utilities/utilities_pages';
+export { SarAddJobPage, SarJobsPage } from './sections/jobs/jobs_pages';
