@@ -22,4 +22,6 @@ export const sarRoutePages = {
   '/sarAddHouseholdMember': chunkPage(sarChunk, 'SarAddHouseholdMemberPage'),
   '/sarJobs': chunkPage(sarChunk, 'SarJobsPage'),
   '/sarAddJobs': chunkPage(sarChunk, 'SarAddJobPage'),
+  '/sarOtherIncome': chunkPage(sarChunk, 'SarOtherIncomePage'),
+  '/sarAddOtherIncome': chunkPage(sarChunk, 'SarAddOtherIncomePage'),
 };

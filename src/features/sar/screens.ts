@@ -20,3 +20,4 @@ export {
 } from './sections/household/household_pages';
 export { SarAddUtilityPage, SarUtilitiesPage } from './sections/utilities/utilities_pages';
 export { SarAddJobPage, SarJobsPage } from './sections/jobs/jobs_pages';
+export { SarAddOtherIncomePage, SarOtherIncomePage } from './sections/income/income_pages';

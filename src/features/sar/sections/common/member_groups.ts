@@ -60,3 +60,21 @@ export function sameNames(a: MemberNamed, b: MemberNamed): boolean {
     (a.suffix ?? null) === (b.suffix ?? null)
   );
 }
+
+/** What a list section shows of its current items: the member groups and the head's key. */
+export function memberGroupsOf<T extends MemberNamed>(
+  items: readonly T[],
+  held: T | null,
+  form: { headOfHouseholdName: string | null; headOfHouseholdRecipientId: number | null } | null,
+) {
+  const headName = form?.headOfHouseholdName ?? null;
+  const headId = form?.headOfHouseholdRecipientId ?? null;
+  const head = headItemOf(items, held, headName, headId);
+  return {
+    headOfHouseholdName: headName,
+    headOfHouseholdId: headId,
+    groups: groupByMember(items),
+    head,
+    headOfHouseholdKey: headKeyOf(head),
+  };
+}

@@ -189,6 +189,32 @@ export function SkipSectionButton({
   );
 }
 
+/** An add form's ADD (UPDATE while editing) and Cancel, for the page scaffold. */
+export function useAddFormButtons(
+  editing: boolean,
+  isEnabled: boolean,
+  onSave: () => void,
+  onCancel: () => void,
+): { primaryButton: React.ReactElement; secondaryButton: React.ReactElement } {
+  const t = useText();
+  return {
+    primaryButton: (
+      <View testID="baseViewPrimaryButton">
+        <PrimaryButton
+          label={editing ? t('UPDATE', 'ACTUALIZAR') : t('ADD', 'Añadir')}
+          isEnabled={isEnabled}
+          onPressed={onSave}
+        />
+      </View>
+    ),
+    secondaryButton: (
+      <View testID="baseViewCancelButton">
+        <CancelButton label={t('Cancel', 'CANCELAR')} onPressed={onCancel} />
+      </View>
+    ),
+  };
+}
+
 /** The save-failure notice of the sections, good cause and signature pages. */
 export function SarSaveFailureNotice({ visible }: { readonly visible: boolean }) {
   const t = useText();

@@ -1,17 +1,13 @@
 // "/sarJobs" and its add form "/sarAddJobs".
 
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolderState, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { useAppTheme } from '@/app_shell/theme';
 import {
-  AddItemTile,
-  CancelButton,
   HouseholdMemberSelector,
   PageScaffold,
-  PrimaryButton,
   ReferenceDropdownField,
   currencyAmountField,
   dateField,
@@ -22,15 +18,13 @@ import { incomeFrequencyTable } from '@/backend/reference_tables/reference_table
 
 import { SarEmployment } from '../../records';
 import { sarFormStateProvider } from '../../state/sar_form_state';
+import { SarListSectionPage } from '../common/list_section_page';
 import {
   BackBar,
   SarItemCard,
-  SarMemberGroupCard,
-  SarSaveFailureNotice,
-  SkipSectionButton,
+  useAddFormButtons,
   sarFreeTextFilter,
 } from '../common/sar_framework';
-import { sarDisplayName } from '../common/section_save';
 import { sarAddJobViewModelProvider, sarJobsViewModelProvider } from './jobs_view_models';
 
 const frequencyTexts: Readonly<Record<number, [string, string]>> = {
@@ -56,7 +50,6 @@ export function jobSubtitle(job: SarEmployment, t: (en: string, es: string) => s
 
 export function SarJobsPage() {
   const t = useText();
-  const theme = useAppTheme();
   const [state, viewModel] = useViewModel(sarJobsViewModelProvider);
   const card = (job: SarEmployment, testID: string) => {
     const cardState = viewModel.jobCardStateOf(job);
@@ -75,65 +68,25 @@ export function SarJobsPage() {
       />
     );
   };
-  const groups = [...state.userEmploymentMap.entries()];
   return (
-    <PageScaffold
+    <SarListSectionPage
       pageKey="sarJobsView"
-      appBar={<BackBar title={t('Jobs', 'Empleo informacion')} />}
-      text={t('Remove a job or add a new job.', 'Eliminar un empleo o añadir uno nuevo')}
-      content={
-        <View>
-          <SarSaveFailureNotice visible={state.isFailure} />
-          {groups.length > 0 ? (
-            <Text style={[theme.textTheme.titleMedium, styles.heading]}>
-              {t('Current Jobs', 'Actual EMPLEO')}
-            </Text>
-          ) : null}
-          {groups.map(([key, jobs], g) => (
-            <SarMemberGroupCard
-              key={key}
-              testID={`sarJobsGroup${g}`}
-              name={key}
-              isHeadOfHousehold={key === state.headOfHouseholdKey}
-            >
-              {jobs.map((job, i) => card(job, `sarCurrentJob${g}_${i}`))}
-            </SarMemberGroupCard>
-          ))}
-          <AddItemTile
-            testID="sarAddJobEntry"
-            title={t('Add a New Job', 'AÑADIR NUEVO INGRESO')}
-            onTap={() => void viewModel.openAddSarJob()}
-          />
-          <View style={styles.gap30} />
-          {state.changedEmploymentDetails.length > 0 ? (
-            <Text style={[theme.textTheme.titleMedium, styles.heading]}>
-              {t('New Jobs', 'Añadir Empleo')}
-            </Text>
-          ) : null}
-          {state.changedEmploymentDetails.map((job, i) => (
-            <SarMemberGroupCard
-              key={`n${i}`}
-              name={sarDisplayName(job)}
-              isHeadOfHousehold={viewModel.isHead(job)}
-            >
-              {card(job, `sarNewJob${i}`)}
-            </SarMemberGroupCard>
-          ))}
-        </View>
-      }
-      primaryButton={
-        <PrimaryButton
-          label={t('CONFIRM & SAVE', 'Confirmar y Enviar')}
-          isLoading={state.isSaving}
-          onPressed={() => void viewModel.saveSarJobs()}
-        />
-      }
-      secondaryButton={
-        <SkipSectionButton
-          testID="baseViewCancelButton"
-          onSkip={() => void viewModel.skipSarJobs()}
-        />
-      }
+      itemKey="Job"
+      title={t('Jobs', 'Empleo informacion')}
+      subtitle={t('Remove a job or add a new job.', 'Eliminar un empleo o añadir uno nuevo')}
+      currentHeading={t('Current Jobs', 'Actual EMPLEO')}
+      newHeading={t('New Jobs', 'Añadir Empleo')}
+      addLabel={t('Add a New Job', 'AÑADIR NUEVO INGRESO')}
+      groups={state.userEmploymentMap}
+      headKey={state.headOfHouseholdKey}
+      added={state.changedEmploymentDetails}
+      isHead={(job) => viewModel.isHead(job)}
+      card={card}
+      isFailure={state.isFailure}
+      isSaving={state.isSaving}
+      onAdd={() => void viewModel.openAddSarJob()}
+      onConfirm={() => void viewModel.saveSarJobs()}
+      onSkip={() => void viewModel.skipSarJobs()}
     />
   );
 }
@@ -146,6 +99,12 @@ export function SarAddJobPage() {
   // The fields start from the job being edited; the view model holds the same job.
   const [job] = React.useState(() => (editing ? sar.employmentArgs : null));
   const member = state.selectedHouseholdMember;
+  const buttons = useAddFormButtons(
+    editing,
+    state.isAddEnabled,
+    () => void viewModel.saveSarJob(),
+    () => void viewModel.cancelSarJob(),
+  );
   return (
     <PageScaffold
       pageKey="sarAddJobsView"
@@ -204,29 +163,11 @@ export function SarAddJobPage() {
           )}
         </View>
       }
-      primaryButton={
-        <View testID="baseViewPrimaryButton">
-          <PrimaryButton
-            label={editing ? t('UPDATE', 'ACTUALIZAR') : t('ADD', 'Añadir')}
-            isEnabled={state.isAddEnabled}
-            onPressed={() => void viewModel.saveSarJob()}
-          />
-        </View>
-      }
-      secondaryButton={
-        <View testID="baseViewCancelButton">
-          <CancelButton
-            label={t('Cancel', 'CANCELAR')}
-            onPressed={() => void viewModel.cancelSarJob()}
-          />
-        </View>
-      }
+      {...buttons}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 10 },
   gap15: { height: 15 },
-  gap30: { height: 30 },
 });

@@ -7,24 +7,18 @@ import { incomeFrequencyTable } from '@/backend/reference_tables/reference_table
 import { QuestionCardState } from '@/records';
 
 import { SarPageViewModel } from '../../pages/sar_view_models';
+import { SarListSectionViewModel } from '../common/list_section';
 import {
   SARAddJobsViewState,
   SARJobsViewState,
-  SARState,
   SarEmployment,
   SarHouseholdMember,
   SarSectionResponse,
   initialSARAddJobsViewState,
   initialSARJobsViewState,
 } from '../../records';
-import {
-  groupByMember,
-  headItemOf,
-  headKeyOf,
-  isHeadOfHousehold,
-  sameNames,
-} from '../common/member_groups';
-import { saveSarSection, withoutFirst } from '../common/section_save';
+import { isHeadOfHousehold, memberGroupsOf, sameNames } from '../common/member_groups';
+import { amountOf, sarFormMembers, withoutFirst } from '../common/section_save';
 
 export const addJobRoute = '/sarAddJobs';
 
@@ -33,19 +27,7 @@ export type JobCardState = 'added' | 'normal' | 'removed';
 const employmentsOf = (section: SarSectionResponse | null): SarEmployment[] =>
   section && section.$variant === 'employment' ? [...(section.employments ?? [])] : [];
 
-/** The members an add form offers: the case's, then those added in this review's saved answer. */
-export function sarFormMembers(sar: SARState): SarHouseholdMember[] {
-  const current = sar.sarFormDetails?.caseDetailHouseholdSection;
-  const saved = sar.householdSection;
-  return [
-    ...(current && current.$variant === 'household' ? (current.individuals ?? []) : []),
-    ...(saved && saved.$variant === 'household'
-      ? (saved.individuals ?? []).filter((m) => m.changeType === 1)
-      : []),
-  ];
-}
-
-export class SarJobsViewModel extends SarPageViewModel<SARJobsViewState> {
+export class SarJobsViewModel extends SarListSectionViewModel<SARJobsViewState> {
   /** A current job opened for editing: it is removed once its new version is added. */
   private editedCurrentJob: SarEmployment | null = null;
 
@@ -86,18 +68,19 @@ export class SarJobsViewModel extends SarPageViewModel<SARJobsViewState> {
   }
 
   groupSarJobs(): void {
-    const form = this.sar.state.sarFormDetails;
-    const headName = form?.headOfHouseholdName ?? null;
-    const headId = form?.headOfHouseholdRecipientId ?? null;
-    const jobs = this.state.employmentDetails;
-    const head = headItemOf(jobs, this.state.employmentDetailsList, headName, headId);
+    const sar = this.sar.state;
+    const g = memberGroupsOf(
+      this.state.employmentDetails,
+      this.state.employmentDetailsList,
+      sar.sarFormDetails,
+    );
     this.state = this.state.copyWith({
-      changedEmploymentDetails: this.sar.state.changedEmploymentDetails ?? [],
-      headOfHouseholdName: headName,
-      headOfHouseholdId: headId,
-      userEmploymentMap: groupByMember(jobs),
-      employmentDetailsList: head,
-      headOfHouseholdKey: headKeyOf(head),
+      changedEmploymentDetails: sar.changedEmploymentDetails ?? [],
+      headOfHouseholdName: g.headOfHouseholdName,
+      headOfHouseholdId: g.headOfHouseholdId,
+      userEmploymentMap: g.groups,
+      employmentDetailsList: g.head,
+      headOfHouseholdKey: g.headOfHouseholdKey,
     });
   }
 
@@ -144,9 +127,7 @@ export class SarJobsViewModel extends SarPageViewModel<SARJobsViewState> {
     return this.navigation.navigateTo(addJobRoute, { job } as never);
   }
 
-  async saveSarJobs(): Promise<void> {
-    if (this.state.isSaving) return;
-    this.state = this.state.copyWith({ isFailure: false, isSaving: true });
+  saveSarJobs(): Promise<void> {
     const changed = this.sar.state.changedEmploymentDetails ?? [];
     const removed = this.state.removeEmploymentDetails;
     // A removed job goes out as the case holds it, only its change type set.
@@ -157,15 +138,10 @@ export class SarJobsViewModel extends SarPageViewModel<SARJobsViewState> {
         ...removed.map((j) => j.copyWith({ changeType: 2 })),
       ],
     });
-    const result = await saveSarSection(this.reader, { employmentSection: response });
-    if (result.$variant === 'data') {
-      this.publishSar({ employmentSection: response, jobsState: QuestionCardState.complete });
-      void this.navigation.goBack();
-    } else {
-      this.state = this.state.copyWith({ isFailure: true });
-      this.handleSarFailure(result.failure);
-    }
-    this.state = this.state.copyWith({ isSaving: false });
+    return this.confirmSection(
+      { employmentSection: response },
+      { employmentSection: response, jobsState: QuestionCardState.complete },
+    );
   }
 
   skipSarJobs(): Promise<void> {
@@ -200,13 +176,6 @@ export function frequencyNumberOf(rowCode: string): number | null {
 /** The row code of a job's frequency number; the number as text when no row has it. */
 export function frequencyRowCodeOf(code: number): string {
   return Object.keys(frequencyNumbers).find((k) => frequencyNumbers[k] === code) ?? String(code);
-}
-
-/** "" reads as 0; anything not a number keeps the form incomplete. */
-export function amountOf(text: string): number {
-  if (text.trim() === '') return 0;
-  const n = Number(text.replace(/,/g, ''));
-  return Number.isFinite(n) ? n : 0;
 }
 
 export interface SarJobFormChange {
