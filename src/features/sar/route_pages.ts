@@ -24,4 +24,6 @@ export const sarRoutePages = {
   '/sarAddJobs': chunkPage(sarChunk, 'SarAddJobPage'),
   '/sarOtherIncome': chunkPage(sarChunk, 'SarOtherIncomePage'),
   '/sarAddOtherIncome': chunkPage(sarChunk, 'SarAddOtherIncomePage'),
+  '/sarChildSupport': chunkPage(sarChunk, 'SarChildSupportPage'),
+  '/sarAddChildSupport': chunkPage(sarChunk, 'SarAddChildSupportPage'),
 };

@@ -21,3 +21,7 @@ export {
 export { SarAddUtilityPage, SarUtilitiesPage } from './sections/utilities/utilities_pages';
 export { SarAddJobPage, SarJobsPage } from './sections/jobs/jobs_pages';
 export { SarAddOtherIncomePage, SarOtherIncomePage } from './sections/income/income_pages';
+export {
+  SarAddChildSupportPage,
+  SarChildSupportPage,
+} from './sections/child_support/child_support_pages';

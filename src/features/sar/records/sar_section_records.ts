@@ -230,7 +230,8 @@ export const SARChildSupportViewState = record('SARChildSupportViewState', [
   f.bool('isFailure'),
   f.list('existingChildSupport', SarChildSupport),
   f.list('addedChildSupport', SarChildSupport),
-  f.list('removedChildSupport', SarChildSupport),
+  // Positions in existingChildSupport, in the order removed.
+  f.list('removedChildSupport', t.int),
   f.int('editIndex').optional(),
   f.double('childSupportAmount'),
   f.text('payFrequencyCode').optional(),

@@ -3,9 +3,9 @@ import { QuestionCardState } from '@/records';
 import { SarEmployment, SarSectionResponse } from '../../records';
 import { flush, setUp } from '../sections_testing';
 import { jobSubtitle } from './jobs_pages';
+import { frequencyNumberOf } from '../common/frequencies';
 import {
   SarJobsViewModel,
-  frequencyNumberOf,
   sarAddJobViewModelProvider,
   sarJobsViewModelProvider,
 } from './jobs_view_models';

@@ -18,6 +18,7 @@ import {
   initialSARJobsViewState,
 } from '../../records';
 import { isHeadOfHousehold, memberGroupsOf, sameNames } from '../common/member_groups';
+import { frequencyNumberOf, frequencyRowCodeOf } from '../common/frequencies';
 import { amountOf, sarFormMembers, withoutFirst } from '../common/section_save';
 
 export const addJobRoute = '/sarAddJobs';
@@ -154,29 +155,6 @@ export const sarJobsViewModelProvider = viewModelProvider(
   'sarJobsViewModel',
   (ref) => new SarJobsViewModel(ref.reader, initialSARJobsViewState),
 );
-
-// The pay-frequency table names its rows by letters; a job carries the
-// number the jobs list shows.
-const frequencyNumbers: Readonly<Record<string, number>> = {
-  OT: 1,
-  WK: 2,
-  BW: 3,
-  SM: 4,
-  MO: 5,
-  QU: 7,
-  AN: 9,
-};
-
-export function frequencyNumberOf(rowCode: string): number | null {
-  if (rowCode in frequencyNumbers) return frequencyNumbers[rowCode];
-  const n = Number(rowCode);
-  return rowCode.trim() !== '' && Number.isInteger(n) ? n : null;
-}
-
-/** The row code of a job's frequency number; the number as text when no row has it. */
-export function frequencyRowCodeOf(code: number): string {
-  return Object.keys(frequencyNumbers).find((k) => frequencyNumbers[k] === code) ?? String(code);
-}
 
 export interface SarJobFormChange {
   readonly member?: SarHouseholdMember | null;
