@@ -26,4 +26,6 @@ export const sarRoutePages = {
   '/sarAddOtherIncome': chunkPage(sarChunk, 'SarAddOtherIncomePage'),
   '/sarChildSupport': chunkPage(sarChunk, 'SarChildSupportPage'),
   '/sarAddChildSupport': chunkPage(sarChunk, 'SarAddChildSupportPage'),
+  '/sarChildDependentCare': chunkPage(sarChunk, 'SarChildDependentCarePage'),
+  '/sarAddChildDependentCare': chunkPage(sarChunk, 'SarAddChildDependentCarePage'),
 };

@@ -25,3 +25,7 @@ export {
   SarAddChildSupportPage,
   SarChildSupportPage,
 } from './sections/child_support/child_support_pages';
+export {
+  SarAddChildDependentCarePage,
+  SarChildDependentCarePage,
+} from './sections/dependent_care/dependent_care_pages';
