@@ -28,4 +28,7 @@ export const sarRoutePages = {
   '/sarAddChildSupport': chunkPage(sarChunk, 'SarAddChildSupportPage'),
   '/sarChildDependentCare': chunkPage(sarChunk, 'SarChildDependentCarePage'),
   '/sarAddChildDependentCare': chunkPage(sarChunk, 'SarAddChildDependentCarePage'),
+  '/sarResources': chunkPage(sarChunk, 'SarResourcesPage'),
+  '/sarResourceMoreInfo': chunkPage(sarChunk, 'SarResourceMoreInfoPage'),
+  '/sarAddResources': chunkPage(sarChunk, 'SarAddResourcePage'),
 };

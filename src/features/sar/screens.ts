@@ -29,3 +29,8 @@ export {
   SarAddChildDependentCarePage,
   SarChildDependentCarePage,
 } from './sections/dependent_care/dependent_care_pages';
+export {
+  SarAddResourcePage,
+  SarResourceMoreInfoPage,
+  SarResourcesPage,
+} from './sections/resources/resources_pages';

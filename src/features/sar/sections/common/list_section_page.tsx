@@ -36,6 +36,8 @@ export interface SarListSectionPageProps<T extends MemberNamed> {
   readonly onAdd: () => void;
   readonly onConfirm: () => void;
   readonly onSkip: () => void;
+  /** Shown above everything else in the body. */
+  readonly header?: React.ReactNode;
 }
 
 export function SarListSectionPage<T extends MemberNamed>(props: SarListSectionPageProps<T>) {
@@ -50,6 +52,7 @@ export function SarListSectionPage<T extends MemberNamed>(props: SarListSectionP
       text={props.subtitle}
       content={
         <View>
+          {props.header ?? null}
           <SarSaveFailureNotice visible={props.isFailure} />
           <View style={styles.gap15} />
           {groups.length > 0 ? (
