@@ -52,12 +52,15 @@ export function headItemOf<T extends MemberNamed>(
 export const headKeyOf = (head: MemberNamed | null): string =>
   head === null ? '  ' : memberKeyOf(head);
 
+// The back end writes a missing suffix as null, "" or a blank alike.
+const suffixOf = (m: MemberNamed) => (m.suffix ?? '').trim();
+
 /** A member is the same person as an item when first name, last name and suffix agree. */
 export function sameNames(a: MemberNamed, b: MemberNamed): boolean {
   return (
     (a.firstName ?? null) === (b.firstName ?? null) &&
     (a.lastName ?? null) === (b.lastName ?? null) &&
-    (a.suffix ?? null) === (b.suffix ?? null)
+    suffixOf(a) === suffixOf(b)
   );
 }
 

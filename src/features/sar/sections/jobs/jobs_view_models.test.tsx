@@ -4,6 +4,7 @@ import { SarEmployment, SarSectionResponse } from '../../records';
 import { flush, setUp } from '../sections_testing';
 import { jobSubtitle } from './jobs_pages';
 import { frequencyNumberOf } from '../common/frequencies';
+import { sameNames } from '../common/member_groups';
 import {
   SarJobsViewModel,
   sarAddJobViewModelProvider,
@@ -230,4 +231,14 @@ it.each([
   ['', null],
 ])('frequency row %s is job code %s', (code, n) => {
   expect(frequencyNumberOf(code)).toBe(n);
+});
+
+it.each([
+  [{ suffix: null }, { suffix: ' ' }, true],
+  [{ suffix: 'Jr.' }, { suffix: null }, false],
+  [{ suffix: 'Jr.', middleInitial: 'A' }, { suffix: 'Jr.' }, true],
+  [{ firstName: 'ANA' }, {}, false],
+])('member %o and item %o are the same person: %s', (member, item, same) => {
+  const base = { firstName: 'RILEY', lastName: 'TESTWELL' };
+  expect(sameNames({ ...base, ...member }, { ...base, ...item })).toBe(same);
 });
