@@ -1,5 +1,5 @@
-// The models the review's states hold. The resource-type and member choice
-// tags wait for the sections that declare them.
+// The models the review's states hold. The member-choice tag waits for the
+// sections that declare it.
 
 import { t } from '@/records';
 
@@ -23,6 +23,5 @@ export {
   SarUtility,
 } from './sar_form_records';
 
-export const ResourceTypeOption = t.named<unknown>('ResourceTypeOption');
 /** Any value whose type the review decides (the member chosen in an add form). */
 export const SarValue = t.named<unknown>('Object');

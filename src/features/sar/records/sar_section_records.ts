@@ -4,7 +4,6 @@ import { RefTableData } from '@/backend/records';
 import { InstanceOf, TextFieldState, f, record, t } from '@/records';
 
 import {
-  ResourceTypeOption,
   SarCaregiver,
   SarChildSupport,
   SarEmployment,
@@ -230,7 +229,8 @@ export const SARChildSupportViewState = record('SARChildSupportViewState', [
   f.bool('isFailure'),
   f.list('existingChildSupport', SarChildSupport),
   f.list('addedChildSupport', SarChildSupport),
-  f.list('removedChildSupport', SarChildSupport),
+  // Positions in existingChildSupport, in the order removed.
+  f.list('removedChildSupport', t.int),
   f.int('editIndex').optional(),
   f.double('childSupportAmount'),
   f.text('payFrequencyCode').optional(),
@@ -311,7 +311,8 @@ export const SARAddResourcesViewState = record('SARAddResourcesViewState', [
   f.list('resourceDetails', SarResource).optional(),
   f.list('householdMembers', SarHouseholdMember),
   f.of('selectedHouseholdMember', SarHouseholdMember).optional(),
-  f.of('selectedResourceType', ResourceTypeOption).optional(),
+  // A row of the resource-type table.
+  f.of('selectedResourceType', RefTableData).optional(),
   f.double('valueOfResource'),
   f.double('amountOwed'),
   f.text('resourceDescription'),

@@ -1,28 +1,7 @@
-import { createContainer } from '@/core/di';
-import {
-  NavigationService,
-  navigationServiceProvider,
-} from '@/app_shell/navigation/navigation_service';
-import {
-  AddressCandidate,
-  verifyAddressUseCaseProvider,
-} from '@/backend/address/address_verification';
-import {
-  Failure,
-  FailureOrData,
-  QuestionCardState,
-  ServerErrorType,
-  Success,
-  UtilityType,
-  t,
-} from '@/records';
+import { QuestionCardState, UtilityType } from '@/records';
+import { AddressCandidate } from '@/backend/address/address_verification';
 
-import { saveSarUseCaseProvider } from '../data/sar_calls';
-import { sarDetailFixture } from '../data/sar_fixtures';
-import { SaveSarParams } from '../data/sar_request';
-import { readSarDetailAnswer } from '../data/sar_wire';
-import { SarHouseholdMember, SarSectionResponse, SarUtility, initialSARState } from '../records';
-import { sarFormStateProvider } from '../state/sar_form_state';
+import { SarHouseholdMember, SarSectionResponse, SarUtility } from '../records';
 import { isSameAddress, sarCurrentAddressViewModelProvider } from './address/address_view_model';
 import {
   sarAddHouseholdMemberViewModelProvider,
@@ -33,43 +12,7 @@ import { sarDocumentsViewModelProvider } from './documents/documents_page';
 import { dashboardSelectedTab } from '@/features/dashboard/dashboard/dashboard_holders';
 import { VerificationDocumentDetail } from '@/features/dashboard/records';
 
-// The sections' view models over a real review state; the save, the address
-// service and the navigation are replaced.
-const form = readSarDetailAnswer(sarDetailFixture());
-const SaveResult = FailureOrData.of(Success);
-const Candidates = FailureOrData.of(t.list(AddressCandidate));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const down = Failure.server({ errorType: ServerErrorType.unavailable });
-
-function setUp(options: { saveFails?: boolean; candidates?: AddressCandidate[] } = {}) {
-  const steps: string[] = [];
-  const saves: SaveSarParams[] = [];
-  const verifications: unknown[] = [];
-  const navigation = {
-    navigateTo: async (path: string) => void steps.push(`to:${path}`),
-    goBack: async () => void steps.push('back'),
-    maybeGoBack: async () => void steps.push('maybeBack'),
-    popUntilRoute: async (path: string) => void steps.push(`popUntil:${path}`),
-  };
-  const container = createContainer([
-    navigationServiceProvider.overrideWithValue(navigation as unknown as NavigationService),
-    saveSarUseCaseProvider.overrideWithValue({
-      saveSar: async (params: SaveSarParams) => {
-        saves.push(params);
-        return options.saveFails
-          ? SaveResult.failure({ failure: down })
-          : SaveResult.data({ data: Success() });
-      },
-    } as never),
-    verifyAddressUseCaseProvider.overrideWithValue(async (query) => {
-      verifications.push(query);
-      return Candidates.data({ data: options.candidates ?? [] });
-    }),
-  ]);
-  const sar = container.read(sarFormStateProvider);
-  sar.setState(initialSARState.copyWith({ sarFormDetails: form, sarFormResponse: form }));
-  return { container, sar, steps, saves, verifications };
-}
+import { flush, setUp } from './sections_testing';
 
 describe('household members', () => {
   const added = SarHouseholdMember({ firstName: 'Zoë', lastName: 'Testwell', middleInitial: '' });

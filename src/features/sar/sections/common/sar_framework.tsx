@@ -13,6 +13,8 @@ import {
   AppBarBackButton,
   CancelButton,
   ErrorMessage,
+  HeadOfHouseholdTile,
+  IncomeItemSwitcher,
   PageAppBar,
   PrimaryButton,
   TextLinkButton,
@@ -187,6 +189,32 @@ export function SkipSectionButton({
   );
 }
 
+/** An add form's ADD (UPDATE while editing) and Cancel, for the page scaffold. */
+export function useAddFormButtons(
+  editing: boolean,
+  isEnabled: boolean,
+  onSave: () => void,
+  onCancel: () => void,
+): { primaryButton: React.ReactElement; secondaryButton: React.ReactElement } {
+  const t = useText();
+  return {
+    primaryButton: (
+      <View testID="baseViewPrimaryButton">
+        <PrimaryButton
+          label={editing ? t('UPDATE', 'ACTUALIZAR') : t('ADD', 'Añadir')}
+          isEnabled={isEnabled}
+          onPressed={onSave}
+        />
+      </View>
+    ),
+    secondaryButton: (
+      <View testID="baseViewCancelButton">
+        <CancelButton label={t('Cancel', 'CANCELAR')} onPressed={onCancel} />
+      </View>
+    ),
+  };
+}
+
 /** The save-failure notice of the sections, good cause and signature pages. */
 export function SarSaveFailureNotice({ visible }: { readonly visible: boolean }) {
   const t = useText();
@@ -221,7 +249,77 @@ export const sarFreeTextFilter: TextInputFormatter = {
   },
 };
 
+export interface SarItemCardProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly isRemoved: boolean;
+  readonly isAdded: boolean;
+  /** A current item offers Edit too (its edit removes it and adds the new version). */
+  readonly currentEditable?: boolean;
+  readonly onEdit: () => void;
+  readonly onRemoveAdded: () => void;
+  readonly onRemoveCurrent: () => void;
+  readonly onUndo: () => void;
+  readonly testID?: string;
+}
+
+/** One item of a list section: Edit and Remove while active, Undo once removed. */
+export function SarItemCard({
+  title,
+  subtitle,
+  isRemoved,
+  isAdded,
+  currentEditable = false,
+  onEdit,
+  onRemoveAdded,
+  onRemoveCurrent,
+  onUndo,
+  testID,
+}: SarItemCardProps) {
+  return (
+    <View testID={testID}>
+      <IncomeItemSwitcher
+        removed={isRemoved}
+        editable={isAdded || currentEditable}
+        title={title}
+        subtitle={subtitle}
+        onUndo={onUndo}
+        onEdit={onEdit}
+        onRemove={onRemoveCurrent}
+        onRemoveAdded={isAdded ? onRemoveAdded : onRemoveCurrent}
+      />
+    </View>
+  );
+}
+
+/** A member's heading, "Head of Household" under it when it is the head, and the member's items. */
+export function SarMemberGroupCard({
+  name,
+  isHeadOfHousehold,
+  children,
+  testID,
+}: {
+  readonly name: string;
+  readonly isHeadOfHousehold: boolean;
+  readonly children?: React.ReactNode;
+  readonly testID?: string;
+}) {
+  const items = React.Children.toArray(children);
+  return (
+    <View testID={testID}>
+      <HeadOfHouseholdTile name={name} isHeadOfHousehold={isHeadOfHousehold}>
+        {items.map((item, i) => (
+          <View key={i} style={i > 0 ? styles.itemGap : undefined}>
+            {item}
+          </View>
+        ))}
+      </HeadOfHouseholdTile>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  itemGap: { marginTop: 1 },
   surface: {
     paddingHorizontal: 20,
     paddingVertical: 20,

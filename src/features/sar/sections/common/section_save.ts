@@ -6,7 +6,7 @@ import { Failure, FailureOrData, Success } from '@/records';
 
 import { saveSarUseCaseProvider } from '../../data/sar_calls';
 import { SaveSarParams } from '../../data/sar_request';
-import { SARState } from '../../records';
+import { SARState, SarHouseholdMember } from '../../records';
 import { sarFormStateProvider } from '../../state/sar_form_state';
 
 /** What a save sends: the form and everything answered so far. */
@@ -48,9 +48,9 @@ export function saveSarSection(
 
 /** First name, a blank and last name; ", " and the suffix when there is one. */
 export function sarDisplayName(p: {
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly suffix: string | null;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly suffix?: string | null;
 }): string {
   const name = `${p.firstName ?? ''} ${p.lastName ?? ''}`;
   return p.suffix ? `${name}, ${p.suffix}` : name;
@@ -63,4 +63,23 @@ export function withoutFirst<T extends { equals(other: unknown): boolean }>(
 ): T[] {
   const at = items.findIndex((i) => i.equals(item));
   return at < 0 ? [...items] : [...items.slice(0, at), ...items.slice(at + 1)];
+}
+
+/** The members an add form offers: the case's, then those added in this review's saved answer. */
+export function sarFormMembers(sar: SARState): SarHouseholdMember[] {
+  const current = sar.sarFormDetails?.caseDetailHouseholdSection;
+  const saved = sar.householdSection;
+  return [
+    ...(current && current.$variant === 'household' ? (current.individuals ?? []) : []),
+    ...(saved && saved.$variant === 'household'
+      ? (saved.individuals ?? []).filter((m) => m.changeType === 1)
+      : []),
+  ];
+}
+
+/** "" reads as 0; anything not a number keeps the form incomplete. */
+export function amountOf(text: string): number {
+  if (text.trim() === '') return 0;
+  const n = Number(text.replace(/,/g, ''));
+  return Number.isFinite(n) ? n : 0;
 }

@@ -13,8 +13,8 @@ import {
   HouseUserIcon,
   PageScaffold,
   PrimaryButton,
+  RemovableItemCard,
   TextDropdown,
-  UndoCard,
   dateOfBirthField,
   labelledTextField,
   orangeAccentColour,
@@ -103,28 +103,22 @@ export function SarHouseholdMembersPage() {
           {state.householdMembers.map((member, i) => {
             const head = viewModel.isHead(member);
             const removed = viewModel.memberCardStateOf(member) === 'removed';
-            let card: React.ReactNode;
-            if (head && !removed) card = <HeadOfHouseholdCard member={member} />;
-            else if (removed) {
-              card = (
-                <UndoCard
-                  title={sarDisplayName(member)}
-                  subtitle={born(member)}
-                  onUndo={() => viewModel.undoSarHouseholdMemberRemoval(member)}
-                />
-              );
-            } else {
-              card = (
-                <EditRemoveCard
-                  title={sarDisplayName(member)}
-                  subtitle={born(member)}
-                  removable
+            // The head stays; everyone else switches between Remove and Undo.
+            const card =
+              head && !removed ? (
+                <HeadOfHouseholdCard member={member} />
+              ) : (
+                <RemovableItemCard
+                  removed={removed}
                   editable={false}
-                  onEdit={() => {}}
+                  title={sarDisplayName(member)}
+                  subtitle={born(member)}
                   onRemove={() => viewModel.removeSarHouseholdMember(member)}
+                  onUndo={() => viewModel.undoSarHouseholdMemberRemoval(member)}
+                  onEdit={() => {}}
+                  onEditRemove={() => {}}
                 />
               );
-            }
             return (
               <View key={`m${i}`} style={styles.gap15} testID={`sarHouseholdMember${i}`}>
                 {card}

@@ -13,6 +13,7 @@ import {
   initialSARAddHouseholdMemberViewState,
   initialSARHouseholdMemberViewState,
 } from '../../records';
+import { isHeadOfHousehold } from '../common/member_groups';
 import { saveSarSection, withoutFirst } from '../common/section_save';
 
 export const addHouseholdMemberRoute = '/sarAddHouseholdMember';
@@ -24,20 +25,6 @@ const sameMember = (a: SarHouseholdMember, b: SarHouseholdMember) =>
   a.lastName === b.lastName &&
   a.suffix === b.suffix &&
   (a.dateOfBirth?.getTime() ?? null) === (b.dateOfBirth?.getTime() ?? null);
-
-/** By person number when the member has one, else by the names inside the head's name. */
-export function isHeadOfHousehold(
-  member: SarHouseholdMember,
-  headName: string | null,
-  headId: number | null,
-): boolean {
-  if (member.individualNumber !== null)
-    return headId !== null && member.individualNumber === headId;
-  if (headName === null) return false;
-  return [member.firstName, member.lastName, member.suffix].every((part) =>
-    headName.includes(part ?? ''),
-  );
-}
 
 /** What is sent for a member: its own fields, without the back end's numbers. */
 const sentCopy = (m: SarHouseholdMember, changeType: number) =>
@@ -107,8 +94,9 @@ export class SarHouseholdMembersViewModel extends SarPageViewModel<SARHouseholdM
     });
   }
 
+  /** A saved removal of the head of household stays: the head is never changed here. */
   undoSarHouseholdMemberRemoval(member: SarHouseholdMember): void {
-    if (this.memberCardStateOf(member) !== 'removed') return;
+    if (this.memberCardStateOf(member) !== 'removed' || this.isHead(member)) return;
     this.state = this.state.copyWith({
       removeHouseholdMembers: withoutFirst(this.state.removeHouseholdMembers, member),
     });
