@@ -6,8 +6,8 @@ import {
   NavigationService,
   navigationServiceProvider,
 } from '@/app_shell/navigation/navigation_service';
-import { fakeLocaleService } from '@/app_shell/platform/locale_service';
-import { localeServiceProvider } from '@/app_shell/startup/app_providers';
+import { fakeLocaleService } from '@/backend/platform/locale_service';
+import { localeServiceProvider } from '@/backend/platform/app_providers';
 import {
   AddressCandidate,
   verifyAddressUseCaseProvider,
