@@ -10,7 +10,10 @@ import { origins } from './settings.mjs';
 // ports the build names.
 interface Exposed {
   session: { state: { $variant: string } };
-  currentAccount(): { userId: string; accessToken: { accessToken: string } } | null;
+  currentAccount(): {
+    userId: string;
+    accessToken: { accessToken: string; accessTokenExpirationDate: Date };
+  } | null;
   httpClient: { get(path: string, options?: { withCookies?: boolean }): Promise<unknown> };
 }
 
@@ -148,6 +151,16 @@ test('an expired access token is refreshed once for calls made together', async 
       timeout: (accessTokenSeconds + 5) * 1000,
     })
     .toBe(false);
+  // The server counts whole seconds from its own clock: wait until the app's
+  // record of the expiry has passed as well, or the calls would race it.
+  await expect
+    .poll(() =>
+      inApp(page, (a) => {
+        const expiry = a.currentAccount()?.accessToken.accessTokenExpirationDate;
+        return expiry !== undefined && new Date(expiry).getTime() < Date.now();
+      }),
+    )
+    .toBe(true);
   const refreshesBefore = login.tokenRequests.filter((r) => r.grantType === 'refresh_token');
 
   const since = backEnd.calls.length;
