@@ -485,3 +485,116 @@ export const updateIncomeViewModelProvider = viewModelProvider(
   'updateIncomeViewModel',
   (ref) => new UpdateIncomeViewModel(ref.reader, initialUpdateIncomeViewState),
 );
+
+type Translate = (en: string, es: string) => string;
+
+const frequencyLabels: Readonly<Record<string, readonly [string, string]>> = {
+  '1': ['One Time Only', 'Sólo una vez'],
+  '2': ['Weekly', 'Semanal'],
+  '3': ['Every Two Weeks', 'Cada dos semanas'],
+  '4': ['Twice per Month', 'Dos veces al mes'],
+  '5': ['Monthly', 'Mensual'],
+  '6': ['Every Two Months', 'Cada dos meses'],
+  '7': ['Quarterly', 'Trimestral'],
+  '8': ['Twice a Year', 'Dos veces un año'],
+  '9': ['Once a Year', 'Una vez al año'],
+};
+
+/** The income page's label: a code it does not know is shown as it stands. */
+export function incomeFrequencyLabel(code: string | null, t: Translate): string {
+  if (code === null) return '';
+  const label = frequencyLabels[code.trim()];
+  return label === undefined ? code : t(label[0], label[1]);
+}
+
+/** The review card's label: a code it does not know shows nothing. */
+export function frequencyLabel(code: string | null, t: Translate): string {
+  const label = code === null ? undefined : frequencyLabels[code];
+  return label === undefined ? '' : t(label[0], label[1]);
+}
+
+/** "$1234.50 / Monthly"; no amount reads as 0.00. */
+export function amountLine(amount: string | null, code: string | null, t: Translate): string {
+  const value = Number(amount ?? '0');
+  const shown = Number.isFinite(value) ? value.toFixed(2) : (amount ?? '');
+  return `$${shown} / ${incomeFrequencyLabel(code, t)}`;
+}
+
+/** The kinds a member may be offered: no job for 14 or under, nor a second job entry. */
+export function excludedIncomeKinds(state: UpdateIncomeViewState): string[] {
+  const member = state.selectedHouseholdMember;
+  if (member === null) return [];
+  const excluded: string[] = [];
+  const record = state.newEmploymentList.find(sameNumber(member.individualNumber));
+  if (record?.employmentInformation?.employmentIncomes?.length === 1 && !state.isEditIncome) {
+    excluded.push('0');
+  }
+  if ((member.age ?? 0) <= 14) excluded.push('0', '1');
+  return [...new Set(excluded)];
+}
+
+export interface IncomeEntryRow {
+  readonly key: string;
+  readonly kind: IncomeTypeState;
+  readonly title: string | null;
+  readonly amount: string | null;
+  readonly code: string | null;
+  readonly job: EmploymentIncome | null;
+  readonly changed: boolean;
+  readonly hidden: boolean;
+}
+
+/** The entries of one person's card, current or new, in the card's order. */
+export function incomeEntries(
+  person: IndividualInformation,
+  current: boolean,
+  state: UpdateIncomeViewState,
+): IncomeEntryRow[] {
+  const e = person.employmentInformation;
+  const update = state.newCurrentEmploymentList.find(sameNumber(person.individualNumber));
+  const own = state.currentEmploymentList.find(sameNumber(person.individualNumber));
+  const ue = update?.employmentInformation ?? null;
+  const ce = own?.employmentInformation ?? null;
+  const rows: IncomeEntryRow[] = [];
+  const jobs = (current ? e?.employmentIncomes : e?.wagesChange) ?? [];
+  jobs.forEach((job, i) => {
+    const updated = current
+      ? ((ue?.employmentIncomes ?? []).find((j) => j.employerName === job.employerName) ?? null)
+      : null;
+    const shown = updated ?? job;
+    rows.push({
+      key: `job${i}`,
+      kind: IncomeTypeState.employment,
+      title: job.employerName ?? '',
+      amount: shown.grossIncome,
+      code: shown.incomeFrequency,
+      job: shown,
+      changed: updated !== null,
+      hidden:
+        !current && (ce?.employmentIncomes ?? []).some((j) => j.employerName === job.employerName),
+    });
+  });
+  const amounts: [IncomeTypeState, AmountField][] = [
+    [IncomeTypeState.unemployment, 'unemploymentChanges'],
+    [IncomeTypeState.rsdi, 'retirementSurvivorDisabilityChanges'],
+    [IncomeTypeState.ssi, 'socialSecurityChanges'],
+  ];
+  for (const [kind, field] of amounts) {
+    const mine = e?.[field] ?? null;
+    if (mine === null) continue;
+    const theirs = current && ue !== null ? ue[field] : null;
+    const changed = theirs !== null && !theirs.equals(mine);
+    const shown = changed ? theirs : mine;
+    rows.push({
+      key: field,
+      kind,
+      title: null,
+      amount: shown.grossAmount,
+      code: shown.frequency,
+      job: null,
+      changed,
+      hidden: !current && (ce?.[field] ?? null) !== null,
+    });
+  }
+  return rows;
+}
