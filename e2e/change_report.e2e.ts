@@ -135,7 +135,9 @@ async function expectShelterAndPregnancyTicket(page: Page) {
   }
 }
 
-async function addJob(page: Page, employer: string, amount: string) {
+const englishRows = { job: 'Employment', weekly: 'Weekly' };
+
+async function addJob(page: Page, employer: string, amount: string, rows = englishRows) {
   await page.getByTestId('addIncomeButton').click();
   await expect(page.getByTestId('addIncomeView')).toBeVisible();
   const add = primary(page, 'submitAddIncome');
@@ -143,11 +145,11 @@ async function addJob(page: Page, employer: string, amount: string) {
   await page.getByTestId('householdDropdown').click();
   await page.getByTestId('householdNameMORGAN').click();
   await page.getByTestId('updateIncomeType').click();
-  await page.getByTestId('Employment').click();
+  await page.getByTestId(rows.job).click();
   await page.getByTestId('updateEmployerNameTextfield').fill(employer);
   await page.getByTestId('updateGrossAmountTextfield').fill(amount);
   await page.getByTestId('updatePayFrequency').click();
-  await page.getByTestId('Weekly').click();
+  await page.getByTestId(rows.weekly).click();
   await page.getByTestId('updateHoursWorkedTextfield').fill('20');
   await page.getByTestId('updateStartDateTextfield').fill('12/01/2026');
   await expect(add).toBeEnabled();
@@ -232,6 +234,28 @@ test.describe('in Spanish', () => {
     );
     await expect(page.getByTestId('pregnancyReviewSection')).toContainText('Embarazo');
     await expectShelterAndPregnancyTicket(page);
+  });
+
+  test('adds two jobs, removes one and sends the other in Spanish', async ({ page }) => {
+    const rows = { job: 'Empleo', weekly: 'Semanal' };
+    await openBenefits(page);
+    await startReport(page);
+    await page.getByTestId('changeIncome').click();
+    await addJob(page, 'CAFE', '300', rows);
+    await addJob(page, 'DELI', '120', rows);
+    const view = page.getByTestId('updateIncomeView');
+    await expect(view).toContainText('$300.00 / Semanal');
+    await view.getByTestId('cardRemoveAction').first().click();
+    await expect(view).not.toContainText('$300.00 / Semanal');
+    await primary(page, 'submitChangesButton').click();
+    await expect(page.getByTestId('changeIncomeComplete')).toBeVisible();
+    await primary(page, 'submitChanges').click();
+    await expect(page.getByTestId('incomeReviewSection')).toContainText('Nuevo ingreso');
+    await expect(page.getByTestId('jobReviewCard')).toHaveCount(1);
+    await expect(page.getByTestId('jobReviewCard')).toContainText('DELI');
+    const ticket = await submitAndReadTicket(page);
+    expect(ticket).toContain('DELI');
+    expect(ticket).not.toContain('CAFE');
   });
 
   test('reports the same changes in Spanish', async ({ page }) => {
