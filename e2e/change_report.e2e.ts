@@ -135,6 +135,43 @@ async function expectShelterAndPregnancyTicket(page: Page) {
   }
 }
 
+const englishRows = { job: 'Employment', weekly: 'Weekly' };
+
+async function addJob(page: Page, employer: string, amount: string, rows = englishRows) {
+  await page.getByTestId('addIncomeButton').click();
+  await expect(page.getByTestId('addIncomeView')).toBeVisible();
+  const add = primary(page, 'submitAddIncome');
+  await expect(add).toBeDisabled();
+  await page.getByTestId('householdDropdown').click();
+  await page.getByTestId('householdNameMORGAN').click();
+  await page.getByTestId('updateIncomeType').click();
+  await page.getByTestId(rows.job).click();
+  await page.getByTestId('updateEmployerNameTextfield').fill(employer);
+  await page.getByTestId('updateGrossAmountTextfield').fill(amount);
+  await page.getByTestId('updatePayFrequency').click();
+  await page.getByTestId(rows.weekly).click();
+  await page.getByTestId('updateHoursWorkedTextfield').fill('20');
+  await page.getByTestId('updateStartDateTextfield').fill('12/01/2026');
+  await expect(add).toBeEnabled();
+  await add.click();
+  await expect(page.getByTestId('updateIncomeView')).toBeVisible();
+}
+
+/** Two new jobs for a person the case has no income for, and an other-income text. */
+async function reportIncome(page: Page) {
+  await page.getByTestId('changeIncome').click();
+  await expect(page.getByTestId('updateIncomeView')).toBeVisible();
+  const save = primary(page, 'submitChangesButton');
+  await expect(save).toBeDisabled();
+  await addJob(page, 'CAFE', '300');
+  await addJob(page, 'DELI', '120');
+  await expect(page.getByTestId('updateIncomeView')).toContainText('$300.00 / Weekly');
+  await expect(page.getByTestId('updateIncomeView')).toContainText('$120.00 / Weekly');
+  await page.getByTestId('otherIncomeTextfield').fill('Child support');
+  await save.click();
+  await expect(page.getByTestId('changeIncomeComplete')).toBeVisible();
+}
+
 test.describe('in English', () => {
   test('reports a shelter change and a pregnancy, reviews them and sends them', async ({
     page,
@@ -144,6 +181,19 @@ test.describe('in English', () => {
     await reportShelterAndPregnancy(page, dueDateAhead(60));
     await expect(page.getByTestId('reviewChangesView')).toContainText('Shelter & Utility Costs');
     await expectShelterAndPregnancyTicket(page);
+  });
+
+  test('reports new jobs and other income, reviews them and sends them', async ({ page }) => {
+    await openBenefits(page);
+    await startReport(page);
+    await reportIncome(page);
+    await primary(page, 'submitChanges').click();
+    await expect(page.getByTestId('jobReviewCard')).toHaveCount(2);
+    await expect(page.getByTestId('otherIncomeReviewCard')).toContainText('Child support');
+    const ticket = await submitAndReadTicket(page);
+    for (const text of ['CAFE', 'DELI', '"otherIncomeDescription": "Child support"']) {
+      expect(ticket).toContain(text);
+    }
   });
 
   test('reports an other change and a resources change and sees the new ticket', async ({
@@ -184,6 +234,28 @@ test.describe('in Spanish', () => {
     );
     await expect(page.getByTestId('pregnancyReviewSection')).toContainText('Embarazo');
     await expectShelterAndPregnancyTicket(page);
+  });
+
+  test('adds two jobs, removes one and sends the other in Spanish', async ({ page }) => {
+    const rows = { job: 'Empleo', weekly: 'Semanal' };
+    await openBenefits(page);
+    await startReport(page);
+    await page.getByTestId('changeIncome').click();
+    await addJob(page, 'CAFE', '300', rows);
+    await addJob(page, 'DELI', '120', rows);
+    const view = page.getByTestId('updateIncomeView');
+    await expect(view).toContainText('$300.00 / Semanal');
+    await view.getByTestId('cardRemoveAction').first().click();
+    await expect(view).not.toContainText('$300.00 / Semanal');
+    await primary(page, 'submitChangesButton').click();
+    await expect(page.getByTestId('changeIncomeComplete')).toBeVisible();
+    await primary(page, 'submitChanges').click();
+    await expect(page.getByTestId('incomeReviewSection')).toContainText('Nuevo ingreso');
+    await expect(page.getByTestId('jobReviewCard')).toHaveCount(1);
+    await expect(page.getByTestId('jobReviewCard')).toContainText('DELI');
+    const ticket = await submitAndReadTicket(page);
+    expect(ticket).toContain('DELI');
+    expect(ticket).not.toContain('CAFE');
   });
 
   test('reports the same changes in Spanish', async ({ page }) => {

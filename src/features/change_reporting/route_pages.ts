@@ -15,4 +15,6 @@ export const changeReportingRoutePages = {
   '/crUpdateShelterUtilities': chunkPage(changeReportingChunk, 'UpdateShelterPage'),
   '/crAddPregnancy': chunkPage(changeReportingChunk, 'AddPregnancyPage'),
   '/updatePregnancy': chunkPage(changeReportingChunk, 'UpdatePregnancyPage'),
+  '/updateIncome': chunkPage(changeReportingChunk, 'UpdateIncomePage'),
+  '/addIncomeView': chunkPage(changeReportingChunk, 'AddIncomePage'),
 };

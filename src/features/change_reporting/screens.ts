@@ -11,3 +11,4 @@ export {
 } from './contact/contact_pages';
 export { UpdateShelterPage } from './shelter/update_shelter_page';
 export { AddPregnancyPage, UpdatePregnancyPage } from './pregnancy/pregnancy_pages';
+export { AddIncomePage, UpdateIncomePage } from './income/income_pages';

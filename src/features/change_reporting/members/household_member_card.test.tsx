@@ -46,7 +46,7 @@ describe('the household member card', () => {
             EmploymentIncome({
               employerName: 'Eastbrook Foods',
               grossIncome: '420.00',
-              incomeFrequency: 'WK',
+              incomeFrequency: '2',
             }),
           ],
           socialSecurityChanges: IncomeAmount({ frequency: 'ZZ', grossAmount: '300' }),

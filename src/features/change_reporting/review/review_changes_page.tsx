@@ -20,6 +20,7 @@ import { AddressReviewCards } from '../address/address_review_cards';
 import { EmailReviewCard, PhoneReviewCard } from '../contact/contact_review_cards';
 import { OtherReviewCard, ResourcesReviewCard } from '../other/free_text_review_cards';
 import { PregnancyReviewSection } from '../pregnancy/pregnancy_cards';
+import { NewIncomeReviewSection } from '../income/income_review_cards';
 import { ShelterUtilitiesReviewCard } from '../shelter/shelter_review_card';
 import { reviewChangesViewModelProvider } from './review_changes_view_model';
 
@@ -62,6 +63,9 @@ export function ReviewChangesPage() {
           />
           {complete(state.addressChangeState) ? (
             <AddressReviewCards state={state} viewModel={viewModel} />
+          ) : null}
+          {complete(state.incomChangeState) ? (
+            <NewIncomeReviewSection state={state} viewModel={viewModel} />
           ) : null}
           {complete(state.utilityChangeState) ? (
             <ShelterUtilitiesReviewCard state={state} viewModel={viewModel} />

@@ -7,6 +7,7 @@ import {
   ContactInformation,
   HouseholdInformation,
   copyWithoutPregnancy,
+  EmploymentIncome,
   IndividualInformation,
   PhoneNumber,
   ReviewChangesViewViewState,
@@ -26,6 +27,7 @@ import {
   changeStatesOf,
   updateAddressRouteName,
   updateEmailRouteName,
+  updateIncomeRouteName,
   updateOtherRouteName,
   updatePhoneRouteName,
   updatePregnancyRouteName,
@@ -33,6 +35,10 @@ import {
   updateShelterUtilitiesRouteName,
 } from '@/features/change_reporting/state/change_kinds';
 import { rebuildContact } from '@/features/change_reporting/contact/contact_changes';
+import {
+  reportsIncome,
+  withoutIncome,
+} from '@/features/change_reporting/income/update_income_view_model';
 import { withCasePregnancy } from '@/features/change_reporting/pregnancy/update_pregnancy_view_model';
 import {
   changeReportingFeatureStateHolder,
@@ -43,7 +49,7 @@ import {
   initialHouseholdRouteName,
 } from '@/features/change_reporting/state/start_change_report';
 import { CaseWithBenefits } from '@/features/dashboard/records';
-import { FailureOrData, InfoCardState, Success } from '@/records';
+import { FailureOrData, IncomeTypeState, InfoCardState, Success } from '@/records';
 
 /**
  * The people list with each changed pregnancy applied: a known person gets
@@ -393,6 +399,95 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
       this.state = this.state.copyWith({ pregnancyChangeState: InfoCardState.initial });
       this.leaveReviewIfEmpty();
     }
+  }
+
+  editIncomeChange(): void {
+    openPage(this.reader, updateIncomeRouteName);
+  }
+
+  /**
+   * Takes one reported income back. An edited current job or amount gets the
+   * case's own value again, so the ticket does not read it as stopped.
+   */
+  cancelIncomeChange(
+    kind: IncomeTypeState,
+    person: IndividualInformation,
+    isNew: boolean,
+    job: EmploymentIncome | null = null,
+  ): void {
+    const feature = this.feature;
+    const f = feature.state;
+    const number = person.individualNumber;
+    const others = (p: IndividualInformation) => p.individualNumber !== number;
+    const full = f.finalIndividualList.find((p) => !others(p)) ?? person;
+    const caseEntry =
+      chosenCaseOf(this.reader)?.individualsInformation?.find((p) => !others(p)) ?? null;
+    const caseInfo = caseEntry?.employmentInformation ?? null;
+    const jobField = isNew ? 'wagesChange' : 'employmentIncomes';
+    const fullInfo = withoutIncome(full.employmentInformation, kind, job, caseInfo, jobField);
+    const kept = withoutIncome(person.employmentInformation, kind, job, null, jobField);
+    const restoredFull =
+      !isNew && kind === IncomeTypeState.employment
+        ? fullInfo.copyWith({ employmentIncomes: caseInfo?.employmentIncomes ?? null })
+        : fullInfo;
+    const changed = (isNew ? f.newEmploymentList : f.newCurrentEmploymentList) ?? [];
+    const remaining = [
+      ...changed.filter(others),
+      ...(reportsIncome(kept, jobField) ? [person.copyWith({ employmentInformation: kept })] : []),
+    ];
+    feature.setState(
+      f.copyWith({
+        ...(isNew ? { newEmploymentList: remaining } : { newCurrentEmploymentList: remaining }),
+        finalIndividualList: [
+          ...f.finalIndividualList.filter(others),
+          full.copyWith({ employmentInformation: restoredFull }),
+        ],
+        individualInformationList: [
+          ...(f.individualInformationList ?? []).filter(others),
+          person.copyWith({ employmentInformation: kept }),
+        ],
+      }),
+    );
+    const now = feature.state;
+    this.state = this.state.copyWith({
+      newIncomeList: now.newEmploymentList,
+      editedCurrentIncomeList: now.newCurrentEmploymentList,
+      individualInformationList: now.individualInformationList,
+    });
+    if ((now.householdInformation?.otherIncomeDescription ?? null) === null) {
+      this.endIncomeChangeIfEmpty();
+    }
+  }
+
+  cancelOtherIncomeChange(): void {
+    const feature = this.feature;
+    if ((feature.state.individualInformationList ?? []).length === 0) {
+      feature.setState(feature.state.copyWith({ incomChangeState: InfoCardState.initial }));
+    }
+    feature.setState(
+      feature.state.copyWith({
+        householdInformation: rebuildHousehold(feature.state.householdInformation, {
+          otherIncomeDescription: null,
+        }),
+      }),
+    );
+    this.state = this.state.copyWith({
+      householdInformation: feature.state.householdInformation,
+      otherIncomeDescription: '',
+      incomChangeState: feature.state.incomChangeState,
+    });
+    this.endIncomeChangeIfEmpty();
+  }
+
+  private endIncomeChangeIfEmpty(): void {
+    const feature = this.feature;
+    const f = feature.state;
+    if ((f.newEmploymentList ?? []).length > 0 || (f.newCurrentEmploymentList ?? []).length > 0) {
+      return;
+    }
+    feature.setState(f.copyWith({ incomChangeState: InfoCardState.initial }));
+    this.state = this.state.copyWith({ incomChangeState: InfoCardState.initial });
+    this.leaveReviewIfEmpty();
   }
 }
 
