@@ -53,7 +53,7 @@ describe('child support', () => {
     vm.removeExistingSarChildSupport(0);
     await vm.startAddSarChildSupport();
     vm.setSarChildSupportAmount('45');
-    vm.setSarChildSupportFrequency(row('MO', 'Monthly'));
+    vm.setSarChildSupportFrequency(row('5', 'Monthly'));
     await vm.addSarChildSupport();
     await vm.saveSarChildSupport();
     expect(sent(env)).toEqual([
@@ -73,7 +73,7 @@ describe('child support', () => {
     vm.undoRemoveSarChildSupport(0);
     await vm.startAddSarChildSupport();
     vm.setSarChildSupportAmount('45');
-    vm.setSarChildSupportFrequency(row('MO', 'Monthly'));
+    vm.setSarChildSupportFrequency(row('5', 'Monthly'));
     await vm.addSarChildSupport();
     vm.removeAddedSarChildSupport(0);
     await vm.saveSarChildSupport();
@@ -87,7 +87,7 @@ describe('child support', () => {
     const vm = await open(env);
     await vm.editAddedSarChildSupport(1);
     expect([vm.state.childSupportAmount, vm.state.payFrequencyCode, vm.state.isAddEnabled]).toEqual(
-      [2, 'MO', false],
+      [2, '5', false],
     );
     vm.setSarChildSupportAmount('0');
     expect(vm.state.isAddEnabled).toBe(false);
@@ -143,7 +143,7 @@ it.each([
   [a.copyWith({ paymentFrequencyCode: 8 }), ''],
   [a.copyWith({ paymentFrequencyCode: null }), ''],
 ])('a payment card reads %s', (payment, subtitle) => {
-  expect(paymentSubtitle(payment, [row('MO', 'Monthly'), row('WK', 'Weekly')])).toBe(subtitle);
+  expect(paymentSubtitle(payment, [row('5', 'Monthly'), row('2', 'Weekly')])).toBe(subtitle);
 });
 
 it('titles a payment without amount $0.00 and 1234.5 as $1234.50', () => {

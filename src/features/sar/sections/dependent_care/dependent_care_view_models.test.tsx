@@ -16,7 +16,7 @@ const care = (caregiverFirstName: string, extra: Parameters<typeof SarCaregiver>
     firstName: 'RILEY',
     lastName: 'TESTWELL',
     paidAmount: 150,
-    costFrequencyCode: 'MO',
+    costFrequencyCode: '5',
     costFrequency: 'Monthly',
     ...extra,
   });
@@ -101,7 +101,7 @@ describe('add dependent care', () => {
     await flush();
     form.setCaregiverFirstName('Ana');
     form.setCaregiverLastName('Ruiz');
-    form.selectCaregiverChoice({ code: 'WK' });
+    form.selectCaregiverChoice({ code: '2' });
     expect(form.state.isAddEnabled).toBe(false);
     form.setCaregiverMember(form.state.householdMembers![1]);
     expect(form.state.isAddEnabled).toBe(true);
@@ -136,7 +136,7 @@ describe('add dependent care', () => {
       form.state.cost,
       form.state.costFrequencyCode,
       form.state.isAddEnabled,
-    ]).toEqual(['ALEX', 'RILEY', 150, 'MO', true]);
+    ]).toEqual(['ALEX', 'RILEY', 150, '5', true]);
     form.setCaregiverMember(form.state.householdMembers![0]);
     await form.addSarCaregiver();
     expect(

@@ -125,7 +125,7 @@ describe('add job', () => {
     expect([form.state.employerName, form.state.income, form.state.payFrequencyCode]).toEqual([
       'BRACKWATER FOODS',
       812.5,
-      'WK',
+      '2',
     ]);
     expect(form.state.isAddEnabled).toBe(true);
     form.setIncome('900');
@@ -190,7 +190,7 @@ describe('add job', () => {
       form.updateSarJobForm({ member: form.state.householdMembers[1] });
       form.setEmployerName((change.employer as string) ?? 'Diner');
       form.setIncome((change.income as string) ?? '12.5');
-      if (change.frequency !== null) form.updateSarJobForm({ payFrequencyCode: 'BW' });
+      if (change.frequency !== null) form.updateSarJobForm({ payFrequencyCode: '3' });
     }
     expect(form.state.isAddEnabled).toBe(enabled);
   });
@@ -199,7 +199,7 @@ describe('add job', () => {
     const env = setUp();
     const form = env.container.read(sarAddJobViewModelProvider);
     await flush();
-    form.updateSarJobForm({ member: form.state.householdMembers[1], payFrequencyCode: 'BW' });
+    form.updateSarJobForm({ member: form.state.householdMembers[1], payFrequencyCode: '3' });
     form.setEmployerName('Diner');
     form.setIncome('1234.5');
     await form.saveSarJob();
@@ -225,8 +225,8 @@ it.each([
 });
 
 it.each([
-  ['WK', 2],
-  ['OT', 1],
+  ['2', 2],
+  ['1', 1],
   ['7', 7],
   ['', null],
 ])('frequency row %s is job code %s', (code, n) => {
