@@ -87,7 +87,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       return {
         colour: magenta,
         icon: '@.svg',
-        title: t('Sign up for E-Notices', 'Inscríbese para eNotices'),
+        title: t('Sign up for E-Notices', 'Inscríbase para eNotices'),
         body: t(
           'Enroll today to start getting notices online instead of via mail.',
           'Regístrate hoy para empezar a recibir información importante sobre su cuenta por correo electrónico.',
@@ -98,7 +98,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       return {
         colour: magenta,
         icon: '@.svg',
-        title: t('Sign up for E-SAR', 'Inscríbese para e-SAR'),
+        title: t('Sign up for E-SAR', 'Inscríbase para e-SAR'),
         body: 'Your semi annual reporting, right on your mobile device.',
         action: 'Tap here to sign up',
       };
@@ -136,7 +136,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       return {
         colour: orange,
         icon: 'hand_heart.svg',
-        title: t('You Have Pending Applications', 'Tienes solicitudes pendientes Cuerpore'),
+        title: t('You Have Pending Applications', 'Tienes solicitudes pendientes'),
         body: t(
           'You have started, but not submitted your application.',
           'Has comenzado, pero no has enviado tu solicitud.',

@@ -212,6 +212,14 @@ describe('texts', () => {
     expect(homeGreeting(hour, false)).toBe(greeting);
   });
 
+  it('greets in Spanish', () => {
+    expect([9, 15, 20].map((hour) => homeGreeting(hour, true))).toEqual([
+      'Buenos Días, ',
+      'Buenas Tardes, ',
+      'Buenas Noches, ',
+    ]);
+  });
+
   it('fills the SAR reminder with the case number and due date, or words it without a date', () => {
     const templates = {
       dated: 'Your SAR for Case #@caseNumber is due on @dueDate',

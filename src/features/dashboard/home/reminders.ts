@@ -151,5 +151,5 @@ export function sarReminderText(
 export function homeGreeting(hour: number, spanish: boolean): string {
   if (hour > 17) return spanish ? 'Buenas Noches, ' : 'Good Evening, ';
   if (hour > 12) return spanish ? 'Buenas Tardes, ' : 'Good Afternoon, ';
-  return spanish ? 'Buenas Días, ' : 'Good Morning, ';
+  return spanish ? 'Buenos Días, ' : 'Good Morning, ';
 }
