@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
-import { PageBackground } from '@/app_shell/ui';
+import { ActivePlaceContext, PageBackground } from '@/app_shell/ui';
 import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
 
@@ -111,9 +111,13 @@ export function DashboardScreen() {
     reader.read(dashboardSelectedTab).setState(page);
   };
 
+  // Only the page in front is active, so its refreshes run when it comes to the front (by
+  // tap or swipe) and a page kept mounted behind it starts none.
   const renderPage = ({ item }: ListRenderItemInfo<number>) => (
     <View style={height === null ? { width } : { width, height }}>
-      <TabPage index={item} />
+      <ActivePlaceContext.Provider value={item === index}>
+        <TabPage index={item} />
+      </ActivePlaceContext.Provider>
     </View>
   );
 
@@ -135,7 +139,7 @@ export function DashboardScreen() {
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              extraData={`${width}x${height ?? 0}`}
+              extraData={`${width}x${height ?? 0}:${index}`}
               windowSize={pageCount}
             />
           </View>
