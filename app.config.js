@@ -86,6 +86,7 @@ module.exports = ({ config }) => ({
     bundler: 'metro',
     output: 'single',
     name: 'MyTolvane',
+    favicon: './assets/images/app_icon.png',
   },
   plugins: [
     // Tokens are kept without biometrics: no Face ID usage text.

@@ -107,7 +107,7 @@ test.describe('in Spanish', () => {
   test('the tabs and the FAQs show their Spanish texts', async ({ page }) => {
     await openDashboard(page);
     await expect(page.getByTestId('dashboardHomeView').getByTestId('pageAppBar')).toContainText(
-      /Buenas (Días|Tardes|Noches), /,
+      /Buen[oa]s (Días|Tardes|Noches), /,
     );
     await page.getByTestId('dashboardViewbenefitsTab').click();
     await expect(page.getByTestId('caseCard0')).toContainText('Caso #22/0457893');

@@ -10,7 +10,7 @@ import { EnvironmentType } from '@/records';
 import { WantToApplyScreen } from './want_to_apply_screen';
 
 describe('"/wantToApply"', () => {
-  it('links to the portal of the selected environment and returns to the login', async () => {
+  it('links to the agency portal, not the back end, and returns to the login', async () => {
     const launcher = new FakeLinkLauncher();
     const h = launchHarness({
       overrides: [
@@ -18,7 +18,10 @@ describe('"/wantToApply"', () => {
         environmentKindHolder.overrideInitial(EnvironmentType.sat),
       ],
     });
-    const address = `${h.container.read(environmentConfigProvider).baseUrl}/home/#/`;
+    const config = h.container.read(environmentConfigProvider);
+    const address = config.portalHomeUrl;
+    expect(address).toMatch(/^https:\/\/.+\/home\/#\/$/);
+    expect(address.startsWith(config.baseUrl)).toBe(false);
     renderKit(<WantToApplyScreen />, { container: h.container });
     fireEvent.press(screen.getByText(address));
     fireEvent.press(screen.getByText('GO TO TOLVANE WEBSITE'));

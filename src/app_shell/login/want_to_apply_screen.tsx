@@ -1,21 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useProvider, useReader } from '@/core/di';
+import { useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { environmentConfigProvider } from '@/core/environment/environment';
 import { AppBarBackButton, PageAppBar } from '@/app_shell/ui/scaffold/app_bar';
 import { CancelButton } from '@/app_shell/ui/buttons/cancel_button';
-import { linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
+import { linkLauncherProvider, usePortalHome } from '@/app_shell/ui/info_pages/link_launcher';
 import { PageScaffold } from '@/app_shell/ui/scaffold/page_scaffold';
 import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
 import { TextLinkButton } from '@/app_shell/ui/buttons/text_link_button';
-
-/** The agency portal's home page of the selected environment. */
-export function portalAddress(baseUrl: string): string {
-  return `${baseUrl}/home/#/`;
-}
 
 /** The portal address as a link, with room above and below. */
 export function PortalLinkFooter({ address }: { readonly address: string }) {
@@ -36,8 +30,7 @@ export function PortalLinkFooter({ address }: { readonly address: string }) {
 export function WantToApplyScreen() {
   const reader = useReader();
   const t = useText();
-  const environment = useProvider(environmentConfigProvider);
-  const address = portalAddress(environment.baseUrl);
+  const address = usePortalHome();
   const goBack = () => void reader.read(navigationServiceProvider).goBack();
   return (
     <PageScaffold

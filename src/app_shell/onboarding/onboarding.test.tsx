@@ -59,7 +59,7 @@ describe('the app tour', () => {
     expect(
       screen.getByText('Use el Centro de Mensaje para ver comunicaciones importantes.'),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Need Text Here').props.source).toBe(
+    expect(screen.getByLabelText('El Centro de Mensajes').props.source).toBe(
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../../../assets/images/tolvane_onboarding5.png'),
     );

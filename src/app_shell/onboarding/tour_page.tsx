@@ -25,6 +25,7 @@ export interface TourPageProps {
   readonly pageIndex: number;
   readonly pageCount: number;
   readonly picture: ImageSourcePropType;
+  readonly pictureLabel: string;
   readonly onNext: () => void;
   readonly onSkip: () => void;
 }
@@ -54,6 +55,7 @@ export function TourPage({
   pageIndex,
   pageCount,
   picture,
+  pictureLabel,
   onNext,
   onSkip,
 }: TourPageProps) {
@@ -69,7 +71,7 @@ export function TourPage({
       <PageDots index={pageIndex} count={pageCount} />
       <View style={styles.gap} />
       <View style={styles.picture}>
-        <AssetImage source={picture} semanticLabel="Need Text Here" style={styles.image} />
+        <AssetImage source={picture} semanticLabel={pictureLabel} style={styles.image} />
       </View>
       <PrimaryButton
         buttonKey={`appTourViewNextButton${pageIndex}`}

@@ -49,6 +49,18 @@ export const tourCaptions: readonly (readonly [string, string])[] = [
   ],
 ];
 
+/** What each tour picture shows, for screen readers, English then Spanish. */
+export const tourPictureLabels: readonly (readonly [string, string])[] = [
+  ['The app dashboard', 'El tablero de la aplicación'],
+  ['The EBT card balance and transactions', 'El balance y las transacciones de la tarjeta EBT'],
+  ['Applications and case benefits', 'Solicitudes y beneficios del caso'],
+  ['Uploading a document photo', 'Subir la foto de un documento'],
+  ['Case details and reporting a change', 'Detalles del caso y reportar un cambio'],
+  ['The message center', 'El Centro de Mensajes'],
+  ['The SAR form', 'El formulario SAR'],
+  ['A LIHEAP application', 'Una solicitud de LIHEAP'],
+];
+
 export interface TourPageActions {
   readonly onNext: () => void;
   readonly onSkip: () => void;
@@ -61,12 +73,14 @@ export function tourPageCaption(
   actions: TourPageActions,
 ): React.ReactElement {
   const [english, es] = tourCaptions[index];
+  const [pictureEnglish, pictureSpanish] = tourPictureLabels[index];
   return (
     <TourPage
       caption={spanish ? es : english}
       pageIndex={index}
       pageCount={tourCaptions.length}
       picture={tourPictures[index]}
+      pictureLabel={spanish ? pictureSpanish : pictureEnglish}
       {...actions}
     />
   );

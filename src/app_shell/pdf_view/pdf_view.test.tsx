@@ -111,7 +111,7 @@ describe('the PDF page', () => {
     expect(screen.queryByTestId('uploadDocumentButton')).toBeNull();
   });
 
-  it('downloads a published document, which then has no file to share; a second opening downloads it again', async () => {
+  it('downloads a published document, shares the copy it opened, and downloads it again on a second opening', async () => {
     const address = 'https://www.example.invalid/notice.pdf';
     const t = setUp({ pdfUrl: address });
     await flush();
@@ -120,7 +120,7 @@ describe('the PDF page', () => {
     expect(t.container.read(currentPdfDocumentHolder).state.pdfPath).toBe('');
     fireEvent.press(screen.getByTestId('pdfViewShareButton'));
     await flush();
-    expect(t.shared).toEqual(['']);
+    expect(t.shared).toEqual(['file:///cache/privacy_policy.pdf']);
 
     t.view.unmount();
     await flush();

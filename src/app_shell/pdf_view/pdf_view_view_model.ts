@@ -79,9 +79,12 @@ export class PdfViewViewModel extends BaseViewModel<PDFViewState> {
     return navigation.maybeGoBack();
   }
 
-  /** Shares the file the feature named; after a download there is none. */
+  /**
+   * Shares the file the feature named or, for a downloaded document, the copy opened here
+   * (in the browser sharing a file means saving it as a download).
+   */
   async share(): Promise<void> {
-    const path = this.documentHolder.state.pdfPath ?? '';
+    const path = this.documentHolder.state.pdfPath || (this.opened?.uri ?? '');
     try {
       await this.reader.read(pdfShareServiceProvider).share(path);
     } catch (error) {

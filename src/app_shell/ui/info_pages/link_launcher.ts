@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { provider } from '@/core/di';
+import { provider, useProvider } from '@/core/di';
+import { environmentConfigProvider } from '@/core/environment/environment';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { LogType } from '@/backend/logging/log_types';
 
@@ -38,4 +39,12 @@ export const linkLauncherProvider = provider<LinkLauncher>('linkLauncher', (ref)
 /** "tel:" and the digits of a text: letters and punctuation around a number are dropped. */
 export function telephoneAddress(text: string): string {
   return `tel:${text.replace(/[^0-9]/g, '')}`;
+}
+
+/**
+ * The agency portal's home page, from the build's portal setting: the back end's own address
+ * is not the portal (in the mock environment it would open a second copy of this app).
+ */
+export function usePortalHome(): string {
+  return useProvider(environmentConfigProvider).portalHomeUrl;
 }

@@ -3,10 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvider, useReader, useViewModel } from '@/core/di';
+import { useReader, useViewModel } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { environmentConfigProvider } from '@/core/environment/environment';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   AppBarBackButton,
@@ -14,6 +13,7 @@ import {
   PageScaffold,
   PaddedLabel,
   linkLauncherProvider,
+  usePortalHome,
 } from '@/app_shell/ui';
 import { CaseBenefit } from '@/features/dashboard/records';
 import { BenefitType } from '@/records';
@@ -31,12 +31,6 @@ import { benefitDetailsViewModelProvider } from './benefit_details_view_model';
 
 const present = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
-
-/** The agency portal's home page of the selected environment. */
-export function usePortalHome(): string {
-  const config = useProvider(environmentConfigProvider);
-  return `${config.baseUrl}/home/#/`;
-}
 
 function CaseLine({ benefit }: { readonly benefit: CaseBenefit }) {
   const theme = useAppTheme();

@@ -27,6 +27,7 @@ import { initialSARState } from '@/features/sar/records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { ChipOption } from '@/records';
 
+import { messageCenterViewModelProvider } from '../message_center/message_center_view_model';
 import { alertsViewModelProvider } from '../messages/alerts_view_model';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import {
@@ -154,6 +155,37 @@ describe('dashboard screen', () => {
     // Halfway between two pages nothing changes.
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 3.5 * width, y: 0 } } });
     expect(container.read(dashboardSelectedTab).state).toBe(4);
+  });
+
+  it('refreshes a tab each time it comes to the front, by tap or by swipe, and a hidden one never', async () => {
+    const vm = new FakeDashboard();
+    const container = createContainer([
+      dashboardViewModelProvider.overrideWith(() => vm as unknown as DashboardViewModel),
+    ]);
+    const messages = jest
+      .spyOn(container.read(messageCenterViewModelProvider), 'refreshMessageCenterPreferences')
+      .mockResolvedValue(undefined);
+    const { getByTestId, UNSAFE_getByType } = renderKit(<DashboardScreen />, { container });
+    await settled();
+    // Home is in front: its reload ran once; the Messages tab, mounted behind it, ran nothing.
+    expect([vm.reloads, messages.mock.calls.length]).toEqual([1, 0]);
+
+    fireEvent.press(getByTestId('dashboardViewmessageCenterTab'));
+    await settled();
+    expect([vm.reloads, messages.mock.calls.length]).toEqual([1, 1]);
+
+    fireEvent.press(getByTestId('dashboardViewhomeTab'));
+    await settled();
+    expect([vm.reloads, messages.mock.calls.length]).toEqual([2, 1]);
+
+    const { FlatList } = jest.requireActual('react-native');
+    const pager = UNSAFE_getByType(FlatList);
+    const width = 750;
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width, height: 800 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
+    await settled();
+    expect([vm.reloads, messages.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('lists the loaded cases and applications on the Benefits tab', async () => {

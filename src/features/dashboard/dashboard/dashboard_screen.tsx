@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
-import { PageBackground } from '@/app_shell/ui';
+import { ActivePlaceContext, PageBackground } from '@/app_shell/ui';
 import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
 
@@ -61,6 +61,9 @@ export function DashboardScreen() {
   const selected = useHolderState(dashboardSelectedTab);
   const list = useRef<FlatList<number>>(null);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // Each page gets the pager's own height so its scroll view scrolls instead of growing
+  // to its content (which left everything past the first screen out of reach).
+  const [height, setHeight] = useState<number | null>(null);
   const [index, setIndex] = useState(selected);
   const shown = useRef(selected);
   // The page a programmatic move is heading for; pages passed on the way don't count.
@@ -84,6 +87,8 @@ export function DashboardScreen() {
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next > 0 && next !== width) setWidth(next);
+    const tall = e.nativeEvent.layout.height;
+    if (tall > 0 && tall !== height) setHeight(tall);
   };
 
   useEffect(() => {
@@ -106,9 +111,13 @@ export function DashboardScreen() {
     reader.read(dashboardSelectedTab).setState(page);
   };
 
+  // Only the page in front is active, so its refreshes run when it comes to the front (by
+  // tap or swipe) and a page kept mounted behind it starts none.
   const renderPage = ({ item }: ListRenderItemInfo<number>) => (
-    <View style={{ width }}>
-      <TabPage index={item} />
+    <View style={height === null ? { width } : { width, height }}>
+      <ActivePlaceContext.Provider value={item === index}>
+        <TabPage index={item} />
+      </ActivePlaceContext.Provider>
     </View>
   );
 
@@ -119,6 +128,7 @@ export function DashboardScreen() {
           <View style={styles.fill} onLayout={onLayout}>
             <FlatList
               ref={list}
+              style={styles.fill}
               data={pages}
               keyExtractor={(page) => String(page)}
               renderItem={renderPage}
@@ -129,7 +139,7 @@ export function DashboardScreen() {
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              extraData={width}
+              extraData={`${width}x${height ?? 0}:${index}`}
               windowSize={pageCount}
             />
           </View>

@@ -13,11 +13,10 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useProvider, useReader, useViewModel } from '@/core/di';
+import { useReader, useViewModel } from '@/core/di';
 import { BroadcastMessagesButton } from '@/app_shell/broadcast/broadcast_messages_button';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { environmentConfigProvider } from '@/core/environment/environment';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   ActiveStateWatcher,
@@ -28,6 +27,7 @@ import {
   WhatsNewCard,
   linkLauncherProvider,
   showAlertDialogLater,
+  usePortalHome,
 } from '@/app_shell/ui';
 import {
   dashboardSelectedTab,
@@ -87,7 +87,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       return {
         colour: magenta,
         icon: '@.svg',
-        title: t('Sign up for E-Notices', 'Inscríbese para eNotices'),
+        title: t('Sign up for E-Notices', 'Inscríbase para eNotices'),
         body: t(
           'Enroll today to start getting notices online instead of via mail.',
           'Regístrate hoy para empezar a recibir información importante sobre su cuenta por correo electrónico.',
@@ -98,7 +98,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       return {
         colour: magenta,
         icon: '@.svg',
-        title: t('Sign up for E-SAR', 'Inscríbese para e-SAR'),
+        title: t('Sign up for E-SAR', 'Inscríbase para e-SAR'),
         body: 'Your semi annual reporting, right on your mobile device.',
         action: 'Tap here to sign up',
       };
@@ -136,7 +136,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       return {
         colour: orange,
         icon: 'hand_heart.svg',
-        title: t('You Have Pending Applications', 'Tienes solicitudes pendientes Cuerpore'),
+        title: t('You Have Pending Applications', 'Tienes solicitudes pendientes'),
         body: t(
           'You have started, but not submitted your application.',
           'Has comenzado, pero no has enviado tu solicitud.',
@@ -160,10 +160,16 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
         icon: 'clock.svg',
         title: t('Complete your SAR', 'Completar el Formulario SAR'),
         body: sarReminderText(
-          t(
-            'Your SAR for Case #@caseNumber is due on @dueDate',
-            'Completar el Formulario de Reporte Semestral (SAR) en @dueDate.',
-          ),
+          {
+            dated: t(
+              'Your SAR for Case #@caseNumber is due on @dueDate',
+              'Completar el Formulario de Reporte Semestral (SAR) en @dueDate.',
+            ),
+            undated: t(
+              'Your SAR for Case #@caseNumber is due.',
+              'Completar el Formulario de Reporte Semestral (SAR).',
+            ),
+          },
           reminder as SarFormAlert,
         ),
         action: t('Tap here to begin', 'Toque aquí para comenzar'),
@@ -174,10 +180,16 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
         icon: 'clock.svg',
         title: t('Continue your SAR', 'Continuar el Formulario SAR'),
         body: sarReminderText(
-          t(
-            "You started the SAR form, but didn't finish yet. To continue to get benefits, you need to complete it by @dueDate.",
-            'Comenzó el Formulario SAR, pero aún no lo has completado. Para continuar con el proceso de beneficios, necesita completarlo en @dueDate.',
-          ),
+          {
+            dated: t(
+              "You started the SAR form, but didn't finish yet. To continue to get benefits, you need to complete it by @dueDate.",
+              'Comenzó el Formulario SAR, pero aún no lo has completado. Para continuar con el proceso de beneficios, necesita completarlo en @dueDate.',
+            ),
+            undated: t(
+              "You started the SAR form, but didn't finish yet. To continue to get benefits, you need to complete it.",
+              'Comenzó el Formulario SAR, pero aún no lo has completado. Para continuar con el proceso de beneficios, necesita completarlo.',
+            ),
+          },
           reminder as SarFormAlert,
         ),
         action: t('Tap here to continue', 'Toque para continuar'),
@@ -227,11 +239,6 @@ export function openReminder(
     default:
       return;
   }
-}
-
-function usePortalHome(): string {
-  const config = useProvider(environmentConfigProvider);
-  return `${config.baseUrl}/home/#/`;
 }
 
 function ReminderCard({ reminder }: { readonly reminder: Reminder }) {

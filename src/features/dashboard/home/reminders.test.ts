@@ -212,12 +212,25 @@ describe('texts', () => {
     expect(homeGreeting(hour, false)).toBe(greeting);
   });
 
-  it('fills the SAR reminder with the case number and due date', () => {
-    expect(
-      sarReminderText(
-        'Your SAR for Case #@caseNumber is due on @dueDate',
-        sarForm(SarStatus.available),
-      ),
-    ).toBe('Your SAR for Case #01/2345678 is due on 03/05/2024');
+  it('greets in Spanish', () => {
+    expect([9, 15, 20].map((hour) => homeGreeting(hour, true))).toEqual([
+      'Buenos Días, ',
+      'Buenas Tardes, ',
+      'Buenas Noches, ',
+    ]);
+  });
+
+  it('fills the SAR reminder with the case number and due date, or words it without a date', () => {
+    const templates = {
+      dated: 'Your SAR for Case #@caseNumber is due on @dueDate',
+      undated: 'Your SAR for Case #@caseNumber is due.',
+    };
+    const form = sarForm(SarStatus.available);
+    expect(sarReminderText(templates, form)).toBe(
+      'Your SAR for Case #01/2345678 is due on 03/05/2024',
+    );
+    expect(sarReminderText(templates, form.copyWith({ dueDate: null }))).toBe(
+      'Your SAR for Case #01/2345678 is due.',
+    );
   });
 });

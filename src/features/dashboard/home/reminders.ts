@@ -130,12 +130,20 @@ export function homeAlertsOf(alerts: NotificationAlertsState, benefits: Benefits
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "Case #@caseNumber" shows "01/2345678" for the nine digits 012345678. */
-export function sarReminderText(template: string, alert: SarFormAlert): string {
+/**
+ * "Case #@caseNumber" shows "01/2345678" for the nine digits 012345678. A form the agency
+ * sent without a due date gets the undated wording rather than a made-up date.
+ */
+export function sarReminderText(
+  templates: { readonly dated: string; readonly undated: string },
+  alert: SarFormAlert,
+): string {
   const number = alert.caseNumber;
   const caseText = number.length > 2 ? `${number.slice(0, 2)}/${number.slice(2)}` : number;
   const due = alert.dueDate;
-  const dueText = `${two(due.getMonth() + 1)}/${two(due.getDate())}/${due.getFullYear()}`;
+  const template = due === null ? templates.undated : templates.dated;
+  const dueText =
+    due === null ? '' : `${two(due.getMonth() + 1)}/${two(due.getDate())}/${due.getFullYear()}`;
   return template.replaceAll('@caseNumber', caseText).replaceAll('@dueDate', dueText);
 }
 
@@ -143,5 +151,5 @@ export function sarReminderText(template: string, alert: SarFormAlert): string {
 export function homeGreeting(hour: number, spanish: boolean): string {
   if (hour > 17) return spanish ? 'Buenas Noches, ' : 'Good Evening, ';
   if (hour > 12) return spanish ? 'Buenas Tardes, ' : 'Good Afternoon, ';
-  return spanish ? 'Buenas Días, ' : 'Good Morning, ';
+  return spanish ? 'Buenos Días, ' : 'Good Morning, ';
 }

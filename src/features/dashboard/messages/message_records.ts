@@ -13,7 +13,7 @@ import {
 
 /** A semi-annual review form that can be started or continued. */
 export const SarFormAlert = record('SarFormAlert', [
-  f.date('dueDate'),
+  f.date('dueDate').optional(),
   f.text('caseNumber'),
   f.int('noticeId'),
   f.date('extendedDueDate').optional(),

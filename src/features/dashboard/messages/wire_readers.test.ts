@@ -29,15 +29,13 @@ const summary = (sarForms: unknown[]) => ({
 });
 
 describe('alert readers', () => {
-  it('reads SAR forms: status codes, the padded case number and the default due date', () => {
-    const now = new Date(2026, 5, 1, 9, 30);
+  it('reads SAR forms: status codes, the padded case number, a missing due date kept missing', () => {
     const forms = readNotificationsSummary(
       summary([
         form({ status: '1' }),
         form({ status: '2', dueDate: undefined }),
         form({ status: '3' }),
       ]),
-      () => now,
     ).sarForms;
     expect(forms.map((f) => f.status)).toEqual([
       SarStatus.available,
@@ -45,7 +43,8 @@ describe('alert readers', () => {
       SarStatus.submitted,
     ]);
     expect(forms[0].caseNumber).toBe('000012345');
-    expect(forms[1].dueDate).toBe(now);
+    expect(forms[0].dueDate).toEqual(new Date(2026, 2, 1));
+    expect(forms[1].dueDate).toBeNull();
   });
 
   it('fails the whole answer when a required key of one entry is missing', () => {

@@ -82,13 +82,13 @@ function optDateTime(json: Json, key: string): Date | null {
   return text === null ? null : parseLocalDateTime(text);
 }
 
-export function readSarFormAlert(json: Json, now: () => Date = () => new Date()): SarFormAlert {
+export function readSarFormAlert(json: Json): SarFormAlert {
   textsOf(reqList(json, 'programCode'), 'programCode');
   reqInt(json, 'headOfHouseholdNumber');
   const noticeId = reqInt(json, 'noticeId');
   const id = reqText(json, 'id');
   const caseNumber = String(reqInt(json, 'caseNumber')).padStart(9, '0');
-  const dueDate = optDateTime(json, 'dueDate') ?? now();
+  const dueDate = optDateTime(json, 'dueDate');
   const extendedDueDate = optDateTime(json, 'extendedDueDate');
   optDateTime(json, 'submittedDate');
   const code = reqText(json, 'status');
@@ -121,10 +121,7 @@ function readNotificationAlert(json: Json): NotificationAlert {
   });
 }
 
-export function readNotificationsSummary(
-  body: unknown,
-  now: () => Date = () => new Date(),
-): NotificationsSummary {
+export function readNotificationsSummary(body: unknown): NotificationsSummary {
   const json = reqObject(bodyOf(body), 'notifications');
   return NotificationsSummary({
     alertId: reqText(json, 'alertId'),
@@ -133,9 +130,7 @@ export function readNotificationsSummary(
     noticeSubscriptionStatus: optText(json, 'noticeSubscriptionStatus'),
     sarSubscriptionStatus: optText(json, 'sarSubscriptionStatus'),
     unreadNoticesCount: reqInt(json, 'unreadNoticesCount'),
-    sarForms: objectsOf(optList(json, 'sarForms') ?? [], 'sarForms', (e) =>
-      readSarFormAlert(e, now),
-    ),
+    sarForms: objectsOf(optList(json, 'sarForms') ?? [], 'sarForms', readSarFormAlert),
     pendingApplications: optText(json, 'pendingApplications'),
     initiateLiheapApplication: optText(json, 'initiateLiheapApplication'),
     alerts: objectsOf(optList(json, 'alerts') ?? [], 'alerts', readNotificationAlert),

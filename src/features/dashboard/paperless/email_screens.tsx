@@ -89,10 +89,7 @@ export function EmailSentScreen() {
             textInputAction="done"
             errorText={
               emptied
-                ? t(
-                    'Enter a valid Temporary Passcode.',
-                    'Ingrese un código temporero válido válido.',
-                  )
+                ? t('Enter a valid Temporary Passcode.', 'Ingrese un código temporero válido.')
                 : undefined
             }
             onChanged={(text) => {

@@ -4,8 +4,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider, useReader, useViewModel } from '@/core/di';
-import { environmentConfigProvider } from '@/core/environment/environment';
+import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { useAppTheme } from '@/app_shell/theme';
@@ -19,6 +18,7 @@ import {
   TappableText,
   buildAlertDialog,
   linkLauncherProvider,
+  usePortalHome,
 } from '@/app_shell/ui';
 import { RefTableData } from '@/backend/records';
 import { LiheapHouseholdMember } from '@/features/liheap/records';
@@ -26,11 +26,6 @@ import { LiheapHouseholdMember } from '@/features/liheap/records';
 import { liheapDataTroubleText } from './begin_liheap_page';
 import { householdConfirmationViewModelProvider } from './household_confirmation_view_model';
 import { LiheapYesNoQuestion } from './liheap_step_scaffold';
-
-/** The agency's web portal of the environment in use. */
-export function usePortalHome(): string {
-  return `${useProvider(environmentConfigProvider).baseUrl}/home/#/`;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

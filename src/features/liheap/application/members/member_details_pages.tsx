@@ -33,7 +33,7 @@ import {
 import { LiheapHouseholdMember } from '@/features/liheap/records';
 import { MemberDetailsState } from '@/records';
 
-import { usePortalHome } from '../household_confirmation_page';
+import { usePortalHome } from '@/app_shell/ui';
 import { memberDemographicsLine, memberNameLine, useRows } from '../liheap_lookups';
 import {
   LiheapStepPage,
