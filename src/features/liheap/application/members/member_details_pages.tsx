@@ -21,6 +21,7 @@ import {
   linkLauncherProvider,
   orangeAccentColour,
   ssnDashFormatter,
+  usePortalHome,
 } from '@/app_shell/ui';
 import {
   citizenshipTable,
@@ -33,7 +34,6 @@ import {
 import { LiheapHouseholdMember } from '@/features/liheap/records';
 import { MemberDetailsState } from '@/records';
 
-import { usePortalHome } from '@/app_shell/ui';
 import { memberDemographicsLine, memberNameLine, useRows } from '../liheap_lookups';
 import {
   LiheapStepPage,
