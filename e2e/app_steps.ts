@@ -60,8 +60,8 @@ export async function signInToDashboard(page: Page): Promise<void> {
     void app.navigation.navigateAndClearStack('/dashboard');
   });
   await expect(page.getByTestId('dashboardView')).toBeVisible();
-  // The Home tab may greet with "What's new." over everything.
-  const dismiss = page.getByRole('alertdialog').getByRole('button', { name: 'DISMISS' });
+  // The Home tab may greet with "What's new." over everything, in either language.
+  const dismiss = page.getByRole('alertdialog').getByTestId('alertPrimaryButton');
   await dismiss.waitFor({ timeout: 5000 }).then(
     () => dismiss.click(),
     () => undefined,

@@ -1,41 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { signInToDashboard } from './app_steps';
+
 // The alpha web build in the mock environment: the Documents tab, a
 // two-page upload from the file picker for a case, its review and submit,
 // and a requested verification opened as a PDF.
-interface Exposed {
-  navigation: {
-    stack(): { name: string }[];
-    navigateAndClearStack(path: string): Promise<unknown>;
-  };
-  session: { signIn(): Promise<void> };
-}
-
 async function openDocumentsTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => {
-    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
-    if (!exposed?.navigation || !exposed.session) return false;
-    try {
-      const stack = exposed.navigation.stack();
-      return stack.length > 0 && stack[stack.length - 1].name !== '/';
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
-    await app.session.signIn();
-    void app.navigation.navigateAndClearStack('/dashboard');
-  });
-  await expect(page.getByTestId('dashboardView')).toBeVisible();
-  // The Home tab may greet with "What's new." over everything.
-  const dismiss = page.getByTestId('alertPrimaryButton');
-  await dismiss.waitFor({ timeout: 5000 }).then(
-    () => dismiss.click(),
-    () => undefined,
-  );
+  await signInToDashboard(page);
   await page.getByTestId('dashboardViewdocumentsTab').click();
   await expect(page.getByTestId('dashboardDocumentsView')).toBeInViewport();
 }

@@ -1,5 +1,7 @@
 import { expect, Page } from '@playwright/test';
 
+import { launched } from './app_steps';
+
 // The review's browser tests start as a returning person on the dashboard.
 export interface Exposed {
   navigation: {
@@ -16,16 +18,7 @@ export async function openDashboard(page: Page): Promise<void> {
     localStorage.setItem('pref:1.0.0', 'true');
   });
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const exposed = (window as unknown as { __mytolvane?: Partial<Exposed> }).__mytolvane;
-    if (!exposed?.navigation || !exposed.session) return false;
-    try {
-      const stack = exposed.navigation.stack();
-      return stack.length > 0 && stack[stack.length - 1].name !== '/';
-    } catch {
-      return false;
-    }
-  });
+  await launched(page);
   await page.evaluate(async () => {
     const app = (window as unknown as { __mytolvane: Exposed }).__mytolvane;
     await app.session.signIn();
