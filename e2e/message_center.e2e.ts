@@ -72,4 +72,9 @@ test('enrolling in paperless notices with a passcode reaches the success page', 
   await expect(page.getByText('Email update was successful!')).toBeVisible();
   await page.getByTestId('emailUpdateSuccessOk').click();
   await expect(page.getByTestId('dashboardView')).toBeVisible();
+
+  // The tab reads the enrolment again: it is no longer offered.
+  await openMessagesTab(page);
+  await expect(page.getByTestId('changeEnrollmentButton')).toBeVisible();
+  await expect(panel).not.toContainText("We noticed you're not enrolled.");
 });

@@ -264,3 +264,67 @@ describe('the shipped mock assets', () => {
     expect(logged.statusCode).toBe(200);
   });
 });
+
+describe('the mock preferences', () => {
+  const paths = {
+    read: '/api/myaccount-mobile/v1/profile/getpreference',
+    update: '/api/myaccount-mobile/v1/profile/updatepreference',
+    verify: '/api/myaccount-mobile/v1/profile/verifyemail',
+  };
+  const account = 'morgan.testwell@example.invalid';
+  const update = (accountEmail: string, changes: [string, number][]) => ({
+    body: {
+      userPreference: {
+        accountEmail,
+        userSubscriptions: changes.map(([noticeTypeCode, mode]) => ({
+          email: null,
+          mode,
+          noticeTypeCode,
+          deviceTypeCode: 4,
+        })),
+      },
+      resendVerification: false,
+    },
+  });
+  const statuses = async (client: MockAppServiceClient) => {
+    const { userPreference } = (await client.get(paths.read)).body as {
+      userPreference: { accountEmail: string; userSubscriptions: Record<string, string>[] };
+    };
+    return {
+      email: userPreference.accountEmail,
+      codes: Object.fromEntries(
+        userPreference.userSubscriptions.map((s) => [s.noticeTypeCode, s.statusCode]),
+      ),
+    };
+  };
+  const mock = () =>
+    new MockAppServiceClient(testContext({ environment: { baseUrl: '' } }), fileMockAssets(), {
+      delayMs: 0,
+    });
+
+  it('answer what the person enrolled in and left, once saved', async () => {
+    const client = mock();
+    expect(await statuses(client)).toEqual({ email: account, codes: {} });
+    await client.post(paths.update, update(account, [['01', 1]]));
+    expect(await statuses(client)).toEqual({ email: account, codes: { '01': 'EN' } });
+    await client.post(
+      paths.update,
+      update(account, [
+        ['01', 2],
+        ['02', 1],
+      ]),
+    );
+    expect((await statuses(client)).codes).toEqual({ '01': 'NE', '02': 'EN' });
+  });
+
+  it('hold a new address pending until its passcode is verified', async () => {
+    const client = mock();
+    await statuses(client);
+    await client.post(paths.update, update('new@example.invalid', [['02', 1]]));
+    expect(await statuses(client)).toEqual({ email: account, codes: { '02': 'PE' } });
+    await client.post(paths.verify, {
+      body: { userPreference: { verificationDetails: { onetimeCode: '123456' } } },
+    });
+    expect(await statuses(client)).toEqual({ email: 'new@example.invalid', codes: { '02': 'EN' } });
+  });
+});

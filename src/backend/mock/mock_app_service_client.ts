@@ -16,6 +16,7 @@ import { LogType } from '@/backend/logging/log_types';
 
 import { canonicalMockPath, mockAssetCandidates, mockAssetNameForPath } from './mock_asset_names';
 import { MockAssetSource } from './mock_assets';
+import { MockPreferencesMemory } from './mock_preferences_memory';
 
 export { canonicalMockPath, mockAssetCandidates, mockAssetNameForPath };
 
@@ -43,6 +44,7 @@ export class MockAppServiceClient implements AppServiceClient {
   private readonly assetCache = new Map<string, Promise<unknown>>();
   private scenarioTable: Promise<Json> | undefined;
   private currentMockUserId: string | null = null;
+  private readonly preferences = new MockPreferencesMemory();
   private readonly delayMs: number;
 
   constructor(
@@ -127,7 +129,8 @@ export class MockAppServiceClient implements AppServiceClient {
     if (isMap(entry.headers)) {
       for (const [k, v] of Object.entries(entry.headers)) headers[k] = String(v);
     }
-    return { statusCode, headers, bodyText: JSON.stringify(entry.body ?? null) };
+    const answered = this.preferences.answer(canonicalMockPath(path), body, statusCode, entry.body);
+    return { statusCode, headers, bodyText: JSON.stringify(answered ?? null) };
   }
 
   private async groupEntry(scenario: string): Promise<Json> {

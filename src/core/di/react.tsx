@@ -50,11 +50,14 @@ export function useHolderState<S>(provider: ProviderBase<StateHolder<S>>): S {
 /** The state type a holder or view model keeps. */
 export type StateOf<H> = H extends StateHolder<infer S> ? S : never;
 
-/** A view model and its current state; the view model lives while a screen listens. */
+/**
+ * A view model and its current state; the view model lives while a screen listens.
+ * A rebuilt view model re-renders the screen even when its state equals the old
+ * one's, so no handler keeps calling the one that was dropped.
+ */
 export function useViewModel<VM extends StateHolder<unknown>>(
   provider: ProviderBase<VM>,
 ): [StateOf<VM>, VM] {
   const state = useHolderState(provider as unknown as ProviderBase<StateHolder<StateOf<VM>>>);
-  const container = useContainer();
-  return [state, container.read(provider)];
+  return [state, useProvider(provider)];
 }

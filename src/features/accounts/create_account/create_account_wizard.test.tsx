@@ -403,4 +403,30 @@ describe('the wizard state', () => {
       jest.useRealTimers();
     }
   });
+
+  it('is kept when a screen comes and goes while an earlier release waits', () => {
+    jest.useFakeTimers();
+    try {
+      const h = accountsHarness();
+      const holder = () =>
+        h.container.read(createAccountStateHolder) as StateHolder<CreateAccountState>;
+      const first = retainFlow(h.container, createAccountStateHolder);
+      holder().state = holder().state.copyWith({ password: 'Garden#2024' });
+      first();
+      // One screen replaces the one before it a moment late, then is replaced the same way.
+      jest.advanceTimersByTime(300);
+      const between = retainFlow(h.container, createAccountStateHolder);
+      jest.advanceTimersByTime(400);
+      between();
+      jest.advanceTimersByTime(400);
+      const last = retainFlow(h.container, createAccountStateHolder);
+      jest.advanceTimersByTime(2 * flowReleaseDelayMs);
+      expect(holder().state.password).toBe('Garden#2024');
+      last();
+      jest.advanceTimersByTime(flowReleaseDelayMs);
+      expect(holder().state.password).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

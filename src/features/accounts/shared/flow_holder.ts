@@ -24,24 +24,35 @@ export function flowHolder<H extends StateHolder<unknown>>(
   });
 }
 
-const holds = new WeakMap<ProviderContainer, Map<ProviderBase<unknown>, number>>();
+interface Hold {
+  count: number;
+  /** Counts every retain: a release drops the data only if none came after it. */
+  retains: number;
+}
+
+const holds = new WeakMap<ProviderContainer, Map<ProviderBase<unknown>, Hold>>();
 
 /** Keeps the flow's data while the answer is not called; the last release drops it. */
 export function retainFlow(
   container: ProviderContainer,
   holder: ProviderBase<StateHolder<unknown>>,
 ): () => void {
-  let counts = holds.get(container);
-  if (!counts) holds.set(container, (counts = new Map()));
-  const all = counts;
-  all.set(holder, (all.get(holder) ?? 0) + 1);
+  let all = holds.get(container);
+  if (!all) holds.set(container, (all = new Map()));
+  let hold = all.get(holder);
+  if (!hold) all.set(holder, (hold = { count: 0, retains: 0 }));
+  const h = hold;
+  h.count += 1;
+  h.retains += 1;
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    all.set(holder, (all.get(holder) ?? 1) - 1);
+    h.count -= 1;
+    const retainsAtRelease = h.retains;
+    // A screen retained and released again within the delay is not the flow's end.
     setTimeout(() => {
-      if ((all.get(holder) ?? 0) === 0) container.refresh(holder);
+      if (h.count === 0 && h.retains === retainsAtRelease) container.refresh(holder);
     }, flowReleaseDelayMs);
   };
 }
