@@ -9,8 +9,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('react-native-webview', () => {
+// The native PDF renderer has no view config under jest: a plain view keeps its props.
+jest.mock('react-native-pdf-renderer', () => {
   const { View } = require('react-native');
-  return { WebView: View, default: View };
+  return { __esModule: true, default: View };
 });
 jest.mock('expo-image-manipulator', () => ({}));

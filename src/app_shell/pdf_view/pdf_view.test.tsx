@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
+import { View } from 'react-native';
 
 import { launchHarness, settle } from '@/app_shell/launch/testing/launch_harness';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
@@ -18,6 +19,7 @@ import {
   pdfOpenerProvider,
   pdfShareServiceProvider,
 } from './pdf_sources';
+import { PdfRenderer, pdfRendererProvider } from './pdf_renderer';
 import { PdfViewScreen } from './pdf_view_screen';
 import { pdfViewViewModelProvider } from './pdf_view_view_model';
 
@@ -44,6 +46,20 @@ class FakeOpener implements PdfOpener {
   }
 }
 
+/** Draws nothing; remembers which file it was given and can report that drawing failed. */
+class FakeRenderer {
+  readonly drawn: string[] = [];
+  private failure: (() => void) | undefined;
+  readonly Component: PdfRenderer = ({ document, onFailure }) => {
+    this.drawn.push(document.uri);
+    this.failure = onFailure;
+    return <View testID="pdfView" />;
+  };
+  fail(): void {
+    act(() => this.failure?.());
+  }
+}
+
 function setUp(
   document: Partial<Parameters<typeof CurrentPDFDocumentState>[0]>,
   download: (address: string) => Promise<Uint8Array> = async () => pdfBytes,
@@ -52,11 +68,13 @@ function setUp(
     '/tmp/notice.pdf': pdfBytes,
     '/tmp/page.html': new Uint8Array([60, 104]),
   });
+  const renderer = new FakeRenderer();
   const shared: string[] = [];
   const downloads: string[] = [];
   const h = launchHarness({
     overrides: [
       pdfOpenerProvider.overrideWithValue(opener),
+      pdfRendererProvider.overrideWithValue(renderer.Component),
       pdfShareServiceProvider.overrideWithValue({
         share: async (path) => {
           shared.push(path);
@@ -72,7 +90,7 @@ function setUp(
   h.container.read(currentPdfDocumentHolder).state = CurrentPDFDocumentState(document);
   const view = renderKit(<PdfViewScreen />, { container: h.container });
   const vm = () => h.container.read(pdfViewViewModelProvider);
-  return { ...h, opener, shared, downloads, view, vm };
+  return { ...h, opener, renderer, shared, downloads, view, vm };
 }
 
 async function flush() {
@@ -88,6 +106,7 @@ describe('the PDF page', () => {
     await flush();
     expect(t.vm().state.isLoading).toBe(false);
     expect(screen.getByTestId('pdfView')).toBeTruthy();
+    expect(new Set(t.renderer.drawn)).toEqual(new Set(['file:///tmp/notice.pdf']));
     fireEvent.press(screen.getByTestId('pdfViewShareButton'));
     fireEvent.press(screen.getByTestId('uploadDocumentButton'));
     fireEvent.press(screen.getByTestId('appBarBackButton'));
@@ -109,6 +128,35 @@ describe('the PDF page', () => {
     expect([t.vm().state.isLoading, t.vm().state.isFailure]).toEqual([false, true]);
     expect(screen.getByText(/trouble finding the document/)).toBeTruthy();
     expect(screen.queryByTestId('uploadDocumentButton')).toBeNull();
+    expect(t.renderer.drawn).toEqual([]);
+  });
+
+  it('shows the progress indicator, not the renderer, until the download is in', async () => {
+    let deliver: (bytes: Uint8Array) => void = () => {};
+    const t = setUp(
+      { pdfUrl: 'https://www.example.invalid/notice.pdf' },
+      () => new Promise((resolve) => (deliver = resolve)),
+    );
+    await flush();
+    expect(screen.getByTestId('pdfViewLoading')).toBeTruthy();
+    expect(t.renderer.drawn).toEqual([]);
+    deliver(pdfBytes);
+    await flush();
+    expect(screen.queryByTestId('pdfViewLoading')).toBeNull();
+    expect(new Set(t.renderer.drawn)).toEqual(new Set(['file:///cache/privacy_policy.pdf']));
+  });
+
+  it('a file the renderer cannot draw ends in the failure notice, and share still hands it over', async () => {
+    const t = setUp({ pdfPath: '/tmp/notice.pdf', showDocumentUploadButton: true });
+    await flush();
+    t.renderer.fail();
+    await flush();
+    expect([t.vm().state.isLoading, t.vm().state.isFailure]).toEqual([false, true]);
+    expect(screen.getByText(/trouble finding the document/)).toBeTruthy();
+    expect(screen.queryByTestId('pdfView')).toBeNull();
+    fireEvent.press(screen.getByTestId('pdfViewShareButton'));
+    await flush();
+    expect(t.shared).toEqual(['/tmp/notice.pdf']);
   });
 
   it('downloads a published document, shares the copy it opened, and downloads it again on a second opening', async () => {

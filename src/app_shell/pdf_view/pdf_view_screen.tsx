@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { useViewModel } from '@/core/di';
+import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import {
@@ -17,7 +17,7 @@ import {
 } from '@/app_shell/ui';
 
 import type { OpenedPdf } from './pdf_document';
-import { PdfViewer } from './pdf_viewer';
+import { pdfRendererProvider } from './pdf_renderer';
 import { pdfViewViewModelProvider } from './pdf_view_view_model';
 
 const shareXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
@@ -49,7 +49,9 @@ function CrossFade({ bodyKey, children }: { bodyKey: Body; children: React.React
 
 /** "/pdfView": the document a feature chose, with back, share and maybe "Upload Documents". */
 export function PdfViewScreen() {
+  const reader = useReader();
   const [state, viewModel] = useViewModel(pdfViewViewModelProvider);
+  const [PdfRenderer] = useState(() => reader.read(pdfRendererProvider));
   const theme = useAppTheme();
   const t = useText();
   // Read once, when the page is built.
@@ -86,7 +88,7 @@ export function PdfViewScreen() {
                   <LoadingSpinner width={45} height={45} />
                 </View>
               ) : (
-                <PdfViewer document={document} />
+                <PdfRenderer document={document} onFailure={() => viewModel.drawingFailed()} />
               )}
             </CrossFade>
             {showUpload ? (

@@ -67,6 +67,16 @@ export class PdfViewViewModel extends BaseViewModel<PDFViewState> {
     this.state = this.state.copyWith({ isLoading: false, isFailure: true });
   }
 
+  /**
+   * The renderer could not draw the opened file (damaged or unreadable): the
+   * failure notice replaces it; share still hands the file over.
+   */
+  drawingFailed(): void {
+    if (!this.isMounted) return;
+    this.reader.read(appLoggerProvider).logError('Drawing the PDF failed');
+    this.state = this.state.copyWith({ isFailure: true });
+  }
+
   /** The back control: a LIHEAP submission goes on to its success page. */
   leave(): Promise<void> {
     const navigation = this.reader.read(navigationServiceProvider);

@@ -1,23 +1,26 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { Platform, StyleSheet } from 'react-native';
+import PdfRendererView from 'react-native-pdf-renderer';
 
-import { pdfAddress, PdfDocumentSource } from './pdf_document_view_source';
+import { PdfDocumentViewProps, rendererSource } from './pdf_document_view_source';
 
-export type { PdfDocumentSource } from './pdf_document_view_source';
-export { pdfAddress } from './pdf_document_view_source';
+export type { PdfDocumentSource, PdfDocumentViewProps } from './pdf_document_view_source';
 
-/** The PDF view (key "pdfView"), from its first page, scrolling vertically. */
-export function PdfDocumentView({ document }: { readonly document: PdfDocumentSource }) {
-  const uri = pdfAddress(document);
+const ignore = () => {};
+
+/**
+ * The PDF view (key "pdfView"): Android's and iOS's own PDF renderers draw the
+ * local file from its first page, scrolling vertically, with pinch to zoom.
+ */
+export function PdfDocumentView({ document, onFailure }: PdfDocumentViewProps) {
   return (
-    <WebView
+    <PdfRendererView
       testID="pdfView"
-      source={uri ? { uri } : { html: '' }}
-      originWhitelist={['*']}
+      source={rendererSource(document.uri, Platform.OS === 'android' ? 'android' : 'ios')}
+      distanceBetweenPages={16}
+      maxZoom={5}
+      onError={onFailure ?? ignore}
       style={styles.fill}
-      scalesPageToFit
-      startInLoadingState
     />
   );
 }
