@@ -146,13 +146,16 @@ export function MessagePager({ pages }: { readonly pages: readonly MessagePage[]
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
+  // The overlay centres its layer; the pager takes the whole width so its card
+  // can shrink to leave room for the arrows.
+  safe: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', backgroundColor: 'transparent' },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 68, flexShrink: 0 },
   arrow: { padding: 16, flexShrink: 0 },
   card: {
     width: 335,
     flexShrink: 1,
+    minWidth: 0,
     padding: 20,
     borderRadius: 8,
     alignItems: 'stretch',
