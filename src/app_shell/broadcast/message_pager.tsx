@@ -112,7 +112,6 @@ export function MessagePager({ pages }: { readonly pages: readonly MessagePage[]
                 style={styles.back}
                 onPress={() => (index === 0 ? close() : setIndex(index - 1))}
               />
-              <View style={styles.between} />
               {index === count - 1 ? (
                 <RaisedButton
                   testID="messagePagerClose"
@@ -163,8 +162,15 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 8 },
   text: { marginTop: 8, marginBottom: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Where the card is too narrow for both captions, the forward button wraps
+  // onto its own line rather than cut its caption.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    columnGap: 20,
+    rowGap: 12,
+  },
   back: { width: 'auto', paddingHorizontal: 12 },
-  between: { width: 20 },
-  wide: { flex: 1, width: 'auto' },
+  wide: { flexGrow: 1, width: 'auto' },
 });
