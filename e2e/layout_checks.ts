@@ -101,7 +101,8 @@ function outOfWidth(selector: string): LayoutFault[] {
     for (const line of Array.from(range.getClientRects())) {
       check(parent, line, `text "${text.slice(0, 40)}"`);
       // A caption wider than its button is cut, wherever the button is.
-      if (frame && line.width > 0 && (line.left < frame.left - 1 || line.right > frame.right + 1)) {
+      // (A space left hanging at a line break is a sliver past the edge.)
+      if (frame && line.width > 4 && (line.left < frame.left - 1 || line.right > frame.right + 1)) {
         const what = `text "${text.slice(0, 40)}" runs out of its ${control!.getAttribute('role') ?? control!.tagName.toLowerCase()}`;
         faults.set(what, { what, left: Math.round(line.left), right: Math.round(line.right) });
       }

@@ -138,6 +138,31 @@ for (const phone of phones) {
         }
       });
 
+      test('the EBT card: sign-in, balances, history, the card', async ({ page }) => {
+        await signInToDashboard(page);
+        await page.getByTestId('ebtTileConnect').click({ timeout: 20_000 });
+        const signIn = page.getByTestId('ebtSignInView');
+        await expect(signIn).toBeVisible();
+        await signIn.getByTestId('ebtUsernameField').fill('morgan.card');
+        await signIn.getByTestId('ebtPasswordField').fill('Card-Pass-91');
+        await signIn.getByTestId('ebtAllowCommunication').getByRole('checkbox').click();
+        await expectWithinWidth(page, 'EBT sign-in, filled');
+        await signIn.getByTestId('ebtSignInButton').getByTestId('baseViewPrimaryButton').click();
+        const tile = page.getByTestId('ebtCardTile');
+        await expect(tile).toBeVisible({ timeout: 20_000 });
+        await expectWithinWidth(page, 'Home with the card’s balances');
+
+        await tile.getByTestId('ebtTransactionHistoryButton').click();
+        const history = page.getByTestId('ebtTransactionHistoryView');
+        await expect(history.getByTestId('monthSection0')).toBeVisible({ timeout: 20_000 });
+        await expectWithinWidth(page, 'EBT history');
+        await history.getByTestId('appBarBackButton').click();
+
+        await page.getByTestId('ebtViewCardButton').click();
+        await expect(page.getByTestId('ebtCardNumber')).toBeVisible();
+        await expectWithinWidth(page, 'EBT card');
+      });
+
       test('first screens of the flows', async ({ page }) => {
         await signInToDashboard(page);
         await page.getByTestId('dashboardHomeViewsarBeginReminder').click({ timeout: 20_000 });
@@ -175,7 +200,6 @@ for (const phone of phones) {
 
         await checkPages(page, [
           '/liheapCrisisIntro',
-          '/ebtSignIn',
           '/linkCase',
           '/updateEmail',
           '/setupPaperlessSettings',
