@@ -33,6 +33,11 @@ export async function launched(page: Page): Promise<void> {
 export async function openAt(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await launched(page);
+  await replaceStackWith(page, path);
+}
+
+/** Opens a page by path in the running app, with nothing below it. */
+export async function replaceStackWith(page: Page, path: string): Promise<void> {
   await page.evaluate(
     (p) =>
       void (

@@ -112,7 +112,6 @@ export function MessagePager({ pages }: { readonly pages: readonly MessagePage[]
                 style={styles.back}
                 onPress={() => (index === 0 ? close() : setIndex(index - 1))}
               />
-              <View style={styles.between} />
               {index === count - 1 ? (
                 <RaisedButton
                   testID="messagePagerClose"
@@ -146,13 +145,16 @@ export function MessagePager({ pages }: { readonly pages: readonly MessagePage[]
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
+  // The overlay centres its layer; the pager takes the whole width so its card
+  // can shrink to leave room for the arrows.
+  safe: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', backgroundColor: 'transparent' },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 68, flexShrink: 0 },
   arrow: { padding: 16, flexShrink: 0 },
   card: {
     width: 335,
     flexShrink: 1,
+    minWidth: 0,
     padding: 20,
     borderRadius: 8,
     alignItems: 'stretch',
@@ -160,8 +162,15 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 8 },
   text: { marginTop: 8, marginBottom: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Where the card is too narrow for both captions, the forward button wraps
+  // onto its own line rather than cut its caption.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    columnGap: 20,
+    rowGap: 12,
+  },
   back: { width: 'auto', paddingHorizontal: 12 },
-  between: { width: 20 },
-  wide: { flex: 1, width: 'auto' },
+  wide: { flexGrow: 1, width: 'auto' },
 });

@@ -260,9 +260,12 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
   },
   suffix: { paddingRight: 4 },
-  label: { position: 'absolute', left: 8, right: 48, paddingHorizontal: 4 },
-  labelFloated: { top: -10, right: undefined },
-  labelInside: { top: 16 },
-  labelTop: { top: 12 },
+  label: { position: 'absolute', left: 8, paddingHorizontal: 4 },
+  // Floated, the label is only as wide as its text: its backing cuts that much
+  // of the top border and no more (a browser keeps an earlier style's right
+  // edge when a later one leaves it undefined).
+  labelFloated: { top: -10, maxWidth: '85%' },
+  labelInside: { top: 16, right: 48 },
+  labelTop: { top: 12, right: 48 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

@@ -1,4 +1,10 @@
-import { oneYearAfter, periodProgress } from './benefit_period';
+import {
+  markerLabelOffset,
+  markerLabelWidth,
+  markerWidth,
+  oneYearAfter,
+  periodProgress,
+} from './benefit_period';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -34,5 +40,26 @@ describe('oneYearAfter', () => {
   it('keeps month and day, and rolls 29 February to 1 March', () => {
     expect(oneYearAfter(day(2024, 3, 15))).toEqual(day(2025, 3, 15));
     expect(oneYearAfter(day(2024, 2, 29))).toEqual(day(2025, 3, 1));
+  });
+});
+
+describe('markerLabelOffset', () => {
+  // A 350 px bar: eleven 28.2 px segments and the 40 px marker.
+  const bar = 350;
+  const segment = (bar - markerWidth) / 11;
+
+  it.each([
+    ["the first segment: pushed right to the bar's start", 0, 0],
+    ['the middle: centred over the marker', 5, 5 * segment - 25],
+    ["the last segment: pulled left to the bar's end", 11, bar - markerLabelWidth],
+  ])('keeps the label over the bar at %s', (_, step, labelLeft) => {
+    const left = step * segment + markerLabelOffset(bar, step);
+    expect(left).toBeCloseTo(labelLeft);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(left + markerLabelWidth).toBeLessThanOrEqual(bar + 1e-9);
+  });
+
+  it('centres the label before the bar has been measured', () => {
+    expect(markerLabelOffset(0, 7)).toBe(-25);
   });
 });

@@ -39,6 +39,22 @@ export function periodProgress(
   return { progress, sarStep };
 }
 
+export const markerWidth = 40;
+export const markerLabelWidth = 90;
+
+/**
+ * Where the SAR date's label starts, from the marker's left edge: centred over
+ * the marker, but moved inwards near either end so it stays over the bar.
+ */
+export function markerLabelOffset(barWidth: number, sarStep: number): number {
+  const centred = (markerWidth - markerLabelWidth) / 2;
+  if (barWidth <= markerLabelWidth) return centred;
+  const segmentWidth = (barWidth - markerWidth) / (periodSegments - 1);
+  const markerLeft = sarStep * segmentWidth;
+  const labelLeft = Math.min(Math.max(markerLeft + centred, 0), barWidth - markerLabelWidth);
+  return labelLeft - markerLeft;
+}
+
 /** One year after the date, same month and day; 29 February rolls to 1 March. */
 export function oneYearAfter(date: Date): Date {
   return new Date(date.getFullYear() + 1, date.getMonth(), date.getDate());

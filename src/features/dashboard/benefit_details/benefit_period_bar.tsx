@@ -1,12 +1,18 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 
 import { shortDate } from '../benefits/benefit_formats';
 import { Drawing } from '../benefits/program_icons';
-import { periodProgress, periodSegments } from './benefit_period';
+import {
+  markerLabelOffset,
+  markerLabelWidth,
+  markerWidth,
+  periodProgress,
+  periodSegments,
+} from './benefit_period';
 
 export function BenefitDateLabel({
   date,
@@ -43,19 +49,23 @@ export function BenefitPeriodBar({
 }) {
   const theme = useAppTheme();
   const t = useText();
+  const [barWidth, setBarWidth] = useState(0);
   if (!renewal || !start) return null;
   const { progress, sarStep } = periodProgress(start, renewal, sar, now);
   const elapsed = theme.colourScheme.secondary;
   const remaining = '#D9D9D9';
   return (
     <View testID="benefitPeriodBar" style={styles.wrap}>
-      <View style={styles.bar}>
+      <View
+        style={styles.bar}
+        onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
+      >
         {Array.from({ length: periodSegments }, (_, i) => {
           const colour = i <= progress ? elapsed : remaining;
           if (i === sarStep && sar) {
             return (
               <View key={i} style={styles.marker} testID="sarMarker">
-                <View style={styles.markerLabel}>
+                <View style={[styles.markerLabel, { left: markerLabelOffset(barWidth, sarStep) }]}>
                   <BenefitDateLabel
                     date={sar}
                     caption={t('SAR Date', 'SAR Fecha')}
@@ -98,8 +108,8 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 10 },
   firstSegment: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   lastSegment: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  marker: { width: 40, alignItems: 'center', justifyContent: 'center', height: 20 },
-  markerLabel: { position: 'absolute', bottom: 22, width: 90, alignItems: 'center' },
+  marker: { width: markerWidth, alignItems: 'center', justifyContent: 'center', height: 20 },
+  markerLabel: { position: 'absolute', bottom: 22, width: markerLabelWidth, alignItems: 'center' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   bold: { fontWeight: '700' },
 });

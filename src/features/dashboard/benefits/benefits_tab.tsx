@@ -276,12 +276,12 @@ function ApplicationProgramCard({
       <View style={styles.gap15} />
       <ApplicationStatusBar status={status} />
       <View style={styles.gap15} />
-      <View style={styles.spread}>
-        <Text style={[theme.textTheme.bodyMedium, styles.flex]}>
+      <View style={styles.statusLine}>
+        <Text style={[theme.textTheme.bodyMedium, styles.status]}>
           {`${t('Status', 'ESTATUS DE')}: ${applicationStatusText(program, status, rows, t)}`}
         </Text>
         {hasDate && date ? (
-          <Text style={theme.textTheme.bodyMedium}>
+          <Text style={[theme.textTheme.bodyMedium, styles.statusDate]}>
             {`${inProgress ? `${t('Updated', 'Actualizado')}:\n` : t('Submitted ', 'Presentado el ')}${monthDayYear(date)}`}
           </Text>
         ) : null}
@@ -496,8 +496,11 @@ const styles = StyleSheet.create({
   },
   pdfButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pdfText: { fontWeight: '700' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  flex: { flex: 1 },
+  // Status and date share a line while both fit (longer in Spanish); else the
+  // date wraps below, still at the right.
+  statusLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 8 },
+  status: { flexGrow: 1, flexShrink: 1 },
+  statusDate: { marginLeft: 'auto', flexShrink: 0 },
   statusBarRow: { flexDirection: 'row', alignItems: 'center' },
   statusBar: { flex: 1, flexDirection: 'row' },
   statusSegment: { flex: 1, height: 10, borderWidth: 1 },

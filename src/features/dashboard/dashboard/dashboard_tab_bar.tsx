@@ -121,7 +121,8 @@ export function DashboardBottomBar({
       accessibilityRole="tablist"
       testID="dashboardBottomBar"
     >
-      <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* An svg left to size itself is 300 px wide in a browser, whatever its frame. */}
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
         <Gradient id="dashboardBar" colours={colours} />
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#dashboardBar)" />
       </Svg>

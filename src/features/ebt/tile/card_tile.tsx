@@ -430,10 +430,12 @@ const styles = StyleSheet.create({
     maxWidth: 335,
     width: '100%',
     height: 76,
-    paddingHorizontal: 24,
+    // The columns' centres stay where they were; the captions get the room the
+    // gaps took ("Historial de Transacciones" was cut on a 360 px phone).
+    paddingHorizontal: 8,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    columnGap: 40,
+    columnGap: 8,
   },
   shortcut: { alignItems: 'center', flex: 1 },
   roundIcon: {
