@@ -189,7 +189,7 @@ export function AppTextFormField({
           autoCorrect={!(obscured || keyboardType === 'emailAddress')}
           accessibilityLabel={label}
           accessibilityHint={shownError}
-          accessibilityState={{ disabled: isDisabled }}
+          aria-disabled={isDisabled}
           aria-invalid={hasError}
           placeholderTextColor={theme.input.hintStyle.color as string}
           style={[

@@ -6,6 +6,7 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -212,7 +213,7 @@ function ExpandableSection({
     <View testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`${testID}Toggle`}
         onPress={() => setExpanded(!expanded)}
         style={styles.expandRow}
@@ -328,6 +329,11 @@ export function CaseListView({
         onScroll={onScrollEnd}
         scrollEventThrottle={64}
         testID="caseCarousel"
+        // The cards hold nothing to tab to: on the web the row itself takes the
+        // focus, so the arrow keys can bring the other cases in.
+        {...Platform.select({
+          web: { focusable: true, role: 'group' as const, accessibilityLabel: t('Cases', 'Casos') },
+        })}
       >
         {cases.map((theCase, index) => (
           <View key={index} style={{ width: pageWidth > 0 ? pageWidth : undefined, height: 140 }}>
