@@ -92,6 +92,16 @@ describe('themes', () => {
       light0.colourScheme.onSurface,
       panelBackgroundColour(light0.colourScheme),
     ],
+    [
+      'a field label on the light surface',
+      light0.input.hintStyle.color as string,
+      light0.colourScheme.surface,
+    ],
+    [
+      'a field label on the dark surface',
+      dark0.input.hintStyle.color as string,
+      dark0.colourScheme.surface,
+    ],
     ['dark grey text on the surface', dark0.colourScheme.onSurface, dark0.colourScheme.surface],
     [
       'dark grey text on a panel',

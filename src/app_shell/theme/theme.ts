@@ -222,7 +222,7 @@ function buildTheme(brightness: Brightness): AppTheme {
       borderRadius: 4,
       enabledBorder: light ? argb(grey) : argb(0xffe3e3e3),
       border: argb(0xff000000),
-      hintStyle: { ...textTheme.bodyMedium, fontSize: 16, color: argb(grey) },
+      hintStyle: { ...textTheme.bodyMedium, fontSize: 16, color: colourScheme.onSurface },
       errorStyle: { ...textTheme.titleSmall, color: colourScheme.error },
       errorMaxLines: 2,
       labelStyle: { ...textTheme.bodyMedium, fontSize: 18, color: colourScheme.error },
