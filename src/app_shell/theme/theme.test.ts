@@ -32,11 +32,11 @@ describe('themes', () => {
 
   it('dark mode swaps the secondary colour from green to blue', () => {
     expect([light.colourScheme.secondary, dark.colourScheme.secondary]).toEqual([
-      '#438606',
+      '#418106',
       '#035DFF',
     ]);
     expect([light.filledButton.background, dark.filledButton.background]).toEqual([
-      '#438606',
+      '#418106',
       '#035DFF',
     ]);
   });
@@ -92,6 +92,7 @@ describe('themes', () => {
       light0.colourScheme.onSurface,
       panelBackgroundColour(light0.colourScheme),
     ],
+    ['green text on the background', light0.colourScheme.secondary, light0.colourScheme.background],
     [
       'a field label on the light surface',
       light0.input.hintStyle.color as string,

@@ -8,6 +8,7 @@ export * from './icons/asset_image';
 
 export * from './scaffold/page_scaffold';
 export * from './scaffold/page_scroll_view';
+export * from './scaffold/keyboard_scrolling';
 export * from './scaffold/page_header';
 export * from './scaffold/page_background';
 export * from './scaffold/app_bar';

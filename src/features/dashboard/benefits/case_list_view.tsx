@@ -6,7 +6,6 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,7 +17,7 @@ import { useReader } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { mutedGreyColour, useAppTheme } from '@/app_shell/theme';
-import { ExpandChevron, PrimaryButton, TextLinkButton } from '@/app_shell/ui';
+import { ExpandChevron, PrimaryButton, TextLinkButton, keyboardScrolling } from '@/app_shell/ui';
 import { HouseholdMemberCard } from '@/features/change_reporting/members/household_member_card';
 import {
   dashboardSelectedTab,
@@ -329,11 +328,8 @@ export function CaseListView({
         onScroll={onScrollEnd}
         scrollEventThrottle={64}
         testID="caseCarousel"
-        // The cards hold nothing to tab to: on the web the row itself takes the
-        // focus, so the arrow keys can bring the other cases in.
-        {...Platform.select({
-          web: { focusable: true, role: 'group' as const, accessibilityLabel: t('Cases', 'Casos') },
-        })}
+        // The cards hold nothing to tab to: the row itself takes the focus.
+        {...keyboardScrolling(t('Cases', 'Casos'))}
       >
         {cases.map((theCase, index) => (
           <View key={index} style={{ width: pageWidth > 0 ? pageWidth : undefined, height: 140 }}>

@@ -62,7 +62,7 @@ interface ReminderLook {
 const orange = '#F49300';
 const magenta = '#C90066';
 const blue = '#035DFF';
-const green = '#438606';
+const green = '#418106';
 
 function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string): ReminderLook {
   switch (reminderTypeOf(reminder)) {
