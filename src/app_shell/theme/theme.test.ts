@@ -95,6 +95,8 @@ describe('themes', () => {
     ['a link on the light background', linkBlueColour('light'), light0.colourScheme.background],
     ['a link on a dark card', linkBlueColour('dark'), dark0.card.colour],
     ['green text on the background', light0.colourScheme.secondary, light0.colourScheme.background],
+    ['blue text on a panel', light0.colourScheme.primaryContainer, '#EBEBEB'],
+    ['a text button on a panel', light0.textButton.style.color as string, '#EBEBEB'],
     [
       'green text on a panel',
       light0.colourScheme.secondary,

@@ -113,7 +113,8 @@ export function buildColourScheme(brightness: Brightness): ColourScheme {
     brightness,
     primary,
     onPrimary: argb(0xffebebeb),
-    primaryContainer: argb(0xff035dff),
+    // The design's #035DFF a shade darker: as text on the grey panels it reads at 4.5:1.
+    primaryContainer: argb(0xff005afd),
     // The agency green, a shade darker than the design's #438606: as text on the page
     // background and on the grey panels it must read at 4.5:1.
     secondary: light ? argb(0xff3c7805) : argb(0xff035dff),
@@ -217,7 +218,7 @@ function buildTheme(brightness: Brightness): AppTheme {
         fontWeight: '400',
         lineHeight: Math.round(16 * 1.43 * 100) / 100,
         textDecorationLine: 'underline',
-        color: light ? argb(0xff035dff) : argb(0xffffffff),
+        color: light ? argb(0xff005afd) : argb(0xffffffff),
       },
     },
     input: {
