@@ -107,7 +107,7 @@ function PageCell({
     <View style={styles.cell} testID={`documentPage${index}`}>
       <Pressable
         testID={`hero${index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t(`Page ${index + 1}`, `Página ${index + 1}`)}
         onPress={open}
         style={styles.thumbnail}
@@ -132,7 +132,7 @@ function PageCell({
         testID={`deletePage${index}`}
         accessibilityRole="button"
         accessibilityLabel={t('Delete page', 'Eliminar página')}
-        accessibilityState={{ disabled: !deletable }}
+        aria-disabled={!deletable}
         disabled={!deletable}
         onPress={onDelete}
         style={[styles.badge, { backgroundColor: theme.card.colour, borderColor: '#999999' }]}
