@@ -18,8 +18,9 @@ import { buildTypeHolder, environmentKindHolder } from '@/core/environment/envir
 import { useAppTheme } from '@/app_shell/theme';
 import { Glyph } from '@/app_shell/ui/icons/svg_icon';
 import { LiheapSeasonBanner } from '@/app_shell/ui/info_pages/notice_panels';
-import { minTouchTarget, orangeAccentColour } from '@/app_shell/ui/colours';
+import { minTouchTarget, orangeFillColour } from '@/app_shell/ui/colours';
 import { openDropdownMenu } from '@/app_shell/ui/selection/dropdown_field';
+import { useComboboxPopup } from '@/app_shell/ui/selection/combobox_popup';
 import { PreLoginLayout } from '@/app_shell/ui/scaffold/pre_login_layout';
 import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
 import { selectState } from '@/app_shell/ui/watched';
@@ -47,12 +48,16 @@ function EnvironmentSelector() {
   const current = useHolderState(environmentKindHolder);
   const choices = useProvider(environmentListProvider);
   const label = (kind: EnvironmentType) => kind.name.toUpperCase();
+  const popup = useComboboxPopup();
   const open = async () => {
-    const index = await openDropdownMenu(
-      reader,
-      choices.map((kind) => ({ text: label(kind), testID: `environment${label(kind)}` })),
-      choices.indexOf(current),
-      'Environment',
+    const index = await popup.whileOpen((id) =>
+      openDropdownMenu(
+        reader,
+        choices.map((kind) => ({ text: label(kind), testID: `environment${label(kind)}` })),
+        choices.indexOf(current),
+        'Environment',
+        id,
+      ),
     );
     const chosen = index === undefined ? undefined : choices[index];
     if (chosen && chosen !== current) await chooseEnvironment(reader, chosen);
@@ -61,8 +66,9 @@ function EnvironmentSelector() {
     <Pressable
       testID="loginViewEnvironmentSelector"
       onPress={() => void open()}
-      accessibilityRole="combobox"
+      {...popup.fieldAccessibility}
       accessibilityLabel={`Environment: ${label(current)}`}
+      aria-expanded={popup.expanded}
       style={styles.selector}
     >
       <Text style={[theme.textTheme.bodySmall, styles.left]}>{label(current)}</Text>
@@ -157,14 +163,14 @@ function TabButton({
   const [state, viewModel] = useViewModel(loginViewModelProvider);
   const theme = useAppTheme();
   const selected = state.selectedTab === tab;
-  const idle = theme.brightness === 'light' ? orangeAccentColour : '#111524';
+  const idle = theme.brightness === 'light' ? orangeFillColour : '#111524';
   return (
     <Pressable
       testID={testID}
       onPress={() => viewModel.selectLoginTab(tab)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.tab,
         { flex: grow, backgroundColor: selected ? theme.colourScheme.onSecondary : idle },

@@ -36,6 +36,7 @@ function PageDots({ index, count }: { readonly index: number; readonly count: nu
     <View
       style={[styles.dots, { width: window.width * 0.4 }]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${index + 1} / ${count}`}
     >
       {Array.from({ length: count }, (_, i) =>

@@ -113,7 +113,6 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       accessibilityViewIsModal={isTop}
-      aria-modal={isTop}
       {...below}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>

@@ -6,6 +6,20 @@ import {
   panelBackgroundColour,
   primaryTextColour,
 } from './theme';
+import { greyedButtonColour, orangeFillColour } from '../ui/colours';
+
+// WCAG 2.1 contrast ratio of two opaque #RRGGBB colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 describe('themes', () => {
   const light = buildLightTheme();
@@ -18,11 +32,11 @@ describe('themes', () => {
 
   it('dark mode swaps the secondary colour from green to blue', () => {
     expect([light.colourScheme.secondary, dark.colourScheme.secondary]).toEqual([
-      '#438606',
+      '#418106',
       '#035DFF',
     ]);
     expect([light.filledButton.background, dark.filledButton.background]).toEqual([
-      '#438606',
+      '#418106',
       '#035DFF',
     ]);
   });
@@ -55,5 +69,47 @@ describe('themes', () => {
     ]);
     expect(panelBackgroundColour(dark.colourScheme)).toBe('#181D2F');
     expect(mutedGreyColour(dark.colourScheme)).toBe('#C2C2C2');
+  });
+
+  // Button captions and grey texts against what they sit on (4.5:1 for normal-size text).
+  const light0 = buildLightTheme();
+  const dark0 = buildDarkTheme();
+  it.each([
+    ['light filled button', light0.filledButton.foreground, light0.filledButton.background],
+    ['dark filled button', dark0.filledButton.foreground, dark0.filledButton.background],
+    ['light outlined button', light0.outlinedButton.foreground, light0.outlinedButton.background],
+    ['dark outlined button', dark0.outlinedButton.foreground, dark0.outlinedButton.background],
+    [
+      'container-coloured button',
+      light0.filledButton.foreground,
+      light0.colourScheme.primaryContainer,
+    ],
+    ['greyed button', light0.filledButton.foreground, greyedButtonColour],
+    ['white on the orange fill', '#FFFFFF', orangeFillColour],
+    ['light grey text on the surface', light0.colourScheme.onSurface, light0.colourScheme.surface],
+    [
+      'light grey text on a panel',
+      light0.colourScheme.onSurface,
+      panelBackgroundColour(light0.colourScheme),
+    ],
+    ['green text on the background', light0.colourScheme.secondary, light0.colourScheme.background],
+    [
+      'a field label on the light surface',
+      light0.input.hintStyle.color as string,
+      light0.colourScheme.surface,
+    ],
+    [
+      'a field label on the dark surface',
+      dark0.input.hintStyle.color as string,
+      dark0.colourScheme.surface,
+    ],
+    ['dark grey text on the surface', dark0.colourScheme.onSurface, dark0.colourScheme.surface],
+    [
+      'dark grey text on a panel',
+      dark0.colourScheme.onSurface,
+      panelBackgroundColour(dark0.colourScheme),
+    ],
+  ])('%s reads at 4.5:1 or more', (_name, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

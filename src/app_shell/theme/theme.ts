@@ -114,13 +114,16 @@ export function buildColourScheme(brightness: Brightness): ColourScheme {
     primary,
     onPrimary: argb(0xffebebeb),
     primaryContainer: argb(0xff035dff),
-    secondary: light ? argb(0xff438606) : argb(0xff035dff),
+    // The agency green, a shade darker than the design's #438606: as text on the page
+    // background it must read at 4.5:1.
+    secondary: light ? argb(0xff418106) : argb(0xff035dff),
     onSecondary: light ? argb(0xffffffff) : argb(0xff181d2f),
     secondaryContainer: argb(0xff2e5c13),
     error: light ? argb(0xffd71a17) : argb(0xfffc504e),
     onError: light ? argb(0xffffffff) : argb(0xff000000),
     surface: light ? argb(0xfffaf8f8) : argb(0xff111524),
-    onSurface: argb(0xff888888),
+    // Text in this grey sits on the light surfaces and panels (#EBEBEB): 4.5:1 there.
+    onSurface: light ? argb(0xff6a6a6a) : argb(0xff888888),
     background: light ? argb(0xfffaf8f8) : argb(0xff111524),
   };
 }
@@ -188,9 +191,10 @@ function buildTheme(brightness: Brightness): AppTheme {
     filledButton: {
       height: 44,
       borderRadius: 25,
-      background: light ? argb(0xff438606) : argb(0xff035dff),
+      background: light ? argb(0xff418106) : argb(0xff035dff),
       disabledBackground: argb(grey, 0.12),
-      foreground: argb(0xffebebeb),
+      // White: the light grey of the design reads below 4.5:1 on the green and the blue.
+      foreground: argb(0xffffffff),
       disabledForeground: argb(grey, 0.38),
       borderWidth: 0,
       elevation: 2,
@@ -200,10 +204,11 @@ function buildTheme(brightness: Brightness): AppTheme {
       borderRadius: 25,
       background: light ? argb(0xffffffff) : argb(0xff181d2f),
       disabledBackground: light ? argb(0xffffffff) : argb(0xff181d2f),
-      foreground: light ? argb(0xff438606) : argb(0xff035dff),
+      // The dark theme's blue, lightened to read at 4.5:1 on the dark button.
+      foreground: light ? argb(0xff418106) : argb(0xff397fff),
       disabledForeground: argb(grey, 0.38),
       borderWidth: 1,
-      borderColour: light ? argb(0xff438606) : argb(0xff035dff),
+      borderColour: light ? argb(0xff418106) : argb(0xff397fff),
       elevation: 4,
     },
     textButton: {
@@ -219,7 +224,7 @@ function buildTheme(brightness: Brightness): AppTheme {
       borderRadius: 4,
       enabledBorder: light ? argb(grey) : argb(0xffe3e3e3),
       border: argb(0xff000000),
-      hintStyle: { ...textTheme.bodyMedium, fontSize: 16, color: argb(grey) },
+      hintStyle: { ...textTheme.bodyMedium, fontSize: 16, color: colourScheme.onSurface },
       errorStyle: { ...textTheme.titleSmall, color: colourScheme.error },
       errorMaxLines: 2,
       labelStyle: { ...textTheme.bodyMedium, fontSize: 18, color: colourScheme.error },

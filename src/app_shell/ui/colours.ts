@@ -2,8 +2,11 @@ import type { Brightness } from '@/app_shell/theme';
 
 // Fixed colours of the shared components, outside the colour scheme.
 export const orangeAccentColour = '#F49300';
+/** The accent's hue, dark enough behind white text (4.5:1). */
+export const orangeFillColour = '#AA6600';
 export const linkBlueColour = '#2196F3';
-export const greyedButtonColour = '#888888';
+// Dark enough behind the buttons' white text (4.5:1).
+export const greyedButtonColour = '#767676';
 export const mutedGreyOutline = '#C2C2C2';
 
 /** Border of check boxes and radio circles. */

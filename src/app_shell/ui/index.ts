@@ -8,6 +8,7 @@ export * from './icons/asset_image';
 
 export * from './scaffold/page_scaffold';
 export * from './scaffold/page_scroll_view';
+export * from './scaffold/keyboard_scrolling';
 export * from './scaffold/page_header';
 export * from './scaffold/page_background';
 export * from './scaffold/app_bar';
@@ -37,6 +38,7 @@ export * from './selection/household_member_selector';
 export * from './selection/toggle_switch';
 export * from './selection/reference_dropdown_field';
 export { DropdownField, openDropdownMenu } from './selection/dropdown_field';
+export * from './selection/combobox_popup';
 export type { DropdownEntry } from './selection/dropdown_field';
 
 export * from './cards/error_message';
@@ -48,6 +50,7 @@ export * from './cards/list_cards';
 export * from './cards/message_center_case_gate';
 
 export * from './loading/loading_spinner';
+export * from './loading/busy_indicator';
 export * from './loading/loading_overlay';
 export * from './loading/shimmer';
 export * from './loading/expanding_body';

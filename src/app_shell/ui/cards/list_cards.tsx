@@ -138,7 +138,6 @@ export function SectionStatusCard({
       testID={testID}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       style={[styles.sectionCard, { backgroundColor: theme.card.colour }]}
     >
       <View style={styles.sectionTexts}>

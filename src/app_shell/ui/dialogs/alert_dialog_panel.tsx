@@ -64,6 +64,7 @@ export function AlertDialogPanel({
     <View
       testID={dialogKey}
       role="alertdialog"
+      aria-modal
       accessibilityLabel={title}
       style={[
         styles.surface,

@@ -44,6 +44,7 @@ export function ConfirmationDialog({
     <View
       testID="skipCurrentSection"
       role="alertdialog"
+      aria-modal
       accessibilityLabel={title}
       style={[
         styles.surface,

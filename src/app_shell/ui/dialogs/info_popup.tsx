@@ -141,6 +141,7 @@ export function InfoPopup({
     <View
       testID={`infoPopup_${kind}`}
       role="dialog"
+      aria-modal
       style={[
         styles.surface,
         {

@@ -39,7 +39,8 @@ const returnKeys: Record<TextInputAction, ReturnKeyTypeOptions> = {
 };
 
 const autofill: Record<string, TextInputProps['autoComplete']> = {
-  password: 'password',
+  // Browsers know a sign-in password only as "current-password".
+  password: Platform.OS === 'web' ? 'current-password' : 'password',
   newPassword: 'new-password',
   username: 'username',
   email: 'email',
@@ -151,7 +152,11 @@ export function AppTextFormField({
   const hint = autofillHints.find((h) => autofill[h]);
 
   return (
-    <View style={[styles.wrap, isDisabled && styles.disabled]}>
+    // Disabled, the whole field (label too) is inactive for screen readers and checks.
+    <View
+      style={[styles.wrap, isDisabled && styles.disabled]}
+      aria-disabled={isDisabled || undefined}
+    >
       <View
         style={[
           styles.box,
@@ -189,7 +194,7 @@ export function AppTextFormField({
           autoCorrect={!(obscured || keyboardType === 'emailAddress')}
           accessibilityLabel={label}
           accessibilityHint={shownError}
-          accessibilityState={{ disabled: isDisabled }}
+          aria-disabled={isDisabled}
           aria-invalid={hasError}
           placeholderTextColor={theme.input.hintStyle.color as string}
           style={[

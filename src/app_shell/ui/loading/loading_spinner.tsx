@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useText } from '@/app_shell/l10n';
 import { orangeAccentColour } from '../colours';
 import { useAnimatedValue } from '../animation';
 
@@ -21,6 +22,7 @@ export function LoadingSpinner({
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }) {
+  const t = useText();
   const turn = useAnimatedValue(0);
   useEffect(() => {
     const spin = Animated.loop(
@@ -49,8 +51,8 @@ export function LoadingSpinner({
       }}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={accessibilityLabel ?? t('Loading', 'Cargando')}
+      aria-busy={true}
       testID={testID}
     >
       <Svg width={size} height={size}>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/app_shell/theme';
+import { keyboardScrolling } from './keyboard_scrolling';
 
 /** Where a floating button sits over the card. */
 export type FloatingButtonPlacement =
@@ -83,6 +84,7 @@ export function PageScrollView({
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
+        {...keyboardScrolling()}
       >
         <View style={[styles.card, { backgroundColor: theme.scaffoldBackground }]}>{content}</View>
       </ScrollView>

@@ -22,7 +22,7 @@ function CheckSquare({
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={touchTargetAround(25)}
     >
       <View style={[styles.square, { borderColor: selectionBorderColour(theme.brightness) }]}>

@@ -6,6 +6,7 @@ import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/
 import { useAppTheme } from '@/app_shell/theme';
 import { mutedGreyOutline } from '../colours';
 import { Glyph } from '../icons/svg_icon';
+import { useComboboxPopup } from './combobox_popup';
 
 export interface DropdownEntry {
   /** What the entry shows. */
@@ -17,10 +18,12 @@ function DropdownMenu({
   entries,
   selectedIndex,
   title,
+  menuId,
 }: {
   entries: readonly DropdownEntry[];
   selectedIndex: number;
   title?: string;
+  menuId?: string;
 }) {
   const theme = useAppTheme();
   const close = useOverlayClose();
@@ -28,6 +31,7 @@ function DropdownMenu({
   return (
     <View
       role="menu"
+      nativeID={menuId}
       accessibilityLabel={title}
       style={[
         styles.menu,
@@ -69,11 +73,19 @@ export function openDropdownMenu(
   entries: readonly DropdownEntry[],
   selectedIndex: number,
   title?: string,
+  menuId?: string,
 ): Promise<number | undefined> {
   return reader
     .read(overlayControllerProvider)
     .show<number>(
-      () => <DropdownMenu entries={entries} selectedIndex={selectedIndex} title={title} />,
+      () => (
+        <DropdownMenu
+          entries={entries}
+          selectedIndex={selectedIndex}
+          title={title}
+          menuId={menuId}
+        />
+      ),
       { barrierDismissible: true, barrierColour: 'rgba(0, 0, 0, 0.2)', transitionDuration: 150 },
     );
 }
@@ -107,8 +119,11 @@ export function DropdownField({
   const theme = useAppTheme();
   const reader = useReader();
   const chosen = selectedIndex >= 0 ? entries[selectedIndex] : undefined;
+  const popup = useComboboxPopup();
   const open = async () => {
-    const index = await openDropdownMenu(reader, entries, selectedIndex, hintText);
+    const index = await popup.whileOpen((id) =>
+      openDropdownMenu(reader, entries, selectedIndex, hintText, id),
+    );
     if (index !== undefined) onChosen(index);
   };
   const border = enabled
@@ -120,9 +135,10 @@ export function DropdownField({
         testID={fieldKey}
         onPress={enabled ? open : undefined}
         disabled={!enabled}
-        accessibilityRole="combobox"
+        {...popup.fieldAccessibility}
         accessibilityLabel={chosen ? `${hintText}: ${chosen.text}` : hintText}
-        accessibilityState={{ disabled: !enabled, expanded: false }}
+        aria-disabled={!enabled}
+        aria-expanded={popup.expanded}
         style={[styles.field, { borderRadius: theme.input.borderRadius }, border]}
       >
         <View style={styles.value}>

@@ -24,7 +24,7 @@ export function RadioCircle({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={touchTargetAround(30)}
     >
       <View style={[styles.circle, { borderColor: selectionBorderColour(theme.brightness) }]}>

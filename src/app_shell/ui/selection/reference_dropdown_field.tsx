@@ -14,6 +14,7 @@ import { useText } from '@/app_shell/l10n';
 import { overlayControllerProvider, useOverlayClose } from '@/app_shell/overlay/overlay';
 import { useAppTheme } from '@/app_shell/theme';
 import { LoadingSpinner } from '@/app_shell/ui/loading/loading_spinner';
+import { useComboboxPopup } from './combobox_popup';
 import type { RefTableData } from '@/backend/records';
 
 import type { ReferenceTable } from '@/backend/reference_tables/reference_tables';
@@ -84,11 +85,13 @@ function ReferenceSheet<R extends RefTableData>({
   label,
   hint,
   searchKey,
+  sheetId,
 }: {
   rows: readonly R[];
   label: string;
   hint: string;
   searchKey: string;
+  sheetId: string;
 }) {
   const theme = useAppTheme();
   const close = useOverlayClose();
@@ -98,7 +101,11 @@ function ReferenceSheet<R extends RefTableData>({
   return (
     <View
       style={[styles.sheet, { maxHeight: window.height * 0.8, backgroundColor: theme.card.colour }]}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label}
       accessibilityViewIsModal
+      nativeID={sheetId}
       testID={`${searchKey}Sheet`}
     >
       <Text style={[theme.textTheme.bodySmall, styles.sheetLabel]}>{label}</Text>
@@ -143,14 +150,26 @@ export function openReferenceSheet<R extends RefTableData>(
   label: string,
   hint: string,
   searchKey: string,
+  sheetId: string,
 ): Promise<R | undefined> {
   return reader
     .read(overlayControllerProvider)
-    .show<R>(() => <ReferenceSheet rows={rows} label={label} hint={hint} searchKey={searchKey} />, {
-      barrierDismissible: true,
-      barrierColour: 'rgba(0, 0, 0, 0.54)',
-      transitionDuration: 200,
-    });
+    .show<R>(
+      () => (
+        <ReferenceSheet
+          rows={rows}
+          label={label}
+          hint={hint}
+          searchKey={searchKey}
+          sheetId={sheetId}
+        />
+      ),
+      {
+        barrierDismissible: true,
+        barrierColour: 'rgba(0, 0, 0, 0.54)',
+        transitionDuration: 200,
+      },
+    );
 }
 
 /** The one form control for picking a row of a reference table. */
@@ -193,8 +212,11 @@ export function ReferenceDropdownField<R extends RefTableData>({
   const canChoose = rows.length > 0;
   const searchKey = `${fieldKey ?? table.rowType}Search`;
 
+  const popup = useComboboxPopup();
   const open = async () => {
-    const row = await openReferenceSheet(reader, rows, label, labelText, searchKey);
+    const row = await popup.whileOpen((id) =>
+      openReferenceSheet(reader, rows, label, labelText, searchKey, id),
+    );
     if (row !== undefined) onChanged(row);
   };
 
@@ -209,9 +231,11 @@ export function ReferenceDropdownField<R extends RefTableData>({
         testID={fieldKey}
         onPress={canChoose ? open : undefined}
         disabled={!canChoose}
-        accessibilityRole="combobox"
+        {...popup.fieldAccessibility}
         accessibilityLabel={chosen ? `${label}: ${chosen.displayName}` : label}
-        accessibilityState={{ disabled: !canChoose, busy: loaded.status === 'loading' }}
+        aria-disabled={!canChoose}
+        aria-busy={loaded.status === 'loading'}
+        aria-expanded={popup.expanded}
         style={[styles.field, { borderColor: border, borderRadius: theme.input.borderRadius }]}
       >
         <View style={styles.value}>

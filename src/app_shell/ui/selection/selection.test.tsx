@@ -80,12 +80,19 @@ describe('TextDropdown', () => {
       />,
     );
     expect(screen.getByText('Relationship')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tolvaneDropdown'));
+    const field = screen.getByRole('combobox');
+    expect(field).toBeCollapsed();
+    fireEvent.press(field);
     await flush();
+    // Open, the field says so and names the list it opened.
+    expect(field).toBeExpanded();
+    expect(field.props['aria-controls']).toBe(screen.getByTestId('dropdownMenu').props.nativeID);
     fireEvent.press(screen.getByTestId('DropDownChild'));
     await flush();
     expect(onChanged).toHaveBeenCalledWith('Child');
     expect(screen.queryByTestId('dropdownMenu')).toBeNull();
+    expect(field).toBeCollapsed();
+    expect(field.props['aria-controls']).toBeUndefined();
   });
 
   it('when not enabled has the grey outline and offers no choice', async () => {
@@ -187,5 +194,16 @@ describe('ToggleSwitch', () => {
     expect(toggle.props.value).toBe(true);
     fireEvent(toggle, 'valueChange', false);
     expect(onChanged).toHaveBeenCalledWith(false);
+  });
+
+  it('tells a screen reader on the phone that it is a switch, and whether it is on', () => {
+    const on = holder('testSwitchState', () => true);
+    const { container } = renderKit(
+      <ToggleSwitch value={selectState(on, (v) => v)} onChanged={() => {}} label="Paperless" />,
+    );
+    const toggle = screen.getByRole('switch', { name: 'Paperless' });
+    expect(toggle).toBeChecked();
+    act(() => container.read(on).setState(false));
+    expect(toggle).not.toBeChecked();
   });
 });

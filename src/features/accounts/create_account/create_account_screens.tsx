@@ -680,7 +680,7 @@ export function CreateAccountTosPage() {
               accessible
               accessibilityRole="checkbox"
               accessibilityLabel={agreement}
-              accessibilityState={{ checked: s.isTosAccepted }}
+              aria-checked={s.isTosAccepted}
             >
               <CheckboxBox
                 isChecked={s.isTosAccepted}

@@ -17,7 +17,7 @@ import { useReader } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { mutedGreyColour, useAppTheme } from '@/app_shell/theme';
-import { ExpandChevron, PrimaryButton, TextLinkButton } from '@/app_shell/ui';
+import { ExpandChevron, PrimaryButton, TextLinkButton, keyboardScrolling } from '@/app_shell/ui';
 import { HouseholdMemberCard } from '@/features/change_reporting/members/household_member_card';
 import {
   dashboardSelectedTab,
@@ -212,7 +212,7 @@ function ExpandableSection({
     <View testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`${testID}Toggle`}
         onPress={() => setExpanded(!expanded)}
         style={styles.expandRow}
@@ -328,6 +328,8 @@ export function CaseListView({
         onScroll={onScrollEnd}
         scrollEventThrottle={64}
         testID="caseCarousel"
+        // The cards hold nothing to tab to: the row itself takes the focus.
+        {...keyboardScrolling(t('Cases', 'Casos'))}
       >
         {cases.map((theCase, index) => (
           <View key={index} style={{ width: pageWidth > 0 ? pageWidth : undefined, height: 140 }}>

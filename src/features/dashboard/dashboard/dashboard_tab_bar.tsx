@@ -63,8 +63,12 @@ function TabItem({
     <Pressable
       testID={item.testID}
       accessibilityRole="tab"
-      accessibilityLabel={t(item.label[0], item.label[1])}
-      accessibilityState={{ selected: active }}
+      // The badge's count is visible text, so it is part of the name too.
+      accessibilityLabel={
+        badge === null
+          ? t(item.label[0], item.label[1])
+          : t(`${item.label[0]}, ${badge} unread`, `${item.label[1]}, ${badge} sin leer`)
+      }
       aria-selected={active}
       onPress={() => onPress(index)}
       style={styles.item}

@@ -87,7 +87,7 @@ function FaqItem({
       <Pressable
         testID={`faqItem${index}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={[styles.item, { backgroundColor: theme.colourScheme.surface }]}
       >

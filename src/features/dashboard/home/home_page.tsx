@@ -2,15 +2,7 @@
 // pager and the My Benefits summary.
 
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useReader, useViewModel } from '@/core/di';
@@ -28,6 +20,8 @@ import {
   linkLauncherProvider,
   showAlertDialogLater,
   usePortalHome,
+  BusyIndicator,
+  orangeFillColour,
 } from '@/app_shell/ui';
 import {
   dashboardSelectedTab,
@@ -68,13 +62,13 @@ interface ReminderLook {
 const orange = '#F49300';
 const magenta = '#C90066';
 const blue = '#035DFF';
-const green = '#438606';
+const green = '#418106';
 
 function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string): ReminderLook {
   switch (reminderTypeOf(reminder)) {
     case ReminderType.applyForBenefits:
       return {
-        colour: orange,
+        colour: orangeFillColour,
         icon: 'hand_heart.svg',
         title: t('Apply for Benefits', '¿Solicitar beneficios?'),
         body: t(
@@ -134,7 +128,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       };
     case ReminderType.pendingApplication:
       return {
-        colour: orange,
+        colour: orangeFillColour,
         icon: 'hand_heart.svg',
         title: t('You Have Pending Applications', 'Tienes solicitudes pendientes'),
         body: t(
@@ -145,7 +139,7 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
       };
     case ReminderType.pendingVerification:
       return {
-        colour: orange,
+        colour: orangeFillColour,
         icon: 'hand_heart.svg',
         title: t('You Have Requested Verifications', 'Ha solicitado verificación'),
         body: t(
@@ -195,9 +189,15 @@ function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string)
         action: t('Tap here to continue', 'Toque para continuar'),
       };
     case ReminderType.maAlert:
-      return { colour: orange, icon: 'hand_heart.svg', title: maTitle, body: maBody, action: '' };
+      return {
+        colour: orangeFillColour,
+        icon: 'hand_heart.svg',
+        title: maTitle,
+        body: maBody,
+        action: '',
+      };
     default:
-      return { colour: orange, icon: 'paperless.svg', title: '', body: '', action: '' };
+      return { colour: orangeFillColour, icon: 'paperless.svg', title: '', body: '', action: '' };
   }
 }
 
@@ -322,7 +322,7 @@ function RemindersPanel() {
           <Text style={[theme.textTheme.titleMedium]}>
             {t('Checking for reminders...  ', 'Checking for reminders...  ')}
           </Text>
-          <ActivityIndicator size="small" color={orange} />
+          <BusyIndicator size="small" color={orange} />
         </View>
         <View style={styles.gap20} />
         <ReminderPager reminders={placeholderReminders} />
@@ -363,7 +363,7 @@ function AlertBanner({
         </Text>
       </View>
       {isLoading ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <BusyIndicator size="small" color="#FFFFFF" />
       ) : (
         <Pressable
           accessibilityRole="button"

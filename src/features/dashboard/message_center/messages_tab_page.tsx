@@ -2,7 +2,7 @@
 // banner and "View Messages".
 
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState, useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -15,6 +15,7 @@ import {
   MessageCenterCaseGate,
   PageScaffold,
   RaisedButton,
+  BusyIndicator,
 } from '@/app_shell/ui';
 import { fadeFrom, useEntranceOnChange } from '@/app_shell/ui/animation';
 import { sessionStateProvider } from '@/backend/session/session_holder';
@@ -112,7 +113,7 @@ export function MessagesTabPage() {
     : t('Messages Settings', 'Mensajes Ajustes');
   const loading = (
     <View testID="messagesLoading" style={styles.loadingRow}>
-      <ActivityIndicator size="small" color="#F49300" />
+      <BusyIndicator size="small" color="#F49300" />
       <Text style={[theme.textTheme.bodyLarge, styles.loadingText]}>
         {t("We're loading your messages.", 'Estamos cargando sus mensajes')}
       </Text>

@@ -41,7 +41,7 @@ export const NoticeCard = memo(function NoticeCard({
     <Pressable
       testID={`noticeCard${index}`}
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={() => onOpen(notice)}
       style={[
         styles.card,

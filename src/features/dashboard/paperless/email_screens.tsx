@@ -18,6 +18,7 @@ import {
   PageAppBar,
   PageScaffold,
   PrimaryButton,
+  RadioCircle,
   RadioRow,
   RaisedButton,
   SuccessPanel,
@@ -253,11 +254,11 @@ export function UpdateEmailScreen() {
                 />
               ) : (
                 <View key="add">
-                  <RadioRow
+                  <RadioCircle
                     testID={`emailChoice${index}`}
                     selected={adding}
                     onTap={() => viewModel.selectEmailChoice(choice)}
-                    label=""
+                    label={t('New Email', 'Ingrese un Nuevo Correo Electrónico')}
                   />
                   <AppTextField
                     fieldKey="newEmailField"

@@ -132,7 +132,7 @@ function PageCell({
         testID={`deletePage${index}`}
         accessibilityRole="button"
         accessibilityLabel={t('Delete page', 'Eliminar página')}
-        accessibilityState={{ disabled: !deletable }}
+        aria-disabled={!deletable}
         disabled={!deletable}
         onPress={onDelete}
         style={[styles.badge, { backgroundColor: theme.card.colour, borderColor: '#999999' }]}

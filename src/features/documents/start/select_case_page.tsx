@@ -68,7 +68,7 @@ function CaseCard({
     <Pressable
       testID={`caseCard${index}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !selectable }}
+      aria-disabled={!selectable}
       disabled={!selectable}
       onPress={onSelect}
       style={[

@@ -1,7 +1,7 @@
 // "/ebtTransactionHistory" and "/transactionHistoryError".
 
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
@@ -16,6 +16,7 @@ import {
   TextLinkButton,
   formatAmount,
   orangeAccentColour,
+  BusyIndicator,
 } from '@/app_shell/ui';
 import { BenefitChipType, EbtHistoryViewFailure } from '@/records';
 
@@ -139,7 +140,7 @@ function MonthSection({
   if (isFetchingMonth(state, index)) {
     return (
       <View style={styles.monthLoading} testID={`monthLoading${index}`}>
-        <ActivityIndicator size="small" color={orangeAccentColour} />
+        <BusyIndicator size="small" color={orangeAccentColour} />
         <View style={styles.gap10} />
         {state.isLoadMoreTimeout ? (
           <Text style={[theme.textTheme.bodySmall, { color: primaryTextColour(scheme) }]}>
@@ -208,7 +209,8 @@ function Chip({
     <Pressable
       testID={`historyChip_${chip.name}`}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !(snap && cash) }}
+      aria-disabled={!(snap && cash)}
+      accessibilityState={{ selected }}
       disabled={!(snap && cash)}
       onPress={() => onSelect(chip)}
       style={[styles.chip, look.box]}
@@ -227,7 +229,7 @@ function HistoryBody() {
     return (
       <View style={styles.centre} testID="historyLoading">
         <View style={styles.gap20} />
-        <ActivityIndicator size="large" color={orangeAccentColour} />
+        <BusyIndicator size="large" color={orangeAccentColour} />
         <View style={styles.gap20} />
         <Text style={text}>
           {t(
