@@ -8,6 +8,9 @@ import { axeViolations } from './axe';
 // both languages. One sign-in per flow; every page is checked where it
 // stands, with its dialogs and dropdowns open where a person opens them.
 
+// Each flow signs in on its own page: they run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 interface Exposed {
   navigation: {
     stack(): { name: string }[];
@@ -90,10 +93,24 @@ async function choose(page: Page, field: string, entry: string, checkAs?: string
   await top(page, entry).click();
 }
 
-/** Checks the page with something open over it (its key visible). */
+/** Checks the page with something open over it (its key visible, its fade-in over). */
 async function checkOpen(page: Page, name: string, key: string): Promise<void> {
   await test.step(name, async () => {
     await expect(top(page, key)).toBeVisible({ timeout: 15_000 });
+    // Colours are measured as drawn: a half-faded sheet would read as too pale.
+    await top(page, key).evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const opaque = () => {
+            for (let e: Element | null = element; e; e = e.parentElement) {
+              if (getComputedStyle(e).opacity !== '1') return false;
+            }
+            return true;
+          };
+          const wait = () => (opaque() ? resolve() : requestAnimationFrame(wait));
+          wait();
+        }),
+    );
     await record(page, name);
   });
 }
@@ -464,12 +481,11 @@ async function sweepLiheapSections(page: Page, w: Words): Promise<void> {
   await check(page, '/liheapHouseholdConfirmation', 'liheapHouseholdConfirmationView');
   await top(page, 'infoAccurateNo').click();
   await top(page, 'applyForLiheapButton').getByRole('button').click();
-  await checkOpen(page, '/liheapHouseholdConfirmation (not accurate)', 'alertPrimaryButton');
-  await top(page, 'alertPrimaryButton').click();
+  await checkOpen(page, '/liheapHouseholdConfirmation (not accurate)', 'youCanStillSubmitDialog');
+  await top(page, 'youCanStillSubmitDialog').getByTestId('alertSecondaryButton').click();
   await check(page, '/liheapDashboard', 'liheapDashboardView');
   await top(page, 'startOverButton').click();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await record(page, '/liheapDashboard (start over dialog)');
+  await checkOpen(page, '/liheapDashboard (start over dialog)', 'alertSecondaryButton');
   await page.getByRole('alertdialog').getByTestId('alertSecondaryButton').click();
 
   await top(page, 'heatingSection').click();
@@ -552,7 +568,7 @@ async function sweepLiheapSubmission(page: Page, w: Words): Promise<void> {
   await checkOpen(
     page,
     '/liheapHouseholdDetails (situations open)',
-    'housingSituationDropdownSheet',
+    'housingSituationDropdownSearchSheet',
   );
   await page.keyboard.press('Escape');
   await next(page, 'liheapHouseholdDetailsView').click();
