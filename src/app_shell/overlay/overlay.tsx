@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { holder, provider, StateHolder, useHolderState, useProvider } from '@/core/di';
+import { useText } from '@/app_shell/l10n';
 
 /** One layer above every screen: a dialog, a pop-up, a sheet. */
 export interface OverlayEntry {
@@ -94,6 +95,7 @@ export function useOverlayClose(): (result?: unknown) => void {
 const nativeDriver = Platform.OS !== 'web';
 
 function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+  const t = useText();
   // Never fully transparent: a view at alpha 0 is skipped by screen readers.
   const [shown] = useState(() => new Animated.Value(entry.transitionDuration > 0 ? 0.01 : 1));
   useEffect(() => {
@@ -116,12 +118,16 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
       {...below}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        {/* A barrier that closes the layer is a button with a name; one that does not is
+            no control at all. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColour }]}
-          accessibilityRole="button"
-          accessibilityLabel={entry.barrierLabel ?? 'Dismiss'}
-          accessible={entry.barrierDismissible}
-          importantForAccessibility={entry.barrierDismissible ? 'auto' : 'no'}
+          {...(entry.barrierDismissible
+            ? {
+                accessibilityRole: 'button' as const,
+                accessibilityLabel: entry.barrierLabel || t('Dismiss', 'Cerrar'),
+              }
+            : { accessible: false, focusable: false, ...hiddenFromReaders })}
           onPress={entry.barrierDismissible ? () => entry.close() : undefined}
           testID="overlayBarrier"
         />

@@ -6,7 +6,7 @@ import {
   panelBackgroundColour,
   primaryTextColour,
 } from './theme';
-import { greyedButtonColour, orangeFillColour } from '../ui/colours';
+import { greyedButtonColour, linkBlueColour, orangeFillColour } from '../ui/colours';
 
 // WCAG 2.1 contrast ratio of two opaque #RRGGBB colours.
 function contrast(a: string, b: string): number {
@@ -92,6 +92,8 @@ describe('themes', () => {
       light0.colourScheme.onSurface,
       panelBackgroundColour(light0.colourScheme),
     ],
+    ['a link on the light background', linkBlueColour('light'), light0.colourScheme.background],
+    ['a link on a dark card', linkBlueColour('dark'), dark0.card.colour],
     ['green text on the background', light0.colourScheme.secondary, light0.colourScheme.background],
     [
       'a field label on the light surface',

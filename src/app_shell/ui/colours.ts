@@ -4,7 +4,10 @@ import type { Brightness } from '@/app_shell/theme';
 export const orangeAccentColour = '#F49300';
 /** The accent's hue, dark enough behind white text (4.5:1). */
 export const orangeFillColour = '#AA6600';
-export const linkBlueColour = '#2196F3';
+/** The blue of links: the design's #2196F3, darkened on light pages to read at 4.5:1. */
+export function linkBlueColour(brightness: Brightness): string {
+  return brightness === 'light' ? '#0B75C9' : '#2196F3';
+}
 // Dark enough behind the buttons' white text (4.5:1).
 export const greyedButtonColour = '#767676';
 export const mutedGreyOutline = '#C2C2C2';

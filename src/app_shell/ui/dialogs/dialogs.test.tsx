@@ -93,7 +93,14 @@ describe('buildAlertDialog', () => {
       );
     });
     await flush();
-    fireEvent.press(screen.getByTestId('overlayBarrier'));
+    // A barrier that does not close is no control: screen readers do not meet it.
+    const barrier = screen.getByTestId('overlayBarrier', { includeHiddenElements: true });
+    if (dismissible) {
+      expect(screen.getByRole('button', { name: 'Dismiss' })).toBe(barrier);
+    } else {
+      expect(screen.queryByTestId('overlayBarrier')).toBeNull();
+    }
+    fireEvent.press(barrier);
     await flush();
     expect(container.read(overlayStackHolder).state).toHaveLength(left);
     expect(result).toBe(dismissible ? undefined : 'open');

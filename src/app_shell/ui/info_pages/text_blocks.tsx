@@ -125,7 +125,7 @@ export function InlinePhoneParagraph({
     <Text style={[body, styles.paragraph]}>
       {`${before} `}
       <Text
-        style={[body, styles.blueLink]}
+        style={[body, styles.blueLink, { color: linkBlueColour(theme.brightness) }]}
         onPress={() => dial(number)}
         accessibilityRole="link"
         testID="inlinePhoneLink"
@@ -158,7 +158,7 @@ export function WebLinkParagraph({
     <Text style={[body, styles.paragraph]}>
       {` ${before}`}
       <Text
-        style={[body, styles.blueLink]}
+        style={[body, styles.blueLink, { color: linkBlueColour(theme.brightness) }]}
         onPress={() => open(address)}
         accessibilityRole="link"
         testID={testID}
@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
   rest: { flex: 1 },
   phoneRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   underline: { textDecorationLine: 'underline', cursor: 'pointer' },
-  blueLink: { color: linkBlueColour, textDecorationLine: 'underline', cursor: 'pointer' },
+  blueLink: { textDecorationLine: 'underline', cursor: 'pointer' },
   left: { textAlign: 'left' },
 });

@@ -67,7 +67,7 @@ export function CheckboxTile({
         ) : null}
         {linkText ? (
           <Text
-            style={[body, styles.link]}
+            style={[body, styles.link, { color: linkBlueColour(theme.brightness) }]}
             onPress={onLinkTap}
             accessibilityRole="link"
             testID="checkboxTileLink"
@@ -111,7 +111,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginLeft: 8, marginTop: 1 },
   link: {
-    color: linkBlueColour,
     textDecorationLine: 'underline',
     cursor: 'pointer',
   },

@@ -12,6 +12,7 @@ import {
   PageAppBar,
   PageScaffold,
   PaddedLabel,
+  linkBlueColour,
   linkLauncherProvider,
   usePortalHome,
 } from '@/app_shell/ui';
@@ -81,9 +82,12 @@ function ApplyText() {
       <Text style={theme.textTheme.bodyLarge}>{apply}</Text>
       <Text
         accessibilityRole="link"
-        accessibilityLabel={apply}
         testID="portalLink"
-        style={[theme.textTheme.bodyLarge, styles.link]}
+        style={[
+          theme.textTheme.bodyLarge,
+          styles.link,
+          { color: linkBlueColour(theme.brightness) },
+        ]}
         onPress={() => void reader.read(linkLauncherProvider).tryLaunch(address)}
       >
         {address}
@@ -275,6 +279,6 @@ const styles = StyleSheet.create({
   issuance: { marginTop: 12 },
   bold: { fontWeight: '700' },
   apply: { marginTop: 16 },
-  link: { color: '#2196F3', textDecorationLine: 'underline', marginTop: 4 },
+  link: { textDecorationLine: 'underline', marginTop: 4 },
   row: { marginTop: 10 },
 });

@@ -230,9 +230,12 @@ export function ApplicationStatusBar({ status }: { readonly status: ApplicationB
 function ApplicationProgramCard({
   application,
   program,
+  offersPdf,
 }: {
   readonly application: DashboardApplication;
   readonly program: ApplicationProgramStatus;
+  /** A card that is itself a choice holds no button of its own. */
+  readonly offersPdf: boolean;
 }) {
   const theme = useAppTheme();
   const t = useText();
@@ -245,7 +248,8 @@ function ApplicationProgramCard({
   const date =
     inProgress && application.startedDate ? application.startedDate : application.submittedDate;
   const hasDate = !!(application.submittedDate || application.startedDate);
-  const showPdf = program.program === BenefitType.liheap && application.isPaperApplication !== true;
+  const showPdf =
+    offersPdf && program.program === BenefitType.liheap && application.isPaperApplication !== true;
   return (
     <View style={[styles.programCard, { backgroundColor: theme.card.colour }]}>
       {showPdf ? (
@@ -321,7 +325,11 @@ export function ApplicationCard({
       </View>
       {(application.programs ?? []).map((program, i) => (
         <View key={i} style={styles.gap10Top}>
-          <ApplicationProgramCard application={application} program={program} />
+          <ApplicationProgramCard
+            application={application}
+            program={program}
+            offersPdf={!(onTap && application.isScanDocumentAllowed)}
+          />
         </View>
       ))}
     </View>

@@ -107,7 +107,7 @@ function PageCell({
     <View style={styles.cell} testID={`documentPage${index}`}>
       <Pressable
         testID={`hero${index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t(`Page ${index + 1}`, `Página ${index + 1}`)}
         onPress={open}
         style={styles.thumbnail}
