@@ -52,19 +52,14 @@ const top = (page: Page, key: string) => page.getByTestId(key).last();
 /** Records every violation on the page as it stands, under the check's name. */
 async function record(page: Page, name: string): Promise<void> {
   const violations = await axeViolations(page);
-  if (process.env.A11Y_DUMP) {
-    const fs = await import('node:fs');
-    for (const v of violations)
-      for (const n of v.nodes)
-        fs.appendFileSync(
-          process.env.A11Y_DUMP,
-          `${name}\t${v.id}\t${n.target.join(' ')}\t${(n.failureSummary ?? '').replace(/\n/g, ' ')}\t${await page.evaluate((sel) => document.querySelector(sel)?.outerHTML.slice(0, 300) ?? '', n.target[0])}\n`,
-        );
-  }
   expect
     .soft(
       violations.map(
-        (v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+        (v) =>
+          `${v.id}: ${v.help}\n` +
+          v.nodes
+            .map((n) => `  ${n.target.join(' ')}: ${(n.failureSummary ?? '').split('\n')[1] ?? ''}`)
+            .join('\n'),
       ),
       name,
     )
@@ -137,6 +132,7 @@ interface Words {
   pension: string;
   monthly: string;
   fuelOil: string;
+  rentMyHome: string;
 }
 
 const languages: Words[] = [
@@ -162,6 +158,7 @@ const languages: Words[] = [
     pension: 'Pension',
     monthly: 'Monthly',
     fuelOil: 'Fuel Oil',
+    rentMyHome: 'Rent my home',
   },
   {
     locale: 'es-US',
@@ -185,6 +182,7 @@ const languages: Words[] = [
     pension: 'Pensión',
     monthly: 'Mensual',
     fuelOil: 'Combustible para calefacción',
+    rentMyHome: 'Alquilo mi casa',
   },
 ];
 
@@ -570,9 +568,11 @@ async function sweepLiheapSubmission(page: Page, w: Words): Promise<void> {
     '/liheapHouseholdDetails (situations open)',
     'housingSituationDropdownSearchSheet',
   );
-  await page.keyboard.press('Escape');
+  await top(page, w.rentMyHome).click();
   await next(page, 'liheapHouseholdDetailsView').click();
   await top(page, 'memberFlagQuestionYes').click();
+  await top(page, 'memberSelector0').getByTestId('householdDropdown').click();
+  await top(page, 'householdNameRILEY').click();
   await step(page, '/liheapDisabilityDetails', 'liheapDisabilityDetailsView');
   await top(page, 'memberFlagQuestionNo').click();
   await step(page, '/liheapEvadingLawEnforcement', 'liheapEvadingLawEnforcementView');
@@ -680,6 +680,7 @@ async function sweepLiheapCrisis(page: Page): Promise<void> {
   await top(page, 'crisisQuestion3').getByTestId('checkBoxButton').click();
   await top(page, 'addCrisisDetailsButton').getByRole('button').click();
   await top(page, 'crisisQuestion1').getByTestId('checkBoxButton').click();
+  await top(page, 'crisisQuestion2').getByTestId('checkBoxButton').click();
   await top(page, 'crisisDaysLeft').fill('3');
   await check(page, '/liheapCrisisDetails (second provider)', 'liheapCrisisDetailsView');
   await top(page, 'addCrisisDetailsButton').getByRole('button').click();
@@ -717,7 +718,8 @@ for (const w of languages) {
     test('the LIHEAP application in progress, from its household to its submission', async ({
       page,
     }) => {
-      test.slow();
+      // The longest walk: three sections, the signature and the submission.
+      test.setTimeout(360_000);
       await sweepLiheapSubmission(page, w);
     });
 

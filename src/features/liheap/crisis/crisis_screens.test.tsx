@@ -5,7 +5,7 @@ import { createContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { RefTableData } from '@/backend/records';
-import { heatingSourceTable } from '@/backend/reference_tables/reference_tables';
+import { RefHeatingSource, heatingSourceTable } from '@/backend/reference_tables/reference_tables';
 import { RecordingNavigation } from '@/features/dashboard/message_center/message_center_testing';
 import { LiheapCase, LiheapProviderDetails } from '@/features/liheap/records';
 
@@ -103,7 +103,10 @@ describe('the crisis source page', () => {
       accountNumber: '88-4410',
     });
     const container = createContainer([
-      heatingSourceTable.overrideWithValue(Promise.resolve(rows)),
+      // The loader brands its rows; these plain rows stand in for them.
+      heatingSourceTable.overrideWithValue(
+        Promise.resolve(rows as unknown as readonly RefHeatingSource[]),
+      ),
     ]);
     container.read(liheapCrisisStateProvider).setState(
       startCrisisRequest('220457893').copyWith({
