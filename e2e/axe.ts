@@ -49,8 +49,16 @@ function describe(violations: AxeViolation[]): string {
     .join('\n');
 }
 
-/** Fails the test with every violation listed, naming the screen. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/**
+ * Fails the test with every violation listed, naming the screen. A soft check
+ * lets the test go on to the next screen, so one run reports them all.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  options: { soft?: boolean } = {},
+): Promise<void> {
   const violations = await axeViolations(page);
-  expect(violations, `${screen}:\n${describe(violations)}`).toEqual([]);
+  const check = options.soft ? expect.soft : expect;
+  check(violations, `${screen}:\n${describe(violations)}`).toEqual([]);
 }

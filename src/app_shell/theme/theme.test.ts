@@ -32,11 +32,11 @@ describe('themes', () => {
 
   it('dark mode swaps the secondary colour from green to blue', () => {
     expect([light.colourScheme.secondary, dark.colourScheme.secondary]).toEqual([
-      '#418106',
+      '#3C7805',
       '#035DFF',
     ]);
     expect([light.filledButton.background, dark.filledButton.background]).toEqual([
-      '#418106',
+      '#3C7805',
       '#035DFF',
     ]);
   });
@@ -95,6 +95,13 @@ describe('themes', () => {
     ['a link on the light background', linkBlueColour('light'), light0.colourScheme.background],
     ['a link on a dark card', linkBlueColour('dark'), dark0.card.colour],
     ['green text on the background', light0.colourScheme.secondary, light0.colourScheme.background],
+    ['blue text on a panel', light0.colourScheme.primaryContainer, '#EBEBEB'],
+    ['a text button on a panel', light0.textButton.style.color as string, '#EBEBEB'],
+    [
+      'green text on a panel',
+      light0.colourScheme.secondary,
+      panelBackgroundColour(light0.colourScheme),
+    ],
     [
       'a field label on the light surface',
       light0.input.hintStyle.color as string,

@@ -113,10 +113,11 @@ export function buildColourScheme(brightness: Brightness): ColourScheme {
     brightness,
     primary,
     onPrimary: argb(0xffebebeb),
-    primaryContainer: argb(0xff035dff),
+    // The design's #035DFF a shade darker: as text on the grey panels it reads at 4.5:1.
+    primaryContainer: argb(0xff005afd),
     // The agency green, a shade darker than the design's #438606: as text on the page
-    // background it must read at 4.5:1.
-    secondary: light ? argb(0xff418106) : argb(0xff035dff),
+    // background and on the grey panels it must read at 4.5:1.
+    secondary: light ? argb(0xff3c7805) : argb(0xff035dff),
     onSecondary: light ? argb(0xffffffff) : argb(0xff181d2f),
     secondaryContainer: argb(0xff2e5c13),
     error: light ? argb(0xffd71a17) : argb(0xfffc504e),
@@ -191,7 +192,7 @@ function buildTheme(brightness: Brightness): AppTheme {
     filledButton: {
       height: 44,
       borderRadius: 25,
-      background: light ? argb(0xff418106) : argb(0xff035dff),
+      background: light ? argb(0xff3c7805) : argb(0xff035dff),
       disabledBackground: argb(grey, 0.12),
       // White: the light grey of the design reads below 4.5:1 on the green and the blue.
       foreground: argb(0xffffffff),
@@ -205,10 +206,10 @@ function buildTheme(brightness: Brightness): AppTheme {
       background: light ? argb(0xffffffff) : argb(0xff181d2f),
       disabledBackground: light ? argb(0xffffffff) : argb(0xff181d2f),
       // The dark theme's blue, lightened to read at 4.5:1 on the dark button.
-      foreground: light ? argb(0xff418106) : argb(0xff397fff),
+      foreground: light ? argb(0xff3c7805) : argb(0xff397fff),
       disabledForeground: argb(grey, 0.38),
       borderWidth: 1,
-      borderColour: light ? argb(0xff418106) : argb(0xff397fff),
+      borderColour: light ? argb(0xff3c7805) : argb(0xff397fff),
       elevation: 4,
     },
     textButton: {
@@ -217,7 +218,7 @@ function buildTheme(brightness: Brightness): AppTheme {
         fontWeight: '400',
         lineHeight: Math.round(16 * 1.43 * 100) / 100,
         textDecorationLine: 'underline',
-        color: light ? argb(0xff035dff) : argb(0xffffffff),
+        color: light ? argb(0xff005afd) : argb(0xffffffff),
       },
     },
     input: {

@@ -114,6 +114,6 @@ describe('CancelButton and TextLinkButton', () => {
     renderKit(<TextLinkButton label="More" onPressed={() => {}} small coloured />);
     const style = StyleSheet.flatten(screen.getByText('More').props.style);
     expect(style.fontSize).toBe(12);
-    expect(style.color).toBe('#418106');
+    expect(style.color).toBe('#3C7805');
   });
 });

@@ -39,6 +39,15 @@ function withFit(xml: string, fit: PictureFit, alignment: PictureAlignment): str
   return xml.replace('<svg ', `<svg preserveAspectRatio="${ratio}" `);
 }
 
+// A decorative picture is left out for screen readers on every platform (and its
+// drawn words are no part of the name of the control it sits in).
+const silentPicture = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants' as const,
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+};
+
 /** A picture from our drawings, tinted. */
 export function SvgIcon({
   asset,
@@ -56,7 +65,7 @@ export function SvgIcon({
   const tint = keepOwnColours ? undefined : (colour ?? theme.colourScheme.secondary);
   const label = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+    : silentPicture;
   return (
     <View style={[{ width, height }, style]} testID={testID} {...label}>
       <SvgXml
@@ -82,12 +91,7 @@ export function Glyph({
   readonly testID?: string;
 }) {
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={{ width: size, height: size }} testID={testID} {...silentPicture}>
       <SvgXml xml={glyphs[name]} width={size} height={size} color={colour} />
     </View>
   );

@@ -162,6 +162,17 @@ describe('ReferenceDropdownField', () => {
     expect(screen.queryByText('Required')).toBeNull();
   });
 
+  it.each([
+    ['its own label', { useCustomLabel: true, customLabel: 'Your county' }, 'Your county'],
+    ['the table label when the form shows none', { useCustomLabel: true, customLabel: '' }, null],
+  ])('names the field for screen readers by %s', async (_case, props, name) => {
+    render(countyField(props));
+    await flush();
+    const field = screen.getByRole('combobox');
+    expect(field.props.accessibilityLabel).toBe(name ?? countyTable.label?.en);
+    expect(field.props.accessibilityLabel).not.toBe('');
+  });
+
   it('a table that fails to load says so instead of spinning for ever', async () => {
     render(countyField(), { assets: { ref_counties: [{ displayValue: 'no code' }] } });
     await flush();

@@ -201,13 +201,12 @@ export function ReferenceDropdownField<R extends RefTableData>({
   // The label's style follows what the field shows.
   const hasSelection = chosen !== null;
 
-  const labelText = useCustomLabel
-    ? (customLabel ?? '')
-    : table.label
-      ? t(table.label.en, table.label.es)
-      : '';
+  const tableLabel = table.label ? t(table.label.en, table.label.es) : '';
+  const labelText = useCustomLabel ? (customLabel ?? '') : tableLabel;
   const required = isRequired ? ` (${t('Required', 'Requeridos')})` : '';
   const label = labelText + required;
+  // A form that shows no label still gives the field a name for screen readers.
+  const spokenLabel = (labelText || tableLabel) + required;
   const errorText = showValidation && !chosen ? t('Required', 'Requeridos') : null;
   const canChoose = rows.length > 0;
   const searchKey = `${fieldKey ?? table.rowType}Search`;
@@ -232,7 +231,7 @@ export function ReferenceDropdownField<R extends RefTableData>({
         onPress={canChoose ? open : undefined}
         disabled={!canChoose}
         {...popup.fieldAccessibility}
-        accessibilityLabel={chosen ? `${label}: ${chosen.displayName}` : label}
+        accessibilityLabel={chosen ? `${spokenLabel}: ${chosen.displayName}` : spokenLabel}
         aria-disabled={!canChoose}
         aria-busy={loaded.status === 'loading'}
         aria-expanded={popup.expanded}

@@ -676,18 +676,11 @@ export function CreateAccountTosPage() {
             }
           />
           <View style={styles.terms} testID="TermsCheckbox">
-            <View
-              accessible
-              accessibilityRole="checkbox"
-              accessibilityLabel={agreement}
-              aria-checked={s.isTosAccepted}
-            >
-              <CheckboxBox
-                isChecked={s.isTosAccepted}
-                onTap={() => vm.toggleTermsAccepted()}
-                label={agreement}
-              />
-            </View>
+            <CheckboxBox
+              isChecked={s.isTosAccepted}
+              onTap={() => vm.toggleTermsAccepted()}
+              label={agreement}
+            />
             <Text style={[theme.textTheme.bodyLarge, styles.agreement]}>{agreement}</Text>
           </View>
         </View>

@@ -16,7 +16,7 @@ import {
   dateOfBirthField,
   emailField,
   labelledTextField,
-  orangeAccentColour,
+  orangeFillColour,
   selectState,
   showInfoPopup,
 } from '@/app_shell/ui';
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, padding: 8, alignItems: 'center' },
   grow: { flex: 1 },
   copy: {
-    backgroundColor: orangeAccentColour,
+    backgroundColor: orangeFillColour,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,

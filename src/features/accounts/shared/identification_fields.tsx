@@ -180,6 +180,20 @@ export function EformPasswordField({
 }
 
 /** A tappable picture that picks another way of identifying; its label is only spoken. */
+// Words the option pictures draw, in English whatever the language.
+const drawnWords: Partial<Record<SvgAssetName, string>> = {
+  'casenum.svg': 'CASE #',
+  'eform.svg': 'e-Form',
+};
+
+/** The card's spoken name holds the word its picture shows, as a person sees it. */
+export function optionCardName(asset: SvgAssetName, label: string): string {
+  const drawn = drawnWords[asset];
+  if (!drawn) return label;
+  const word = drawn.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(^|\\W)${word}(\\W|$)`, 'i').test(label) ? label : `${drawn}, ${label}`;
+}
+
 export function OptionCard({
   cardKey,
   asset,
@@ -204,7 +218,7 @@ export function OptionCard({
       testID={cardKey}
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={optionCardName(asset, label)}
       style={styles.card}
     >
       {word ? <Text style={[theme.textTheme.bodySmall, styles.word]}>{word}</Text> : null}

@@ -392,7 +392,7 @@ function ChipButton({
         selected ? { backgroundColor: colour, borderColor: colour } : { borderColor: colour },
       ]}
     >
-      <Text style={{ color: selected ? theme.colourScheme.onPrimary : colour }}>{label}</Text>
+      <Text style={{ color: selected ? '#FFFFFF' : colour }}>{label}</Text>
     </Pressable>
   );
 }

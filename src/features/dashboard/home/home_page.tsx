@@ -62,7 +62,7 @@ interface ReminderLook {
 const orange = '#F49300';
 const magenta = '#C90066';
 const blue = '#035DFF';
-const green = '#418106';
+const green = '#3C7805';
 
 function reminderLook(reminder: Reminder, t: T, maTitle: string, maBody: string): ReminderLook {
   switch (reminderTypeOf(reminder)) {

@@ -41,7 +41,8 @@ function ZoomablePicture() {
   const { height } = useWindowDimensions();
   return (
     <ScrollView
-      style={{ height: height * 0.7 }}
+      // Stretched: inside a centring column it would otherwise have no width at all.
+      style={{ height: height * 0.7, alignSelf: 'stretch' }}
       contentContainerStyle={styles.centre}
       maximumZoomScale={4}
       minimumZoomScale={1}

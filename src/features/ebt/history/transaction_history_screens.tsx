@@ -203,7 +203,7 @@ function Chip({
   const look = !available
     ? { box: { borderColor: grey }, text: grey }
     : selected
-      ? { box: { backgroundColor: accent, borderColor: accent }, text: scheme.onPrimary }
+      ? { box: { backgroundColor: accent, borderColor: accent }, text: '#FFFFFF' }
       : { box: { backgroundColor: scheme.onSecondary, borderColor: accent }, text: accent };
   return (
     <Pressable
