@@ -574,7 +574,8 @@ async function sweepLiheapSubmission(page: Page, w: Words): Promise<void> {
   await top(page, 'memberSelector0').getByTestId('householdDropdown').click();
   await top(page, 'householdNameRILEY').click();
   await step(page, '/liheapDisabilityDetails', 'liheapDisabilityDetailsView');
-  await top(page, 'memberFlagQuestionNo').click();
+  // Both household questions share their keys; the page under this one keeps its own.
+  await top(page, 'liheapEvadingLawEnforcementView').getByTestId('memberFlagQuestionNo').click();
   await step(page, '/liheapEvadingLawEnforcement', 'liheapEvadingLawEnforcementView');
   await step(page, '/liheapAddress', 'liheapAddressView');
   await checkOpen(page, '/liheapAddress (address check)', 'providedAddress');
@@ -719,7 +720,7 @@ for (const w of languages) {
       page,
     }) => {
       // The longest walk: three sections, the signature and the submission.
-      test.setTimeout(360_000);
+      test.setTimeout(240_000);
       await sweepLiheapSubmission(page, w);
     });
 
