@@ -18,7 +18,6 @@ interface Exposed {
     navigateTo(path: string): Promise<unknown>;
   };
   session: { signIn(): Promise<void> };
-  setMockScenario(path: string, scenario: string): Promise<void>;
 }
 
 /** Signs in (tour taken, What's New seen) and opens a path with nothing under it. */
