@@ -63,7 +63,8 @@ export function JobLossFormLink() {
       <Text
         testID="jobLossFormLink"
         accessibilityRole="link"
-        style={{ color: theme.colourScheme.primary }}
+        // Underlined: its colour alone does not set it apart from the text around it.
+        style={{ color: theme.colourScheme.primary, textDecorationLine: 'underline' }}
         onPress={() => void launcher.tryLaunch(address)}
       >
         {address}

@@ -37,8 +37,6 @@ function SectionCard({
       testID={testID}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: complete }}
       style={[styles.card, { backgroundColor: theme.card.colour }]}
     >
       <View style={styles.cardHead}>

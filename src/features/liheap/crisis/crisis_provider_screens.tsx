@@ -96,16 +96,24 @@ export function LiheapCrisisSourceScreen() {
       primaryLabel: 'OK',
     });
   };
-  const row = (key: string, ticked: boolean, onTap: () => void, card: React.ReactNode) => (
+  // The whole row takes a tap; for screen readers and the keyboard its box is
+  // the one control, named by the card's texts.
+  const row = (
+    key: string,
+    ticked: boolean,
+    onTap: () => void,
+    name: string,
+    card: React.ReactNode,
+  ) => (
     <Pressable
       key={key}
       testID={key}
       onPress={onTap}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      accessible={false}
+      focusable={false}
       style={styles.sourceRow}
     >
-      <CheckboxBox isChecked={ticked} onTap={onTap} />
+      <CheckboxBox isChecked={ticked} onTap={onTap} label={name} />
       <View style={styles.flex}>{card}</View>
     </Pressable>
   );
@@ -129,6 +137,7 @@ export function LiheapCrisisSourceScreen() {
               `crisisProvider${i}`,
               state.selectedProviders.includes(provider),
               () => viewModel.toggleCaseProvider(provider),
+              `${rows ? heatingSourceName(provider, rows, t) : ''} ${providerHeading(provider, t)}`.trim(),
               <ProviderCard provider={provider} rows={rows} />,
             ),
           )}
@@ -136,6 +145,7 @@ export function LiheapCrisisSourceScreen() {
             'crisisProviderOther',
             state.isOtherSelected,
             () => viewModel.toggleOtherSource(),
+            t('Other', 'Otros'),
             <View style={[styles.card, { backgroundColor: theme.card.colour }]}>
               <Text style={theme.textTheme.titleMedium}>{t('Other', 'Otros')}</Text>
             </View>,

@@ -1,13 +1,16 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { createContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { RefTableData } from '@/backend/records';
+import { RefHeatingSource, heatingSourceTable } from '@/backend/reference_tables/reference_tables';
 import { RecordingNavigation } from '@/features/dashboard/message_center/message_center_testing';
-import { LiheapProviderDetails } from '@/features/liheap/records';
+import { LiheapCase, LiheapProviderDetails } from '@/features/liheap/records';
 
 import { LiheapCrisisCard } from './crisis_card';
+import { LiheapCrisisSourceScreen } from './crisis_provider_screens';
 import { crisisLines } from './crisis_review_screens';
 import { liheapCrisisStateProvider, startCrisisRequest } from './crisis_state';
 
@@ -89,5 +92,36 @@ describe('the crisis card', () => {
     fireEvent.press(getByTestId('liheapCrisisCard'));
     expect(crisis.state).toEqual(startCrisisRequest('220457893'));
     expect(navigation.moves).toEqual(['to /liheapCrisisConfirm']);
+  });
+});
+
+describe('the crisis source page', () => {
+  it('offers one check box per source, named by its card, that a tap on the row ticks', async () => {
+    const oil = LiheapProviderDetails({
+      heatingSourceCode: '702',
+      providerName: 'Harlow Gas & Oil',
+      accountNumber: '88-4410',
+    });
+    const container = createContainer([
+      // The loader brands its rows; these plain rows stand in for them.
+      heatingSourceTable.overrideWithValue(
+        Promise.resolve(rows as unknown as readonly RefHeatingSource[]),
+      ),
+    ]);
+    container.read(liheapCrisisStateProvider).setState(
+      startCrisisRequest('220457893').copyWith({
+        liheapCaseDetails: LiheapCase({ caseNumber: '220457893', providers: [oil] }),
+      }),
+    );
+    const { getAllByRole, getByTestId } = renderKit(<LiheapCrisisSourceScreen />, { container });
+    await act(async () => undefined);
+    const boxes = getAllByRole('checkbox');
+    expect(boxes.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Fuel Oil Harlow Gas & Oil / Acct # 88-4410',
+      'Other',
+    ]);
+    expect(boxes[0]).not.toBeChecked();
+    fireEvent.press(getByTestId('crisisProvider0'));
+    expect(getAllByRole('checkbox')[0]).toBeChecked();
   });
 });

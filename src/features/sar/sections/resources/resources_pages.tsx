@@ -129,9 +129,9 @@ export function SarResourceMoreInfoPage() {
         'Un recurso es cualquier cosa de valor de la cual seas dueño, incluyendo (entre otras cosas):',
       )}
       content={
-        <View accessibilityRole="list">
+        <View role="list">
           {resourceKinds.map(([en, es]) => (
-            <View key={en} style={styles.bullet}>
+            <View key={en} style={styles.bullet} role="listitem">
               <View style={[styles.dot, { backgroundColor: theme.textTheme.bodyLarge.color }]} />
               <Text style={theme.textTheme.bodyLarge}>{t(en, es)}</Text>
             </View>
