@@ -11,6 +11,9 @@ import { expectAccessible } from './axe';
 // sections, fields showing their errors. Every screen is checked, and all
 // violations are reported, before the test fails.
 
+// Each test signs in on its own: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 interface Exposed {
   navigation: {
     stack(): { name: string }[];
@@ -294,6 +297,10 @@ for (const [language, locale] of [
       await scenario(page, '/api/intake-mobile/v1/account/register', 'success');
       await page.getByTestId('tosViewTryAgainButton').click();
       await check(page, '/createAccountSuccess', byKey(page, 'successView'));
+
+      // The case-record help page: only its path leads there.
+      await push(page, '/createAccountCaseRecordInfo');
+      await check(page, '/createAccountCaseRecordInfo', byKey(page, 'createAccountCaseRecordInfo'));
     });
 
     test('recovering a password and a user name', async ({ page }) => {

@@ -6,6 +6,9 @@ import { expectFullWidth, expectNoOverlappingText, expectWithinWidth } from './l
 // The landed screens on two phone-sized windows, in both languages: every
 // control and line of text fits the width (scrolling down is fine).
 
+// Each test signs in on its own: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const phones = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
