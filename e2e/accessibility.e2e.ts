@@ -11,8 +11,9 @@ import { expectAccessible } from './axe';
 // sections, fields showing their errors. Every screen is checked, and all
 // violations are reported, before the test fails.
 
-// Each test signs in on its own: they spread over the workers.
-test.describe.configure({ mode: 'parallel' });
+// Each test signs in on its own, so they spread over the workers; each walks
+// many screens, which on a loaded machine takes more than the default minute.
+test.describe.configure({ mode: 'parallel', timeout: 180_000 });
 
 interface Exposed {
   navigation: {

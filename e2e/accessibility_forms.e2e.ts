@@ -8,8 +8,9 @@ import { axeViolations } from './axe';
 // both languages. One sign-in per flow; every page is checked where it
 // stands, with its dialogs and dropdowns open where a person opens them.
 
-// Each flow signs in on its own page: they run side by side.
-test.describe.configure({ mode: 'parallel' });
+// Each flow signs in on its own page, so they run side by side; each walks
+// many screens, which on a loaded machine takes more than the default minute.
+test.describe.configure({ mode: 'parallel', timeout: 180_000 });
 
 interface Exposed {
   navigation: {

@@ -6,8 +6,9 @@ import { expectFullWidth, expectNoOverlappingText, expectWithinWidth } from './l
 // The landed screens on two phone-sized windows, in both languages: every
 // control and line of text fits the width (scrolling down is fine).
 
-// Each test signs in on its own: they spread over the workers.
-test.describe.configure({ mode: 'parallel' });
+// Each test signs in on its own, so they spread over the workers; each walks
+// many screens, which on a loaded machine takes more than the default minute.
+test.describe.configure({ mode: 'parallel', timeout: 180_000 });
 
 const phones = [
   { width: 390, height: 844 },
