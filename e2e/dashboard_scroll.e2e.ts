@@ -53,27 +53,3 @@ test('More scrolls to the last FAQ answer and to the end of Confidentiality', as
   await page.getByTestId('moreEntry_confidentialityWaiver').click();
   await scrollToEnd(page, page.getByTestId('moreConfidentialitywaiver'));
 });
-
-test('the keyboard reaches the end of Benefits without entering the tabs behind it', async ({
-  page,
-}) => {
-  await signInToDashboard(page);
-  await page.getByTestId('dashboardViewbenefitsTab').click();
-  await expect(page.getByTestId('contactInformationCard')).toBeAttached({ timeout: 20_000 });
-  const last = page.getByTestId('changeHistorySectionToggle');
-  const behind: string[] = [];
-  for (let i = 0; i < 150 && !(await last.evaluate((e) => e === document.activeElement)); i++) {
-    await page.keyboard.press('Tab');
-    const hidden = await page.evaluate(() => {
-      const focused = document.activeElement as HTMLElement | null;
-      const behindIt = ['Home', 'Documents', 'Messages', 'More']
-        .map((tab) => `[data-testid="dashboard${tab}View"]`)
-        .join(',');
-      return focused?.closest(behindIt)?.getAttribute('data-testid') ?? null;
-    });
-    if (hidden) behind.push(hidden);
-  }
-  expect(behind).toEqual([]);
-  await expect(last).toBeFocused();
-  await expect(last).toBeInViewport();
-});

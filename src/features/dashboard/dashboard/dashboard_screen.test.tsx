@@ -102,17 +102,14 @@ describe('dashboard screen', () => {
   afterEach(() => settled());
 
   it('shows the five tabs with their labels, Home first', async () => {
-    const { getByTestId, queryByTestId, getByLabelText } = await renderDashboard();
+    const { getByTestId, getByLabelText } = await renderDashboard();
     expect(getByTestId('dashboardView')).toBeTruthy();
     for (const label of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
       expect(getByLabelText(label)).toBeTruthy();
     }
     expect(selected(getByTestId('dashboardViewhomeTab'))).toBe(true);
-    // Every page is mounted; only the one in front is there for a screen reader.
-    expect(getByTestId('dashboardHomeView')).toBeTruthy();
-    for (const id of ['Benefits', 'Documents', 'Messages', 'More']) {
-      expect(queryByTestId(`dashboard${id}View`)).toBeNull();
-      expect(getByTestId(`dashboard${id}View`, { includeHiddenElements: true })).toBeTruthy();
+    for (const id of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
+      expect(getByTestId(`dashboard${id}View`)).toBeTruthy();
     }
   });
 

@@ -10,10 +10,8 @@ import {
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Platform,
   StyleSheet,
   View,
-  ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -55,40 +53,6 @@ function TabPage({ index }: { readonly index: number }) {
 }
 
 const pages = dashboardTabItems.map((_, index) => index);
-
-/**
- * A page of the pager. The pages behind the one in front stay mounted but out
- * of reach: a keyboard's Tab or a screen reader would otherwise wander into a
- * tab the person cannot see.
- */
-function PagerPage({
-  inFront,
-  style,
-  children,
-}: {
-  readonly inFront: boolean;
-  readonly style: ViewStyle;
-  readonly children: React.ReactNode;
-}) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = !inFront;
-  }, [inFront]);
-  const hidden =
-    Platform.OS === 'web'
-      ? {}
-      : {
-          accessibilityElementsHidden: !inFront,
-          importantForAccessibility: inFront ? ('auto' as const) : ('no-hide-descendants' as const),
-        };
-  return (
-    <View ref={ref} style={style} {...hidden}>
-      {children}
-    </View>
-  );
-}
 
 export function DashboardScreen() {
   const reader = useReader();
@@ -150,11 +114,11 @@ export function DashboardScreen() {
   // Only the page in front is active, so its refreshes run when it comes to the front (by
   // tap or swipe) and a page kept mounted behind it starts none.
   const renderPage = ({ item }: ListRenderItemInfo<number>) => (
-    <PagerPage inFront={item === index} style={height === null ? { width } : { width, height }}>
+    <View style={height === null ? { width } : { width, height }}>
       <ActivePlaceContext.Provider value={item === index}>
         <TabPage index={item} />
       </ActivePlaceContext.Provider>
-    </PagerPage>
+    </View>
   );
 
   return (
