@@ -1,6 +1,8 @@
-import React from 'react';
-import { Animated } from 'react-native';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+
+import { setReducedMotionForTesting, useEntrance, useEntranceOnChange } from './animation';
 
 // Without the native animated module Animated runs in JS, so the values move under fake timers.
 jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({
@@ -12,16 +14,32 @@ jest.mock('react-native/Libraries/Animated/NativeAnimatedTurboModule', () => ({
   default: null,
 }));
 
-import { setReducedMotionForTesting, useEntrance, useEntranceOnChange } from './animation';
-
 const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
 
-function Holder({ changeKey, out }: { changeKey: number; out: Animated.Value[] }) {
+function Holder({
+  changeKey,
+  onValues,
+}: {
+  changeKey: number;
+  onValues: (entrance: Animated.Value, change: Animated.Value) => void;
+}) {
   const entrance = useEntrance(500);
   const change = useEntranceOnChange(changeKey, 400);
-  out[0] = entrance;
-  out[1] = change;
+  useEffect(() => onValues(entrance, change), [entrance, change, onValues]);
   return null;
+}
+
+function renderHolder() {
+  const values: Animated.Value[] = [];
+  const onValues = (entrance: Animated.Value, change: Animated.Value) => {
+    values.splice(0, 2, entrance, change);
+  };
+  const view = render(<Holder changeKey={1} onValues={onValues} />);
+  return {
+    entrance: () => valueOf(values[0]),
+    change: () => valueOf(values[1]),
+    changeKey: (key: number) => view.rerender(<Holder changeKey={key} onValues={onValues} />),
+  };
 }
 
 describe('motion', () => {
@@ -32,27 +50,25 @@ describe('motion', () => {
   });
 
   it('enters over its duration and restarts on a change of key', () => {
-    const out: Animated.Value[] = [];
-    const view = render(<Holder changeKey={1} out={out} />);
-    expect(valueOf(out[0])).toBe(0);
-    expect(valueOf(out[1])).toBe(1);
+    const probe = renderHolder();
+    expect(probe.entrance()).toBe(0);
+    expect(probe.change()).toBe(1);
     act(() => jest.advanceTimersByTime(600));
-    expect(valueOf(out[0])).toBe(1);
-    view.rerender(<Holder changeKey={2} out={out} />);
+    expect(probe.entrance()).toBe(1);
+    probe.changeKey(2);
     act(() => jest.advanceTimersByTime(100));
-    expect(valueOf(out[1])).toBeGreaterThan(0);
-    expect(valueOf(out[1])).toBeLessThan(1);
+    expect(probe.change()).toBeGreaterThan(0);
+    expect(probe.change()).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(400));
-    expect(valueOf(out[1])).toBe(1);
+    expect(probe.change()).toBe(1);
   });
 
   it('shows the end state at once under reduced motion', () => {
     setReducedMotionForTesting(true);
-    const out: Animated.Value[] = [];
-    const view = render(<Holder changeKey={1} out={out} />);
-    expect(valueOf(out[0])).toBe(1);
-    view.rerender(<Holder changeKey={2} out={out} />);
+    const probe = renderHolder();
+    expect(probe.entrance()).toBe(1);
+    probe.changeKey(2);
     act(() => jest.advanceTimersByTime(0));
-    expect(valueOf(out[1])).toBe(1);
+    expect(probe.change()).toBe(1);
   });
 });
