@@ -24,4 +24,4 @@ export {
   applicationsStateHolder,
   benefitsStateProvider,
   dashboardSelectedTab,
-} from './dashboard/dashboard_holders';
+} from '@/case/case_holders';

@@ -10,7 +10,7 @@ import {
   RegisterAccountRequest,
   LinkCaseRequest,
 } from '@/features/accounts/records';
-import { LinkCaseRemoteDataSource } from '@/features/dashboard/case_benefits/link_case_data_source';
+import { LinkCaseRemoteDataSource } from '@/case/data/link_case_data_source';
 import { ApiErrorType, CaseOption, Failure, FailureOrData, successResult } from '@/records';
 
 import { accountPaths, AccountsRemoteDataSource, AccountsRepository } from './accounts_repository';

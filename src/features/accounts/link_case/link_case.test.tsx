@@ -1,4 +1,4 @@
-import { caseServiceProvider } from '@/features/dashboard/case_benefits/case_repository';
+import { caseServiceProvider } from '@/case/data/case_repository';
 import { LinkCaseRequest } from '@/features/accounts/records';
 import {
   ApiErrorType,

@@ -9,7 +9,7 @@ import {
   LinkCaseViewState,
   initialLinkCaseViewState,
 } from '@/features/accounts/records';
-import { caseServiceProvider } from '@/features/dashboard/case_benefits/case_repository';
+import { caseServiceProvider } from '@/case/data/case_repository';
 import {
   ApiErrorType,
   CaseOption,

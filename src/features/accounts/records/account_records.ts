@@ -19,6 +19,8 @@ import {
   union,
 } from '@/records';
 
+export { LinkCaseRequest } from '@/case/records/link_case_request';
+
 // The MCI field also takes a Medicaid ID or an EBT card number, so it is
 // masked like every other card number.
 
@@ -407,15 +409,3 @@ export const ForgotUsernameRequest = record('ForgotUsernameRequest', [
   f.text('eFormPassword').masked().optional(),
 ]);
 export type ForgotUsernameRequest = InstanceOf<typeof ForgotUsernameRequest>;
-
-/** The case a signed-in person links to the account. */
-export const LinkCaseRequest = record('LinkCaseRequest', [
-  f.text('caseNumber').optional(),
-  f.text('county').optional(),
-  f.text('ssn').masked().optional(),
-  f.text('mci').masked().optional(),
-  f.text('registrationNumber').optional(),
-  f.text('ufiNumber').optional(),
-  f.enum('option', CaseOption),
-]);
-export type LinkCaseRequest = InstanceOf<typeof LinkCaseRequest>;

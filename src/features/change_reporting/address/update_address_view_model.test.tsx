@@ -4,8 +4,8 @@ import {
   HouseholdInformation,
   IndividualInformation,
 } from '@/features/change_reporting/records';
-import { CaseWithBenefits } from '@/features/dashboard/records';
-import { FakeBackEnd, ok } from '@/features/dashboard/testing/fake_back_end';
+import { CaseWithBenefits } from '@/case/records';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 import { InfoCardState } from '@/records';
 
 import { formatReviewAddress } from './address_review_cards';

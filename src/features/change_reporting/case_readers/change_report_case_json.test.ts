@@ -6,8 +6,11 @@ import {
 
 import { parseChangeReportCase, readBenefitDetailsAnswer } from './change_report_case_reader';
 import { changeReportCaseToJson, jobLine, phoneNumberToJson } from './change_report_case_writer';
-import { parseResidentialAddress, residentialAddressToJson } from './residential_address';
-import { parseShelterExpense } from './household_readers';
+import {
+  parseResidentialAddress,
+  residentialAddressToJson,
+} from '@/case/reading/residential_address';
+import { parseShelterExpense } from '@/case/reading/household_readers';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,8 @@
 // Reads the cases of the benefit-details answer, the cases a change is reported for.
 
 import { checkApiError } from '@/backend/errors/api_errors';
-import {
-  parallelCounties,
-  readCaseId,
-} from '@/features/dashboard/case_benefits/case_benefits_reader';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { parallelCounties, readCaseId } from '@/case/reading/case_benefits_reader';
+import { CaseWithBenefits } from '@/case/records';
 import {
   Json,
   looseBool,
@@ -15,9 +12,12 @@ import {
   optObject,
   optText,
   reqList,
-} from '@/features/dashboard/shared/json_reading';
+} from '@/case/reading/json_reading';
 
-import { parseHouseholdInformation, parseIndividualInformation } from './household_readers';
+import {
+  parseHouseholdInformation,
+  parseIndividualInformation,
+} from '@/case/reading/household_readers';
 
 /** One entry of "currentCases"; every field outside report a change stays empty. */
 export function parseChangeReportCase(entry: Json): CaseWithBenefits {

@@ -13,11 +13,12 @@ import {
   PhoneNumber,
   PregnancyInformation,
   ShelterAndUtilitiesExpense,
-} from '@/features/change_reporting/records/case_records';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+} from '@/case/records/household_records';
+import type { JsonValue } from '@/case/reading/json_reading';
+import { CaseWithBenefits } from '@/case/records';
 
-export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type { JsonValue };
+
 type JsonObject = { [key: string]: JsonValue };
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -2,7 +2,7 @@
 // record; each save and each Cancel carries the other part over.
 
 import { ContactInformation, PhoneNumber } from '@/features/change_reporting/records';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { CaseWithBenefits } from '@/case/records';
 
 type ContactFields = Omit<
   Parameters<typeof ContactInformation>[0],

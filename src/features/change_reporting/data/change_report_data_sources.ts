@@ -10,8 +10,8 @@ import { requireOkAnswer } from '@/backend/http/answer_rules';
 import { apiPath } from '@/backend/http/path_segment';
 import { readBenefitDetailsAnswer } from '@/features/change_reporting/case_readers/change_report_case_reader';
 import { changeReportCaseToJson } from '@/features/change_reporting/case_readers/change_report_case_writer';
-import { readTicketHistoryAnswer } from '@/features/dashboard/history/history_readers';
-import { CaseWithBenefits, SupportTicket } from '@/features/dashboard/records';
+import { readTicketHistoryAnswer } from '@/case/reading/history_readers';
+import { CaseWithBenefits, SupportTicket } from '@/case/records';
 import { FailureOrData, Success, t } from '@/records';
 
 export class ChangeReportCasesRemoteDataSource {

@@ -3,7 +3,7 @@ import { LoopbackServer, startLoopbackServer } from '@/backend/http/testing/loop
 import { testContext } from '@/backend/http/testing/test_client_context';
 import { signedInSession } from '@/backend/session/testing/test_sessions';
 import { AppLogger } from '@/backend/logging/app_logger';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { CaseWithBenefits } from '@/case/records';
 import { ApiErrorType, Failure, ServerErrorType } from '@/records';
 
 import {

@@ -3,7 +3,7 @@
 import { provider } from '@/core/di';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
-import { CaseWithBenefits, SupportTicket } from '@/features/dashboard/records';
+import { CaseWithBenefits, SupportTicket } from '@/case/records';
 import { FailureOrData, Success } from '@/records';
 
 import {

@@ -4,7 +4,7 @@ import {
   IncomeAmount,
   IndividualInformation,
 } from '@/features/change_reporting/records';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { CaseWithBenefits } from '@/case/records';
 import { RefTableData } from '@/backend/records/backend_records';
 import { IncomeTypeState, InfoCardState } from '@/records';
 

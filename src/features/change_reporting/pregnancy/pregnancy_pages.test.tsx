@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { IndividualInformation } from '@/features/change_reporting/records';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { CaseWithBenefits } from '@/case/records';
 
 import { startChangeReport } from '../state/start_change_report';
 import { flush, reportSetUp } from '../testing/report_fixtures';

@@ -3,7 +3,7 @@ import {
   IndividualInformation,
   PregnancyInformation,
 } from '@/features/change_reporting/records';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { CaseWithBenefits } from '@/case/records';
 import { InfoCardState } from '@/records';
 
 import { changeReportingFeatureStateHolder } from '../state/change_reporting_holders';

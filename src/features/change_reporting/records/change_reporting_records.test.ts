@@ -1,4 +1,4 @@
-import { CaseWithBenefits, SupportTicket } from '@/features/dashboard/records';
+import { CaseWithBenefits, SupportTicket } from '@/case/records';
 import { InfoCardState, f, record } from '@/records';
 
 import {

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's value and its type share one name */
 import { RefTableData } from '@/backend/records';
-import { caseWithBenefitsTag, supportTicketTag } from '@/features/dashboard/records/model_tags';
+import {
+  CaseWithBenefits as caseWithBenefitsTag,
+  SupportTicket as supportTicketTag,
+} from '@/case/records';
 import { IncomeTypeState, InfoCardState, InstanceOf, ViewState, f, record, t } from '@/records';
 
 import {
@@ -9,7 +12,7 @@ import {
   householdInformationTag,
   incomeAmountTag,
   individualInformationTag,
-} from './model_tags';
+} from '@/case/records/household_tags';
 
 // A chosen case has no value equality: states holding it compare it by
 // identity.

@@ -1,3 +1,3 @@
-export * from './case_records';
+export * from '@/case/records/household_records';
 export * from './change_reporting_records';
-export * from './model_tags';
+export * from '@/case/records/household_tags';

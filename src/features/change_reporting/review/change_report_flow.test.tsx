@@ -4,9 +4,9 @@ import {
   PregnancyInformation,
   initialChangeReportingFeatureState,
 } from '@/features/change_reporting/records';
-import { SupportTicket, BenefitsState, BenefitDetailsState } from '@/features/dashboard/records';
-import { benefitsStateProvider } from '@/features/dashboard/dashboard/dashboard_holders';
-import { FakeBackEnd, ok } from '@/features/dashboard/testing/fake_back_end';
+import { SupportTicket, BenefitsState, BenefitDetailsState } from '@/case/records';
+import { benefitsStateProvider } from '@/case/case_holders';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 import { ServerException } from '@/backend/errors/exceptions';
 import { InfoCardState, ServerErrorType } from '@/records';
 import { systemAlertsProvider } from '@/backend/system_alerts/system_alerts';

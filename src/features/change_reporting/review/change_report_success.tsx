@@ -18,7 +18,7 @@ import {
   initialChangeReportSuccessViewState,
 } from '@/features/change_reporting/records';
 import { changeReportingFeatureStateHolder } from '@/features/change_reporting/state/change_reporting_holders';
-import { benefitsStateProvider } from '@/features/dashboard/dashboard/dashboard_holders';
+import { benefitsStateProvider } from '@/case/case_holders';
 import { AppReviewTriggerPoint } from '@/records';
 
 export class ChangeReportHistoryViewModel extends BaseViewModel<ChangeReportSuccessViewState> {

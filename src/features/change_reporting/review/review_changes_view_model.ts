@@ -48,7 +48,7 @@ import {
   freshFeatureStateFor,
   initialHouseholdRouteName,
 } from '@/features/change_reporting/state/start_change_report';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { CaseWithBenefits } from '@/case/records';
 import { FailureOrData, IncomeTypeState, InfoCardState, Success } from '@/records';
 
 /**

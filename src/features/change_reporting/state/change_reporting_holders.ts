@@ -6,7 +6,7 @@ import {
   ChangeReportingFeatureState,
   initialChangeReportingFeatureState,
 } from '@/features/change_reporting/records';
-import { BenefitDetailsState, CaseWithBenefits } from '@/features/dashboard/records';
+import { BenefitDetailsState, CaseWithBenefits } from '@/case/records';
 
 /** The cases a change can be reported for, and the one chosen. */
 export const selectedCaseProvider = holder<BenefitDetailsState>('selectedCase', () =>

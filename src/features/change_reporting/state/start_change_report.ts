@@ -5,7 +5,7 @@ import {
   ChangeReportingFeatureState,
   initialChangeReportingFeatureState,
 } from '@/features/change_reporting/records';
-import { BenefitDetailsState, CaseWithBenefits } from '@/features/dashboard/records';
+import { BenefitDetailsState, CaseWithBenefits } from '@/case/records';
 
 import {
   changeReportingFeatureStateHolder,

@@ -13,9 +13,9 @@ import {
   PhoneNumber,
   PregnancyInformation,
 } from '@/features/change_reporting/records';
-import { BenefitDetailsState, CaseWithBenefits } from '@/features/dashboard/records';
-import { RecordingNavigation } from '@/features/dashboard/message_center/message_center_testing';
-import { FakeBackEnd } from '@/features/dashboard/testing/fake_back_end';
+import { BenefitDetailsState, CaseWithBenefits } from '@/case/records';
+import { RecordingNavigation } from '@/app_shell/testing/recording_navigation';
+import { FakeBackEnd } from '@/backend/testing/fake_back_end';
 
 import { selectedCaseProvider } from '../state/change_reporting_holders';
 

@@ -9,23 +9,23 @@ import {
   ReminderType,
 } from '@/records';
 
-import { CaseRepository } from '../case_benefits/case_repository';
-import { CaseBenefitsRemoteDataSource } from '../case_benefits/case_benefits_data_source';
-import { LinkCaseRemoteDataSource } from '../case_benefits/link_case_data_source';
+import { CaseRepository } from '@/case/data/case_repository';
+import { CaseBenefitsRemoteDataSource } from '@/case/data/case_benefits_data_source';
+import { LinkCaseRemoteDataSource } from '@/case/data/link_case_data_source';
 import { AppLanguageUseCase } from '../shared/app_language';
-import { FakeBackEnd, ok, throwing } from '../testing/fake_back_end';
+import { FakeBackEnd, ok, throwing } from '@/backend/testing/fake_back_end';
 import {
   ApplicationDetailsRemoteDataSource,
   ApplicationListRemoteDataSource,
   PaperApplicationsRemoteDataSource,
   applicationListLanguageCode,
-} from './application_data_sources';
+} from '@/case/data/application_data_sources';
 import {
   applicationNextAction,
   programFromCode,
   readApplicationListAnswer,
   readPaperApplicationsAnswer,
-} from './application_readers';
+} from '@/case/reading/application_readers';
 import { ApplicationsUseCase } from './applications_use_case';
 
 type Json = Record<string, unknown>;

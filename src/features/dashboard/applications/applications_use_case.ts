@@ -2,13 +2,13 @@ import { provider } from '@/core/di';
 import { BenefitApplication, DashboardApplication } from '@/features/dashboard/records';
 import { ApplicationBenefitStatus, BenefitType, FailureOrData, t } from '@/records';
 
-import { CaseRepository, caseRepositoryProvider } from '../case_benefits/case_repository';
+import { CaseRepository, caseRepositoryProvider } from '@/case/data/case_repository';
 import {
   AppLanguageUseCase,
   appLanguageUseCaseProvider,
   backEndLanguageCode,
 } from '../shared/app_language';
-import { builtProgramEntry, dashboardApplicationOfPaper } from './application_readers';
+import { builtProgramEntry, dashboardApplicationOfPaper } from '@/case/reading/application_readers';
 
 const ApplicationsResult = FailureOrData.of(t.list(DashboardApplication));
 

@@ -19,13 +19,8 @@ import {
 import { CaseBenefit } from '@/features/dashboard/records';
 import { BenefitType } from '@/records';
 
-import {
-  isLiheapCash,
-  plainAmount,
-  programOfCaseBenefit,
-  shortDate,
-} from '../benefits/benefit_formats';
-import { Drawing, ProgramIcon } from '../benefits/program_icons';
+import { isLiheapCash, plainAmount, programOfCaseBenefit, shortDate } from '@/case/benefit_formats';
+import { Drawing, ProgramIcon } from '@/app_shell/ui/icons/program_icons';
 import { BenefitPeriodBar } from './benefit_period_bar';
 import { oneYearAfter } from './benefit_period';
 import { benefitDetailsViewModelProvider } from './benefit_details_view_model';

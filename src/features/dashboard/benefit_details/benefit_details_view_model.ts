@@ -1,6 +1,6 @@
 import { viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
-import { benefitsStateProvider } from '@/features/dashboard/dashboard/dashboard_holders';
+import { benefitsStateProvider } from '@/case/case_holders';
 import {
   BenefitDetailsViewState,
   initialBenefitDetailsViewState,

@@ -4,8 +4,8 @@ import { LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 
-import { shortDate } from '../benefits/benefit_formats';
-import { Drawing } from '../benefits/program_icons';
+import { shortDate } from '@/case/benefit_formats';
+import { Drawing } from '@/app_shell/ui/icons/program_icons';
 import {
   markerLabelOffset,
   markerLabelWidth,

@@ -18,8 +18,8 @@ import {
   monthDayYear,
   programDisplayName,
   programOfCaseBenefit,
-} from './benefit_formats';
-import { ProgramIcon } from './program_icons';
+} from '@/case/benefit_formats';
+import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;

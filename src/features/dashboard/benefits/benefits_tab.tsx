@@ -19,10 +19,7 @@ import {
 import { benefitStatusTypeTable } from '@/backend/reference_tables/reference_tables';
 import { RefTableData } from '@/backend/records/backend_records';
 import { currentAccountProvider } from '@/backend/session/session_holder';
-import {
-  benefitsChipSelection,
-  loadedApplications,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+import { benefitsChipSelection, loadedApplications } from '@/case/case_holders';
 import {
   ApplicationProgramStatus,
   BenefitsState,
@@ -41,7 +38,7 @@ import {
   applicationStatusText,
 } from './application_status';
 import { BenefitAmountGrid } from './benefit_amount_grid';
-import { monthDayYear, openBenefits } from './benefit_formats';
+import { monthDayYear, openBenefits } from '@/case/benefit_formats';
 import { CaseListView } from './case_list_view';
 import { myBenefitsViewModelProvider } from './my_benefits_view_model';
 

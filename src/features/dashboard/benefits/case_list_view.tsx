@@ -19,10 +19,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { mutedGreyColour, useAppTheme } from '@/app_shell/theme';
 import { ExpandChevron, PrimaryButton, TextLinkButton, keyboardScrolling } from '@/app_shell/ui';
 import { HouseholdMemberCard } from '@/features/change_reporting/members/household_member_card';
-import {
-  dashboardSelectedTab,
-  documentsTabIndex,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+import { dashboardSelectedTab, documentsTabIndex } from '@/case/case_holders';
 import {
   CaseBenefit,
   CaseWithBenefits,
@@ -39,7 +36,7 @@ import {
   monthDayYear,
   programDisplayName,
   programOfCaseBenefit,
-} from './benefit_formats';
+} from '@/case/benefit_formats';
 import {
   contactDetailsOf,
   Person,
@@ -49,7 +46,7 @@ import {
   sarHistoryOfCase,
   ticketsOfCase,
 } from './case_details';
-import { Drawing, ProgramIcon } from './program_icons';
+import { Drawing, ProgramIcon } from '@/app_shell/ui/icons/program_icons';
 
 export interface CaseListProps {
   readonly cases: readonly CaseWithBenefits[];

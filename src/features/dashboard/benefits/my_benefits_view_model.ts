@@ -10,15 +10,12 @@ import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { changeReportingFeatureStateHolder } from '@/features/change_reporting/state/change_reporting_holders';
 import { startChangeReport } from '@/features/change_reporting/state/start_change_report';
-import {
-  applicationsStateHolder,
-  benefitsStateProvider,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
 import {
   noticeFileStoreProvider,
   removeQuietly,
   writePdfToTempFile,
-} from '@/features/dashboard/message_center/notice_file_store';
+} from '@/case/notices/notice_file_store';
 import {
   BenefitsState,
   CaseBenefit,
@@ -30,7 +27,7 @@ import { appLanguageUseCaseProvider } from '@/features/dashboard/shared/app_lang
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { SupportedLocale } from '@/records';
 
-import { applicationDocumentRepositoryProvider } from './application_document';
+import { applicationDocumentRepositoryProvider } from '@/case/data/application_document';
 
 export const benefitDetailsRouteName = '/benefitDetails';
 export const linkCaseRouteName = '/linkCase';

@@ -6,20 +6,17 @@ import { buildTypeHolder } from '@/core/environment/environment';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { ApiResponse } from '@/backend/http/api_response';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
-import {
-  noticeFileStoreProvider,
-  MemoryNoticeFiles,
-} from '@/features/dashboard/message_center/notice_file_store';
-import { RecordingNavigation } from '@/features/dashboard/message_center/message_center_testing';
+import { noticeFileStoreProvider, MemoryNoticeFiles } from '@/case/notices/notice_file_store';
+import { RecordingNavigation } from '@/app_shell/testing/recording_navigation';
 import { BenefitsState } from '@/features/dashboard/records';
 import { BuildType, MoreHelpDetailType, PackageDetails } from '@/records';
 
-import { benefitsStateProvider } from '../dashboard/dashboard_holders';
+import { benefitsStateProvider } from '@/case/case_holders';
 import { benefitDetailsViewModelProvider } from '../benefit_details/benefit_details_view_model';
 import { helpViewModelProvider, moreViewModelProvider } from '../more/more_view_models';
-import { FakeBackEnd } from '../testing/fake_back_end';
+import { FakeBackEnd } from '@/backend/testing/fake_back_end';
 import { myBenefitsViewModelProvider } from './my_benefits_view_model';
-import { testBenefit } from './test_benefits';
+import { testBenefit } from '@/case/testing/test_benefits';
 import { testCase } from './test_cases';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

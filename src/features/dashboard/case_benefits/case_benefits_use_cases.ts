@@ -11,7 +11,7 @@ import {
   appLanguageUseCaseProvider,
   backEndLanguageCode,
 } from '../shared/app_language';
-import { CaseRepository, caseRepositoryProvider } from './case_repository';
+import { CaseRepository, caseRepositoryProvider } from '@/case/data/case_repository';
 
 export class CaseBenefitsUseCase {
   constructor(

@@ -36,7 +36,7 @@ import {
   benefitsStateProvider,
   dashboardSelectedTab,
   linkedCasesList,
-} from './dashboard_holders';
+} from '@/case/case_holders';
 import { DashboardScreen } from './dashboard_screen';
 import { DashboardViewModel, dashboardViewModelProvider } from './dashboard_view_model';
 

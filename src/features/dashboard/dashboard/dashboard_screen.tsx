@@ -20,7 +20,7 @@ import { ActivePlaceContext, PageBackground } from '@/app_shell/ui';
 import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
 
-import { benefitsChipSelection, dashboardSelectedTab } from './dashboard_holders';
+import { benefitsChipSelection, dashboardSelectedTab } from '@/case/case_holders';
 import { DashboardBottomBar } from './dashboard_tab_bar';
 import { dashboardTabItems } from './dashboard_tab_items';
 import { dashboardViewModelProvider } from './dashboard_view_model';

@@ -40,7 +40,7 @@ import {
   t,
 } from '@/records';
 
-import { builtProgramEntry } from '../applications/application_readers';
+import { builtProgramEntry } from '@/case/reading/application_readers';
 import { AlertsFeatureState } from '../messages/alerts_view_model';
 import { NoticePreferencesResult, UserNoticesResult } from '../messages/message_center_loads';
 import { DashboardDependencies, DashboardViewModel } from './dashboard_view_model';

@@ -51,7 +51,7 @@ import {
   SubscriptionStatusCode,
 } from '@/records';
 
-import { applicationNextAction } from '../applications/application_readers';
+import { applicationNextAction } from '@/case/reading/application_readers';
 import {
   ApplicationsUseCase,
   applicationsUseCaseProvider,
@@ -71,7 +71,7 @@ import {
   userNoticesUseCaseProvider,
 } from '../messages/message_center_loads';
 import { messageCenterStateHolder } from '../messages/message_center_state';
-import { applicationsStateHolder, benefitsStateProvider } from './dashboard_holders';
+import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
 
 /** What the refresh asks of the alerts holder. */
 export type DashboardAlerts = Pick<

@@ -9,7 +9,7 @@ import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { ApplicationsState, BenefitsState } from '@/features/dashboard/records';
 
-import { applicationsStateHolder, benefitsStateProvider } from './dashboard_holders';
+import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
 
 function TabTitle({ title }: { readonly title: string }) {
   const theme = useAppTheme();

@@ -28,16 +28,16 @@ import {
   documentsTabIndex,
   messagesTabIndex,
   benefitsTabIndex,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+} from '@/case/case_holders';
 import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashboard_view_model';
-import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
+import { CorrespondenceAlert, SarFormAlert } from '@/case/messages/message_records';
 import { LiheapCrisisCard } from '@/features/liheap/crisis/crisis_card';
 import { BenefitsState } from '@/features/dashboard/records';
 import { EbtCardTile } from '@/features/ebt/tile/card_tile';
 import { BenefitType, ReminderType } from '@/records';
 
 import { MyBenefitsSection } from '../benefits/benefits_tab';
-import { programOfCaseBenefit } from '../benefits/benefit_formats';
+import { programOfCaseBenefit } from '@/case/benefit_formats';
 import { dashboardHomeViewModelProvider, DashboardHomeViewModel } from './home_view_model';
 import { ReminderDrawing, reminderDrawings } from './reminder_icons';
 import {

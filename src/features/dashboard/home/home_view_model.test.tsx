@@ -1,5 +1,5 @@
 import { StateHolder, createContainer } from '@/core/di';
-import { CorrespondenceAlert, SarFormAlert } from '@/features/dashboard/messages/message_records';
+import { CorrespondenceAlert, SarFormAlert } from '@/case/messages/message_records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { BenefitsState, NotificationAlertsState } from '@/features/dashboard/records';
 import {
@@ -17,7 +17,7 @@ import {
   alertsViewModelProvider,
   dismissAlertUseCaseProvider,
 } from '../messages/alerts_view_model';
-import { testBenefit } from '../benefits/test_benefits';
+import { testBenefit } from '@/case/testing/test_benefits';
 import { showCardTile } from './home_page';
 import { dashboardHomeViewModelProvider } from './home_view_model';
 import { reminderTypeOf } from './reminders';

@@ -13,13 +13,13 @@ import {
   alertsViewModelProvider,
   dismissAlertUseCaseProvider,
 } from '@/features/dashboard/messages/alerts_view_model';
-import { SarFormAlert } from '@/features/dashboard/messages/message_records';
+import { SarFormAlert } from '@/case/messages/message_records';
 import {
   benefitsChipSelection,
   benefitsStateProvider,
   benefitsTabIndex,
   dashboardSelectedTab,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+} from '@/case/case_holders';
 import {
   CaseBenefit,
   DashboardHomeViewState,

@@ -5,7 +5,7 @@ import {
   PendingApplicationAlert,
   PendingVerificationNotice,
   SarFormAlert,
-} from '@/features/dashboard/messages/message_records';
+} from '@/case/messages/message_records';
 import {
   BenefitsState,
   ContinueApplicationReminder,
@@ -13,7 +13,7 @@ import {
 } from '@/features/dashboard/records';
 import { ReminderType, SarStatus, SubscriptionStatus } from '@/records';
 
-import { testBenefit } from '../benefits/test_benefits';
+import { testBenefit } from '@/case/testing/test_benefits';
 import { testCase } from '../benefits/test_cases';
 import {
   homeAlertsOf,

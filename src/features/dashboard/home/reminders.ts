@@ -11,7 +11,7 @@ import {
   LiheapStartAlert,
   PendingApplicationAlert,
   SarFormAlert,
-} from '@/features/dashboard/messages/message_records';
+} from '@/case/messages/message_records';
 import { InstanceOf, ReminderType, SarStatus, SubscriptionStatus, f, record } from '@/records';
 
 export const ApplyForBenefitsReminder = record('ApplyForBenefitsReminder', []);

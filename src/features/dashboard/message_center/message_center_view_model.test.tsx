@@ -6,8 +6,8 @@ import { initialMessageCenterStartViewState } from '@/features/dashboard/records
 import { SubscriptionStatusCode } from '@/records';
 
 import { messageCenterStateHolder } from '../messages/message_center_state';
-import { UserNotice } from '../messages/message_records';
-import { FakeBackEnd, ok } from '../testing/fake_back_end';
+import { UserNotice } from '@/case/messages/message_records';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 import {
   closeListPage,
   loadMorePage,
@@ -15,9 +15,9 @@ import {
   openListPage,
   openedNoticesHolder,
 } from './message_center_view_model';
-import { RecordingNavigation } from './message_center_testing';
-import { MemoryNoticeFiles, noticeFileStoreProvider } from './notice_file_store';
-import { noticeFileName } from './notice_file_name';
+import { RecordingNavigation } from '@/app_shell/testing/recording_navigation';
+import { MemoryNoticeFiles, noticeFileStoreProvider } from '@/case/notices/notice_file_store';
+import { noticeFileName } from '@/case/notices/notice_file_name';
 
 const notice = (i: number, readDate: Date | null = null) =>
   UserNotice({

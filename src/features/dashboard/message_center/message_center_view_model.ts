@@ -19,8 +19,8 @@ import {
 } from '@/features/dashboard/records';
 import { FailureOrData, SubscriptionStatusCode, t } from '@/records';
 
-import { MessagesRepository, messagesRepositoryProvider } from '../messages/message_data';
-import { PendingVerificationNotice, UserNotice } from '../messages/message_records';
+import { MessagesRepository, messagesRepositoryProvider } from '@/case/messages/message_data';
+import { PendingVerificationNotice, UserNotice } from '@/case/messages/message_records';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { reloadPreferences } from '../messages/preference_reload';
 import {
@@ -28,7 +28,7 @@ import {
   noticeFileStoreProvider,
   removeQuietly,
   writePdfToTempFile,
-} from './notice_file_store';
+} from '@/case/notices/notice_file_store';
 
 export const messageListRouteName = '/messagesListView';
 export const emailSentRouteName = '/emailSent';

@@ -8,7 +8,7 @@ import React from 'react';
 import { createContainer } from '@/core/di';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 
-import { UserNotice } from '../messages/message_records';
+import { UserNotice } from '@/case/messages/message_records';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { MessageListBody } from './message_list_page';
 import { messageCenterViewModelProvider } from './message_center_view_model';

@@ -5,7 +5,7 @@ import { createContainer } from '@/core/di';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 
 import { messageCenterStateHolder } from '../messages/message_center_state';
-import { UserNotice } from '../messages/message_records';
+import { UserNotice } from '@/case/messages/message_records';
 import { messageCenterViewModelProvider } from './message_center_view_model';
 import { MessageListBody } from './message_list_page';
 import { pendingBannerTitle } from './messages_tab_page';

@@ -16,7 +16,7 @@ import {
   TextLinkButton,
 } from '@/app_shell/ui';
 
-import { UserNotice } from '../messages/message_records';
+import { UserNotice } from '@/case/messages/message_records';
 import {
   isNoticeRead,
   messageCenterViewModelProvider,

@@ -21,7 +21,7 @@ import { fadeFrom, useEntranceOnChange } from '@/app_shell/ui/animation';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 import { BenefitsState } from '@/features/dashboard/records';
 
-import { benefitsStateProvider, linkedCasesList } from '../dashboard/dashboard_holders';
+import { benefitsStateProvider, linkedCasesList } from '@/case/case_holders';
 import { SetupPaperlessSettingsPanel } from '../paperless/setup_paperless_panel';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { messageCenterViewModelProvider } from './message_center_view_model';

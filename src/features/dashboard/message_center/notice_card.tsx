@@ -5,7 +5,7 @@ import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { ShimmerArea, ShimmerLoading } from '@/app_shell/ui';
 
-import { UserNotice } from '../messages/message_records';
+import { UserNotice } from '@/case/messages/message_records';
 import { FileArrowDownIcon } from './message_icons';
 
 /** "M/d/yyyy". */

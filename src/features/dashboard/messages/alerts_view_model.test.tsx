@@ -2,9 +2,9 @@ import { createContainer } from '@/core/di';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { SarStatus } from '@/records';
 
-import { FakeBackEnd, ok, throwing } from '../testing/fake_back_end';
+import { FakeBackEnd, ok, throwing } from '@/backend/testing/fake_back_end';
 import { alertsViewModelProvider } from './alerts_view_model';
-import { alertContentPath, consentFlagPath } from './message_data';
+import { alertContentPath, consentFlagPath } from '@/case/messages/message_data';
 
 const paths = {
   notices: '/api/myaccount-mobile/v1/alerts/getnotices',

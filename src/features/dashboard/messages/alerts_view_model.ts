@@ -7,7 +7,11 @@ import { ContinueApplicationReminder, NotificationAlertsState } from '@/features
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { Failure, FailureOrData, FeatureState, SarStatus, Success, successResult } from '@/records';
 
-import { AlertsRemoteDataSource, AlertsRepository, alertsRepositoryProvider } from './message_data';
+import {
+  AlertsRemoteDataSource,
+  AlertsRepository,
+  alertsRepositoryProvider,
+} from '@/case/messages/message_data';
 import {
   AlertContentText,
   AlertSubscriptions,
@@ -16,7 +20,7 @@ import {
   PendingApplicationAlert,
   PendingVerificationNotice,
   SarFormAlert,
-} from './message_records';
+} from '@/case/messages/message_records';
 
 export const AlertsFeatureState = FeatureState.of(NotificationAlertsState);
 export type AlertsFeatureState = FeatureState<NotificationAlertsState>;

@@ -3,9 +3,9 @@
 import { provider } from '@/core/di';
 import { FailureOrData, SubscriptionStatusCode, TypeTag, mapResultData, t } from '@/records';
 
-import { messagesRepositoryProvider } from './message_data';
-import { UserNotice } from './message_records';
-import { noticesTypeCode, sarTypeCode, statusOfType } from './preferences';
+import { messagesRepositoryProvider } from '@/case/messages/message_data';
+import { UserNotice } from '@/case/messages/message_records';
+import { noticesTypeCode, sarTypeCode, statusOfType } from '@/case/messages/preferences';
 
 /** What the dashboard reads of the user-notices answer. */
 export interface UserNoticesSummary {

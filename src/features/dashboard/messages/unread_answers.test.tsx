@@ -22,8 +22,8 @@ import {
   AlertsRepository,
   MessagesRemoteDataSource,
   MessagesRepository,
-} from './message_data';
-import { PreferenceUpdateRequest } from './message_records';
+} from '@/case/messages/message_data';
+import { PreferenceUpdateRequest } from '@/case/messages/message_records';
 
 const server = loopbackServerForTests();
 

@@ -3,9 +3,9 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { PasscodeFailureType, SubscriptionStatusCode } from '@/records';
 
-import { RecordingNavigation } from '../message_center/message_center_testing';
+import { RecordingNavigation } from '@/app_shell/testing/recording_navigation';
 import { messageCenterStateHolder } from '../messages/message_center_state';
-import { FakeBackEnd, ok } from '../testing/fake_back_end';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 import {
   EnableRuleInput,
   emailSentViewModelProvider,

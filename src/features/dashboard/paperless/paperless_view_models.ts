@@ -30,20 +30,20 @@ import {
   SubscriptionStatusCode,
 } from '@/records';
 
-import { benefitsStateProvider } from '../dashboard/dashboard_holders';
+import { benefitsStateProvider } from '@/case/case_holders';
 import {
   emailSentRouteName,
   emailUpdateSuccessRouteName,
   messageCenterViewModelProvider,
 } from '../message_center/message_center_view_model';
-import { MessagesRepository, messagesRepositoryProvider } from '../messages/message_data';
+import { MessagesRepository, messagesRepositoryProvider } from '@/case/messages/message_data';
 import {
   EmailChoice,
   PreferenceUpdateRequest,
   SubscriptionChange,
-} from '../messages/message_records';
+} from '@/case/messages/message_records';
 import { messageCenterStateHolder } from '../messages/message_center_state';
-import { enrolmentChanges } from '../messages/preferences';
+import { enrolmentChanges } from '@/case/messages/preferences';
 
 export const emailPaperlessSettingsRouteName = '/emailPaperlessSettings';
 export const updateEmailRouteName = '/updateEmail';

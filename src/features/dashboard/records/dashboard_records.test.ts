@@ -1,6 +1,6 @@
 import { BroadcastMessages } from '@/app_shell/records';
 import { FaqEntry } from '@/features/dashboard/faq/faq_entry';
-import { UserNotice } from '@/features/dashboard/messages/message_records';
+import { UserNotice } from '@/case/messages/message_records';
 import { CardAccountSummary, EBTFlowState, EbtConnectionState } from '@/features/ebt/records';
 import { HelpDetailType, MoreHelpDetailType, SubscriptionStatusCode, f, record } from '@/records';
 

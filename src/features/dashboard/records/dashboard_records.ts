@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's value and its type share one name */
 import { BroadcastMessages } from '@/app_shell/records';
+import { ApplicationsState, BenefitsState } from '@/case/records/case_states';
 import { EbtConnectionState } from '@/features/ebt/records/ebt_records';
 import {
   AddEmailFailureType,
@@ -12,16 +13,13 @@ import {
   f,
   record,
   t,
-  union,
 } from '@/records';
 
 import {
   alertSubscriptionsTag,
   caseBenefitTag,
-  caseWithBenefitsTag,
   continueApplicationReminderTag,
   correspondenceAlertTag,
-  dashboardApplicationTag,
   emailChoiceTag,
   faqEntryTag,
   liheapStartAlertTag,
@@ -57,41 +55,6 @@ export const helpItems: readonly HelpDetailType[] = Object.freeze([
   HelpDetailType.hipaaNotice,
   HelpDetailType.voterRegInfo,
 ]);
-
-/** The person's cases with their benefits, as the dashboard loads them. */
-export const BenefitsState = union('BenefitsState', {
-  none: [],
-  loading: [],
-  loaded: [
-    f.list('cases', caseWithBenefitsTag),
-    f.list('activeBenefits', caseBenefitTag),
-    f.of('selectedBenefit', caseBenefitTag).optional(),
-    f.of('selectedCase', caseWithBenefitsTag).optional().identity(),
-  ],
-  failure: [],
-});
-export type BenefitsState = InstanceOf<typeof BenefitsState>;
-
-/** The person's applications, online ones first. */
-export const ApplicationsState = union('ApplicationsState', {
-  none: [],
-  loading: [],
-  loaded: [f.list('applications', dashboardApplicationTag)],
-  failure: [],
-});
-export type ApplicationsState = InstanceOf<typeof ApplicationsState>;
-
-/** The cases of the benefit-details call and the one a change is reported for. */
-export const BenefitDetailsState = union('BenefitDetailsState', {
-  none: [],
-  loading: [],
-  loaded: [
-    f.list('cases', caseWithBenefitsTag),
-    f.of('selectedCase', caseWithBenefitsTag).optional().identity(),
-  ],
-  failure: [],
-});
-export type BenefitDetailsState = InstanceOf<typeof BenefitDetailsState>;
 
 /** The applications alert answer. */
 export const ApplicationAlerts = record('ApplicationAlerts', [

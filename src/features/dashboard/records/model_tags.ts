@@ -1,8 +1,11 @@
 import { FaqEntry } from '@/features/dashboard/faq/faq_entry';
 import { t } from '@/records';
 
-import { ContinueApplicationReminder, DashboardApplication } from './application_records';
-import { CaseBenefit, CaseWithBenefits } from './case_records';
+import {
+  ContinueApplicationReminder,
+  DashboardApplication,
+} from '@/case/records/application_records';
+import { CaseBenefit, CaseWithBenefits } from '@/case/records/case_records';
 import {
   AlertSubscriptions,
   CorrespondenceAlert,
@@ -12,8 +15,8 @@ import {
   PendingVerificationNotice,
   SarFormAlert,
   UserNotice,
-} from '../messages/message_records';
-import { SarHistoryRecord, SupportTicket } from './history_records';
+} from '@/case/messages/message_records';
+import { SarHistoryRecord, SupportTicket } from '@/case/records/history_records';
 
 // Runtime names of the dashboard's case, application, alert and notice
 // models, which the dashboard states hold. Each stands in until its model is

@@ -1,15 +1,8 @@
 import { settle } from '@/app_shell/launch/testing/launch_harness';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 import { signedInSession } from '@/backend/session/testing/test_sessions';
-import {
-  applicationsStateHolder,
-  benefitsStateProvider,
-} from '@/features/dashboard/dashboard/dashboard_holders';
-import {
-  ApplicationsState,
-  BenefitsState,
-  DashboardApplication,
-} from '@/features/dashboard/records';
+import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
+import { ApplicationsState, BenefitsState, DashboardApplication } from '@/case/records';
 import { TypeTag, t } from '@/records';
 
 import { DocumentSubmission } from '../records';

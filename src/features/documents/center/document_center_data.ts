@@ -11,9 +11,9 @@ import {
   benefitsStateProvider,
   linkedCasesList,
   loadedApplications,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+} from '@/case/case_holders';
 import { alertsViewModelProvider } from '@/features/dashboard/messages/alerts_view_model';
-import { PendingVerificationNotice } from '@/features/dashboard/messages/message_records';
+import { PendingVerificationNotice } from '@/case/messages/message_records';
 import { FailureOrData } from '@/records';
 
 import { digitsOnly } from '../data/imaging_wire';

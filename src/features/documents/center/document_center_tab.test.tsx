@@ -4,12 +4,9 @@ import React from 'react';
 import { settle } from '@/app_shell/launch/testing/launch_harness';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
-import { benefitsStateProvider } from '@/features/dashboard/dashboard/dashboard_holders';
-import {
-  MemoryNoticeFiles,
-  noticeFileStoreProvider,
-} from '@/features/dashboard/message_center/notice_file_store';
-import { BenefitsState } from '@/features/dashboard/records';
+import { benefitsStateProvider } from '@/case/case_holders';
+import { MemoryNoticeFiles, noticeFileStoreProvider } from '@/case/notices/notice_file_store';
+import { BenefitsState } from '@/case/records';
 import { DocumentType, FailureOrData, TypeTag, t } from '@/records';
 
 import { DocumentSubmission, UploadedDocument } from '../records';

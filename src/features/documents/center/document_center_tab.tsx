@@ -15,11 +15,11 @@ import {
   PageScaffold,
   TextLinkButton,
 } from '@/app_shell/ui';
-import { monthDayYear } from '@/features/dashboard/benefits/benefit_formats';
+import { monthDayYear } from '@/case/benefit_formats';
 import { openNoticeAsFile } from '@/features/dashboard/message_center/message_center_view_model';
-import { noticeFileStoreProvider } from '@/features/dashboard/message_center/notice_file_store';
-import { messagesRepositoryProvider } from '@/features/dashboard/messages/message_data';
-import { PendingVerificationNotice } from '@/features/dashboard/messages/message_records';
+import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
+import { messagesRepositoryProvider } from '@/case/messages/message_data';
+import { PendingVerificationNotice } from '@/case/messages/message_records';
 
 import { imagingRepositoryProvider } from '../data/imaging_repository';
 import { hasSubmissionProvider } from '../flow/doc_upload_flow';

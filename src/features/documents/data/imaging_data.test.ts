@@ -5,7 +5,7 @@ import { RealAppServiceClient } from '@/backend/http/real_app_service_client';
 import { testContext } from '@/backend/http/testing/test_client_context';
 import { AppLogger } from '@/backend/logging/app_logger';
 import { signedInSession } from '@/backend/session/testing/test_sessions';
-import { MemoryNoticeFiles } from '@/features/dashboard/message_center/notice_file_store';
+import { MemoryNoticeFiles } from '@/case/notices/notice_file_store';
 import { ApiErrorType, DocumentType, Failure, ServerErrorType } from '@/records';
 
 import {
@@ -18,7 +18,7 @@ import {
 import { ImagingDataSource, ImagingRepository } from './imaging_data';
 
 // The phone's file folder is not needed here: the files are kept in memory.
-jest.mock('@/features/dashboard/message_center/notice_files', () => ({ platformNoticeFiles: {} }));
+jest.mock('@/case/notices/notice_files', () => ({ platformNoticeFiles: {} }));
 
 interface Seen {
   method: string;

@@ -9,10 +9,7 @@ import { checkApiError } from '@/backend/errors/api_errors';
 import { ApiException, CacheException } from '@/backend/errors/exceptions';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppLogger } from '@/backend/logging/app_logger';
-import {
-  NoticeFileStore,
-  writePdfToTempFile,
-} from '@/features/dashboard/message_center/notice_file_store';
+import { NoticeFileStore, writePdfToTempFile } from '@/case/notices/notice_file_store';
 import { ApiErrorType, FailureOrData, Success, TypeTag, t } from '@/records';
 
 import { AddToDocUploadRequest, DocumentSubmission, UploadedDocument } from '../records';

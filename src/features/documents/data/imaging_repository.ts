@@ -1,7 +1,7 @@
 import { provider } from '@/core/di';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
-import { noticeFileStoreProvider } from '@/features/dashboard/message_center/notice_file_store';
+import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 
 import { ImagingDataSource, ImagingRepository } from './imaging_data';
 

@@ -9,8 +9,8 @@ import {
   optText,
   reqList,
   reqText,
-} from '@/features/dashboard/shared/json_reading';
-import { parseUsDateTime } from '@/features/dashboard/shared/wire_dates';
+} from '@/case/reading/json_reading';
+import { parseUsDateTime } from '@/case/reading/wire_dates';
 import { DocumentType } from '@/records';
 
 import {

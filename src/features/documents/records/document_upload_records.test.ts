@@ -1,4 +1,4 @@
-import { CaseWithBenefits, DashboardApplication } from '@/features/dashboard/records';
+import { CaseWithBenefits, DashboardApplication } from '@/case/records';
 import { DocumentType } from '@/records';
 
 import {

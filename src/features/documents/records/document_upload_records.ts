@@ -2,8 +2,8 @@
 // submissions, documents and pages, the requests that add a page, the upload
 // history, the requested-verification screen and the journey's analytics events.
 
-import { CaseWithBenefits, DashboardApplication } from '@/features/dashboard/records';
-import { PendingVerificationNotice } from '@/features/dashboard/messages/message_records';
+import { CaseWithBenefits, DashboardApplication } from '@/case/records';
+import { PendingVerificationNotice } from '@/case/messages/message_records';
 import { DocumentType, InstanceOf, f, record, t, union } from '@/records';
 
 // The dashboard's case, application and pending-verification records. A case

@@ -19,7 +19,7 @@ import {
   SuccessPanel,
   TextLinkButton,
 } from '@/app_shell/ui';
-import { monthDayYear } from '@/features/dashboard/benefits/benefit_formats';
+import { monthDayYear } from '@/case/benefit_formats';
 import { DocUploadStatus } from '@/records';
 
 import {

@@ -6,17 +6,14 @@ import { overlayStackHolder } from '@/app_shell/overlay/overlay';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 import { signedInSession } from '@/backend/session/testing/test_sessions';
-import {
-  applicationsStateHolder,
-  benefitsStateProvider,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
 import {
   ApplicationsState,
   BenefitsState,
   CaseBenefit,
   CaseWithBenefits,
   DashboardApplication,
-} from '@/features/dashboard/records';
+} from '@/case/records';
 
 import { docUploadFlowHolder } from '../flow/doc_upload_flow';
 import { documentsHarness } from '../testing/documents_harness';

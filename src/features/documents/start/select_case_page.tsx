@@ -20,9 +20,9 @@ import {
   caseStatusOf,
   programDisplayName,
   programOfCaseBenefit,
-} from '@/features/dashboard/benefits/benefit_formats';
-import { ProgramIcon } from '@/features/dashboard/benefits/program_icons';
-import { linkedCasesList } from '@/features/dashboard/dashboard/dashboard_holders';
+} from '@/case/benefit_formats';
+import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
+import { linkedCasesList } from '@/case/case_holders';
 import { BenefitType } from '@/records';
 
 import {

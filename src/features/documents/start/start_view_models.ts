@@ -7,7 +7,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
 import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
-import { noticeFileStoreProvider } from '@/features/dashboard/message_center/notice_file_store';
+import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 import { DocumentType, FailureOrData } from '@/records';
 
 import { openingDocumentProvider } from '../center/document_center_data';

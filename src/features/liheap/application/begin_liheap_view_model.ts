@@ -3,10 +3,7 @@ import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
 import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
-import {
-  noticeFileStoreProvider,
-  writePdfToTempFile,
-} from '@/features/dashboard/message_center/notice_file_store';
+import { noticeFileStoreProvider, writePdfToTempFile } from '@/case/notices/notice_file_store';
 import {
   BeginLiheapViewState,
   LiheapStatePro,

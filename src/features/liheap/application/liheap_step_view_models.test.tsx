@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/backend/http/api_response';
-import { ok } from '@/features/dashboard/testing/fake_back_end';
+import { ok } from '@/backend/testing/fake_back_end';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { ContactNumber } from '@/features/liheap/records';
 import { liheapApplicationHolderProvider } from '@/features/liheap/state/liheap_application_holder';

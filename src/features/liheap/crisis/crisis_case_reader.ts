@@ -9,7 +9,7 @@ import {
   optList,
   optObject,
   optText,
-} from '@/features/dashboard/shared/json_reading';
+} from '@/case/reading/json_reading';
 import { parseIsoDate } from '@/features/liheap/data/liheap_application_reader';
 import {
   LiheapCase,

@@ -4,7 +4,7 @@ import { AddressInfo } from 'node:net';
 import { RealAppServiceClient } from '@/backend/http/real_app_service_client';
 import { testContext } from '@/backend/http/testing/test_client_context';
 import { AppLogger } from '@/backend/logging/app_logger';
-import { FakeBackEnd, ok } from '@/features/dashboard/testing/fake_back_end';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 import { parseIsoDate } from '@/features/liheap/data/liheap_application_reader';
 import { LiheapCase, LiheapProviderDetails } from '@/features/liheap/records';
 

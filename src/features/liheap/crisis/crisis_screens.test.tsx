@@ -6,7 +6,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { RefTableData } from '@/backend/records';
 import { RefHeatingSource, heatingSourceTable } from '@/backend/reference_tables/reference_tables';
-import { RecordingNavigation } from '@/features/dashboard/message_center/message_center_testing';
+import { RecordingNavigation } from '@/app_shell/testing/recording_navigation';
 import { LiheapCase, LiheapProviderDetails } from '@/features/liheap/records';
 
 import { LiheapCrisisCard } from './crisis_card';

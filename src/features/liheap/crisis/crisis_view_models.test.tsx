@@ -1,7 +1,7 @@
 import { ProviderContainer, createContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { RefTableData } from '@/backend/records';
-import { RecordingNavigation } from '@/features/dashboard/message_center/message_center_testing';
+import { RecordingNavigation } from '@/app_shell/testing/recording_navigation';
 import { getLiheapProvidersUseCaseProvider } from '@/features/liheap/data/liheap_data_providers';
 import {
   LiheapCase,

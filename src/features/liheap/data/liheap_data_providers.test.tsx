@@ -1,5 +1,5 @@
 import { resetSignedOutState } from '@/backend/session/sign_out_resets';
-import { ok } from '@/features/dashboard/testing/fake_back_end';
+import { ok } from '@/backend/testing/fake_back_end';
 
 import { liheapHarness } from '../testing/liheap_app_harness';
 import { getLiheapProvidersUseCaseProvider } from './liheap_data_providers';

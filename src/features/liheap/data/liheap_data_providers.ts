@@ -5,7 +5,7 @@ import { provider } from '@/core/di';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { applicationDocumentRepositoryProvider } from '@/features/dashboard/benefits/application_document';
+import { applicationDocumentRepositoryProvider } from '@/case/data/application_document';
 import {
   LiheapTolvaneApplication,
   LiheapTolvaneApplicationProviders,

@@ -4,9 +4,9 @@ import { AddressInfo } from 'node:net';
 import { ApiErrorType, Failure, FailureOrData } from '@/records';
 import { RealAppServiceClient } from '@/backend/http/real_app_service_client';
 import { testContext } from '@/backend/http/testing/test_client_context';
-import { FakeBackEnd, ok } from '@/features/dashboard/testing/fake_back_end';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 import type { AppServiceClient } from '@/backend/http/app_service_client';
-import type { ApplicationDocumentRepository } from '@/features/dashboard/benefits/application_document';
+import type { ApplicationDocumentRepository } from '@/case/data/application_document';
 import { AppLogger } from '@/backend/logging/app_logger';
 
 import { applicationDocument } from '../testing/liheap_fixture';

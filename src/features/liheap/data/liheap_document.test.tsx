@@ -1,7 +1,7 @@
 import { FailureOrData } from '@/records';
 import { AppLogger } from '@/backend/logging/app_logger';
-import { ApplicationDocumentRepository } from '@/features/dashboard/benefits/application_document';
-import { FakeBackEnd, ok } from '@/features/dashboard/testing/fake_back_end';
+import { ApplicationDocumentRepository } from '@/case/data/application_document';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 
 import { LiheapRepository } from './liheap_repository';
 import type { LiheapDataSources } from './liheap_repository';

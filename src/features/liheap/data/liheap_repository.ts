@@ -3,8 +3,8 @@
 
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { AppLogger } from '@/backend/logging/app_logger';
-import type { ApplicationDocumentRepository } from '@/features/dashboard/benefits/application_document';
-import type { DocumentResponse } from '@/features/dashboard/messages/message_records';
+import type { ApplicationDocumentRepository } from '@/case/data/application_document';
+import type { DocumentResponse } from '@/case/messages/message_records';
 import {
   LiheapTolvaneApplication,
   LiheapTolvaneApplicationProviders,

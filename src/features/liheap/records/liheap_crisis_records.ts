@@ -5,37 +5,11 @@
 import { RefTableData } from '@/backend/records';
 import { InstanceOf, RadioButtonState, f, record, t } from '@/records';
 
+import { ResidentialAddress } from '@/case/records/residential_address';
 import { liheapTolvaneApplicationProviderTag } from './liheap_application';
 import { pendingProvidersTag } from './liheap_step_records';
 
-export const ResidentialAddress = record('ResidentialAddress', [
-  f.text('addressType').optional(),
-  f.any('apartmentNumber').optional(),
-  f.text('streetAddressLine1').optional(),
-  f.text('streetAddressLine2').optional(),
-  f.text('city').optional(),
-  f.text('state').optional(),
-  f.text('zip').optional(),
-  f.text('zipExt').optional(),
-  f.any('longitude').optional(),
-  f.any('latitude').optional(),
-  f.text('county').optional(),
-  f.any('countyDisplay').optional(),
-  f.any('district').optional(),
-  f.any('township').optional(),
-  f.any('townshipDisplay').optional(),
-  f.any('schoolDistrictCode').optional(),
-  f.any('schoolDistrictDisplay').optional(),
-  f.bool('isMailingAddress').optional(),
-  f.bool('automation').optional(),
-  f.any('businessReplyZip').optional(),
-  f.any('businessReplyZipExt').optional(),
-  f.text('countyCode').optional(),
-  f.any('unitType').optional(),
-  f.any('unit').optional(),
-  f.text('type').optional(),
-]);
-export type ResidentialAddress = InstanceOf<typeof ResidentialAddress>;
+export { ResidentialAddress };
 
 /** One person of the crisis case; both social security numbers print masked. */
 export const LiheapIndividual = record('LiheapIndividual', [

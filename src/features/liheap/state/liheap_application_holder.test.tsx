@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/backend/http/api_response';
 import { AppLogger } from '@/backend/logging/app_logger';
-import type { ApplicationDocumentRepository } from '@/features/dashboard/benefits/application_document';
-import { FakeBackEnd, ok } from '@/features/dashboard/testing/fake_back_end';
+import type { ApplicationDocumentRepository } from '@/case/data/application_document';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 import {
   LiheapApplicationDataSource,
   LiheapProvidersCache,

@@ -5,7 +5,7 @@
 
 import { StateHolder, provider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import type { DocumentResponse } from '@/features/dashboard/messages/message_records';
+import type { DocumentResponse } from '@/case/messages/message_records';
 import { LiheapRepository } from '@/features/liheap/data/liheap_repository';
 import { liheapRepositoryProvider } from '@/features/liheap/data/liheap_data_providers';
 import {

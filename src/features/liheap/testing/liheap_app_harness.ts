@@ -9,11 +9,8 @@ import { systemLocaleProvider } from '@/backend/platform/app_providers';
 import { ApiResponse } from '@/backend/http/api_response';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
-import {
-  MemoryNoticeFiles,
-  noticeFileStoreProvider,
-} from '@/features/dashboard/message_center/notice_file_store';
-import { FakeBackEnd, ok } from '@/features/dashboard/testing/fake_back_end';
+import { MemoryNoticeFiles, noticeFileStoreProvider } from '@/case/notices/notice_file_store';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
 
 import { applicationDocument } from './liheap_fixture';
 

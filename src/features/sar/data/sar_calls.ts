@@ -10,7 +10,7 @@ import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { apiPath } from '@/backend/http/path_segment';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
-import { SarHistoryRecord, VerificationDocumentDetail } from '@/features/dashboard/records';
+import { SarHistoryRecord, VerificationDocumentDetail } from '@/case/records';
 import { FailureOrData, Success, t } from '@/records';
 
 import { SarDeleteResult, SarForm, SarRequest } from '../records';

@@ -6,7 +6,7 @@ import { checkApiError } from '@/backend/errors/api_errors';
 import {
   readSarHistoryAnswer,
   readVerificationDocumentDetail,
-} from '@/features/dashboard/history/history_readers';
+} from '@/case/reading/history_readers';
 import {
   Json,
   WireFormatError,
@@ -21,8 +21,8 @@ import {
   reqList,
   reqText,
   textsOf,
-} from '@/features/dashboard/shared/json_reading';
-import { SarHistoryRecord, VerificationDocumentDetail } from '@/features/dashboard/records';
+} from '@/case/reading/json_reading';
+import { SarHistoryRecord, VerificationDocumentDetail } from '@/case/records';
 
 import {
   SarAddress,

@@ -28,9 +28,9 @@ import {
   labelledTextField,
   phoneNumberField,
 } from '@/app_shell/ui';
-import { programFromCode } from '@/features/dashboard/applications/application_readers';
-import { programDisplayName } from '@/features/dashboard/benefits/benefit_formats';
-import { ProgramIcon } from '@/features/dashboard/benefits/program_icons';
+import { programFromCode } from '@/case/reading/application_readers';
+import { programDisplayName } from '@/case/benefit_formats';
+import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
 import { SARDetailsFailureType, ViewState } from '@/records';
 
 import { SarForm } from '../records';

@@ -15,8 +15,8 @@ import {
   ViewState,
   t,
 } from '@/records';
-import { SarFormAlert } from '@/features/dashboard/messages/message_records';
-import { VerificationDocumentDetail } from '@/features/dashboard/records';
+import { SarFormAlert } from '@/case/messages/message_records';
+import { VerificationDocumentDetail } from '@/case/records';
 
 import {
   deleteSarUseCaseProvider,

@@ -4,11 +4,8 @@
 import { t } from '@/records';
 
 // The history records are declared with the dashboard, which loads them.
-export {
-  SarHistoryRecord,
-  VerificationDocumentDetail,
-} from '@/features/dashboard/records/history_records';
-export { SarFormAlert } from '@/features/dashboard/messages/message_records';
+export { SarHistoryRecord, VerificationDocumentDetail } from '@/case/records/history_records';
+export { SarFormAlert } from '@/case/messages/message_records';
 export {
   SarCaregiver,
   SarChildSupport,

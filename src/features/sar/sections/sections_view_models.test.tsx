@@ -9,8 +9,8 @@ import {
 } from './household/household_view_models';
 import { parseAmount, sarUtilitiesViewModelProvider } from './utilities/utilities_view_model';
 import { sarDocumentsViewModelProvider } from './documents/documents_page';
-import { dashboardSelectedTab } from '@/features/dashboard/dashboard/dashboard_holders';
-import { VerificationDocumentDetail } from '@/features/dashboard/records';
+import { dashboardSelectedTab } from '@/case/case_holders';
+import { VerificationDocumentDetail } from '@/case/records';
 
 import { flush, setUp } from './sections_testing';
 

@@ -9,12 +9,9 @@ import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { isBlank } from '@/backend/errors/api_errors';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { dashboardSelectedTab } from '@/features/dashboard/dashboard/dashboard_holders';
+import { dashboardSelectedTab } from '@/case/case_holders';
 import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashboard_view_model';
-import {
-  noticeFileStoreProvider,
-  writePdfToTempFile,
-} from '@/features/dashboard/message_center/notice_file_store';
+import { noticeFileStoreProvider, writePdfToTempFile } from '@/case/notices/notice_file_store';
 import {
   LiheapAdditionCommentsViewState,
   LiheapHouseholdMember,

@@ -9,10 +9,7 @@ import { useText } from '@/app_shell/l10n';
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';
 import { useAppTheme } from '@/app_shell/theme';
 import { CancelButton, PageScaffold, PrimaryButton } from '@/app_shell/ui';
-import {
-  dashboardSelectedTab,
-  documentsTabIndex,
-} from '@/features/dashboard/dashboard/dashboard_holders';
+import { dashboardSelectedTab, documentsTabIndex } from '@/case/case_holders';
 
 import { SarPageViewModel } from '../../pages/sar_view_models';
 import { BackBar } from '../common/sar_framework';

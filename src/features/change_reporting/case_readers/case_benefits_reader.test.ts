@@ -2,7 +2,7 @@ import { ApiException } from '@/backend/errors/exceptions';
 import { readBenefitDetailsAnswer } from '@/features/change_reporting/case_readers/change_report_case_reader';
 import { ApiErrorType } from '@/records';
 
-import { readCaseBenefitsAnswer } from './case_benefits_reader';
+import { readCaseBenefitsAnswer } from '@/case/reading/case_benefits_reader';
 
 type Json = Record<string, unknown>;
 

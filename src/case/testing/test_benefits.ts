@@ -1,6 +1,6 @@
 // Tests only: case benefits with every field given.
 
-import { CaseBenefit } from '@/features/dashboard/records';
+import { CaseBenefit } from '@/case/records';
 
 export function testBenefit(fields: Partial<Parameters<typeof CaseBenefit>[0]> = {}): CaseBenefit {
   return CaseBenefit({

@@ -4,6 +4,10 @@
 
 export type Json = Readonly<Record<string, unknown>>;
 
+/** A JSON value as a body writer builds it. */
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
 export class WireFormatError extends TypeError {
   constructor(message: string) {
     super(message);

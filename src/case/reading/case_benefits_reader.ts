@@ -4,9 +4,9 @@ import { checkApiError } from '@/backend/errors/api_errors';
 import {
   parseHouseholdInformation,
   parseIndividualInformation,
-} from '@/features/change_reporting/case_readers/household_readers';
-import { parseResidentialAddress } from '@/features/change_reporting/case_readers/residential_address';
-import { CaseBenefit, CaseWithBenefits } from '@/features/dashboard/records';
+} from '@/case/reading/household_readers';
+import { parseResidentialAddress } from '@/case/reading/residential_address';
+import { CaseBenefit, CaseWithBenefits } from '@/case/records';
 
 import {
   Json,
@@ -26,8 +26,8 @@ import {
   reqList,
   reqText,
   textsOf,
-} from '../shared/json_reading';
-import { parseIsoDateTime } from '../shared/wire_dates';
+} from './json_reading';
+import { parseIsoDateTime } from './wire_dates';
 
 function optIsoDate(json: Json, key: string): Date | null {
   const text = optText(json, key);

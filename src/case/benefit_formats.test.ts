@@ -12,7 +12,7 @@ import {
   programDisplayName,
   programOfCaseBenefit,
 } from './benefit_formats';
-import { testBenefit } from './test_benefits';
+import { testBenefit } from '@/case/testing/test_benefits';
 
 describe('programOfCaseBenefit', () => {
   it.each([

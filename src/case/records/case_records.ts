@@ -1,8 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's value and its type share one name */
-import {
-  householdInformationTag,
-  individualInformationTag,
-} from '@/features/change_reporting/records/model_tags';
+import { householdInformationTag, individualInformationTag } from '@/case/records/household_tags';
 import { InstanceOf, f, record, t } from '@/records';
 
 /** One benefit of a case; `county` and `caseNumber` are copied from its case. */

@@ -3,17 +3,13 @@ import { systemLocaleProvider } from '@/backend/platform/app_providers';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { apiPath } from '@/backend/http/path_segment';
-import {
-  ApplicationDetails,
-  BenefitApplication,
-  PaperApplication,
-} from '@/features/dashboard/records';
+import { ApplicationDetails, BenefitApplication, PaperApplication } from '@/case/records';
 
 import {
   readApplicationDetailsAnswer,
   readApplicationListAnswer,
   readPaperApplicationsAnswer,
-} from './application_readers';
+} from '@/case/reading/application_readers';
 
 /** The application list is told the language by the locale itself: "1" when it names English. */
 export function applicationListLanguageCode(localeName: string): string {

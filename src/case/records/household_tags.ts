@@ -7,7 +7,7 @@ import {
   HouseholdInformation,
   IncomeAmount,
   IndividualInformation,
-} from './case_records';
+} from './household_records';
 
 export const caseAddressTag = CaseAddress;
 export const householdInformationTag = HouseholdInformation;

@@ -1,10 +1,8 @@
 // The 25-key address of the crisis case and of the providers of a case: the
 // four address texts and two flags are checked, the rest is kept as received.
 
-import { ResidentialAddress } from '@/features/liheap/records/liheap_crisis_records';
-import { Json, anyValue, optBool, optText } from '@/features/dashboard/shared/json_reading';
-
-import type { JsonValue } from './change_report_case_writer';
+import { ResidentialAddress } from '@/case/records/residential_address';
+import { Json, JsonValue, anyValue, optBool, optText } from './json_reading';
 import { caseAddressKeys } from './household_readers';
 
 // The address of the case less its school district, in the same order.

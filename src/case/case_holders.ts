@@ -8,7 +8,7 @@ import {
   BenefitsState,
   CaseWithBenefits,
   DashboardApplication,
-} from '@/features/dashboard/records';
+} from '@/case/records';
 import { ChipOption } from '@/records';
 
 export const benefitsStateProvider = holder<BenefitsState>('benefitsState', () =>

@@ -1,11 +1,7 @@
 // Readers of the change-report (ticket) history and the semi-annual review history.
 
 import { checkApiError } from '@/backend/errors/api_errors';
-import {
-  SarHistoryRecord,
-  SupportTicket,
-  VerificationDocumentDetail,
-} from '@/features/dashboard/records';
+import { SarHistoryRecord, SupportTicket, VerificationDocumentDetail } from '@/case/records';
 
 import {
   Json,
@@ -16,8 +12,8 @@ import {
   reqList,
   reqText,
   textsOf,
-} from '../shared/json_reading';
-import { parseLocalDateTime, parseUsDateTime } from '../shared/wire_dates';
+} from './json_reading';
+import { parseLocalDateTime, parseUsDateTime } from './wire_dates';
 
 export function readSupportTicket(json: Json): SupportTicket {
   return SupportTicket({

@@ -13,7 +13,7 @@ import {
   PhoneNumber,
   PregnancyInformation,
   ShelterAndUtilitiesExpense,
-} from '@/features/change_reporting/records/case_records';
+} from '@/case/records/household_records';
 import {
   Json,
   WireFormatError,
@@ -26,13 +26,9 @@ import {
   optList,
   optObject,
   optText,
-} from '@/features/dashboard/shared/json_reading';
-import { parseDashDate, parseSlashDate } from '@/features/dashboard/messages/wire_readers';
-import {
-  parseIsoDateTime,
-  parseLocalDateTime,
-  parseUsDateTime,
-} from '@/features/dashboard/shared/wire_dates';
+} from '@/case/reading/json_reading';
+import { parseDashDate, parseSlashDate } from '@/case/messages/wire_readers';
+import { parseIsoDateTime, parseLocalDateTime, parseUsDateTime } from '@/case/reading/wire_dates';
 
 function objectOf<T>(json: unknown, what: string, read: (entry: Json) => T): T {
   if (!isJsonObject(json)) throw new WireFormatError(`${what} is not an object`);

@@ -2,9 +2,9 @@ import { provider } from '@/core/di';
 import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { apiPath } from '@/backend/http/path_segment';
-import { CaseWithBenefits } from '@/features/dashboard/records';
+import { CaseWithBenefits } from '@/case/records';
 
-import { readCaseBenefitsAnswer } from './case_benefits_reader';
+import { readCaseBenefitsAnswer } from '@/case/reading/case_benefits_reader';
 
 export class CaseBenefitsRemoteDataSource {
   constructor(private readonly client: AppServiceClient) {}

@@ -19,8 +19,8 @@ import {
   reqList,
   reqText,
   textsOf,
-} from '../shared/json_reading';
-import { parseLocalDateTime } from '../shared/wire_dates';
+} from '@/case/reading/json_reading';
+import { parseLocalDateTime } from '@/case/reading/wire_dates';
 import {
   AlertContentText,
   AlertSubscriptions,

@@ -9,14 +9,14 @@ import {
   applicationDetailsDataSourceProvider,
   applicationListDataSourceProvider,
   paperApplicationsDataSourceProvider,
-} from '@/features/dashboard/applications/application_data_sources';
+} from '@/case/data/application_data_sources';
 import {
   ApplicationDetails,
   BenefitApplication,
   CaseWithBenefits,
   PaperApplication,
-} from '@/features/dashboard/records';
-import { LinkCaseRequest } from '@/features/accounts/records';
+} from '@/case/records';
+import { LinkCaseRequest } from '@/case/records/link_case_request';
 import { FailureOrData, Success, t } from '@/records';
 
 import {

@@ -9,7 +9,7 @@ import {
   DashboardApplication,
   IndividualProgramStatus,
   PaperApplication,
-} from '@/features/dashboard/records';
+} from '@/case/records';
 import { ApplicationBenefitStatus, BenefitType, ReminderType } from '@/records';
 
 import {
@@ -24,8 +24,8 @@ import {
   reqList,
   reqText,
   textsOf,
-} from '../shared/json_reading';
-import { parseIsoDateTime, parseUsDateTime, tryIsoDateTime } from '../shared/wire_dates';
+} from './json_reading';
+import { parseIsoDateTime, parseUsDateTime, tryIsoDateTime } from './wire_dates';
 
 /** The program of a bare program code (the whole code is compared). */
 export function programFromCode(code: string): BenefitType {

@@ -6,8 +6,8 @@ import { AppServiceClient } from '@/backend/http/app_service_client';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { BaseRepository } from '@/backend/errors/repository_guard';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
-import { DocumentResponse } from '@/features/dashboard/messages/message_records';
-import { readDocumentResponse } from '@/features/dashboard/messages/wire_readers';
+import { DocumentResponse } from '@/case/messages/message_records';
+import { readDocumentResponse } from '@/case/messages/wire_readers';
 import { FailureOrData } from '@/records';
 
 export class ApplicationDocumentRepository extends BaseRepository {

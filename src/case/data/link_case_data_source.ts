@@ -1,6 +1,6 @@
 import { checkApiError } from '@/backend/errors/api_errors';
 import { AppServiceClient } from '@/backend/http/app_service_client';
-import { LinkCaseRequest } from '@/features/accounts/records';
+import { LinkCaseRequest } from '@/case/records/link_case_request';
 import { CaseOption, Success } from '@/records';
 
 export const linkCasePath = '/api/myaccount-mobile/v1/profile/linkcase';

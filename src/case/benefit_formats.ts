@@ -1,7 +1,7 @@
 // What the benefit tiles, cards and histories read from a benefit, and how
 // they write amounts and dates.
 
-import { CaseBenefit } from '@/features/dashboard/records';
+import { CaseBenefit } from '@/case/records';
 import { BenefitType } from '@/records';
 
 type T = (english: string, spanish: string) => string;
