@@ -43,7 +43,12 @@ import {
 import { builtProgramEntry } from '@/case/reading/application_readers';
 import { AlertsFeatureState } from '../messages/alerts_view_model';
 import { NoticePreferencesResult, UserNoticesResult } from '../messages/message_center_loads';
-import { DashboardDependencies, DashboardViewModel } from './dashboard_view_model';
+import { caseRefresh } from '@/case/case_refresh';
+import {
+  DashboardDependencies,
+  DashboardViewModel,
+  dashboardViewModelProvider,
+} from './dashboard_view_model';
 
 // --- fakes -----------------------------------------------------------------
 
@@ -502,6 +507,12 @@ describe('autoSignInEbt', () => {
 });
 
 describe('the dashboard state', () => {
+  it('is what a feature reaches to have the case loaded afresh', () => {
+    const container = createContainer();
+    expect(caseRefresh(container)).toBe(container.read(dashboardViewModelProvider));
+    container.dispose();
+  });
+
   it('follows the unread count and the sign-out, and loads nothing for nobody', async () => {
     const h = harness(SessionStates.empty());
     const vm = start(h);

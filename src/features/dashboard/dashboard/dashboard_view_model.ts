@@ -72,6 +72,7 @@ import {
 } from '../messages/message_center_loads';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
+import { answerCaseRefresh } from '@/case/case_refresh';
 
 /** What the refresh asks of the alerts holder. */
 export type DashboardAlerts = Pick<
@@ -444,3 +445,5 @@ export const dashboardViewModelProvider = viewModelProvider<DashboardViewModel>(
 
 // Each sign-in gets a view model of its own.
 resetOnSignOut(dashboardViewModelProvider);
+
+answerCaseRefresh((reader) => reader.read(dashboardViewModelProvider));

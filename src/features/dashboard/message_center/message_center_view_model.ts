@@ -17,10 +17,10 @@ import {
   MessageCenterState,
   initialMessageCenterStartViewState,
 } from '@/features/dashboard/records';
-import { FailureOrData, SubscriptionStatusCode, t } from '@/records';
+import { SubscriptionStatusCode } from '@/records';
 
 import { MessagesRepository, messagesRepositoryProvider } from '@/case/messages/message_data';
-import { PendingVerificationNotice, UserNotice } from '@/case/messages/message_records';
+import { UserNotice } from '@/case/messages/message_records';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { reloadPreferences } from '../messages/preference_reload';
 import {
@@ -238,21 +238,3 @@ export const messageCenterViewModelProvider = viewModelProvider<MessageCenterVie
       ref.reader.read(openedNoticesHolder),
     ),
 );
-
-/** A pending-verification notice fetched and written as a file; answers its path. */
-export async function openNoticeAsFile(
-  repository: MessagesRepository,
-  files: NoticeFileStore,
-  notice: PendingVerificationNotice,
-): Promise<FailureOrData<string>> {
-  const PathResult = FailureOrData.of(t.text);
-  try {
-    const result = await repository.readPendingVerificationNotice(notice.guid);
-    if (result.$variant === 'failure') return PathResult.failure({ failure: result.failure });
-    return PathResult.data({
-      data: await writePdfToTempFile(files, result.data.responseDataArray, notice.guid),
-    });
-  } catch (error) {
-    return PathResult.failure({ failure: repository.handleException(error) });
-  }
-}

@@ -16,7 +16,7 @@ import {
   TextLinkButton,
 } from '@/app_shell/ui';
 import { monthDayYear } from '@/case/benefit_formats';
-import { openNoticeAsFile } from '@/features/dashboard/message_center/message_center_view_model';
+import { openNoticeAsFile } from '@/case/notices/open_notice_file';
 import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 import { messagesRepositoryProvider } from '@/case/messages/message_data';
 import { PendingVerificationNotice } from '@/case/messages/message_records';

@@ -10,7 +10,7 @@ import { isBlank } from '@/backend/errors/api_errors';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { dashboardSelectedTab } from '@/case/case_holders';
-import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashboard_view_model';
+import { caseRefresh } from '@/case/case_refresh';
 import { noticeFileStoreProvider, writePdfToTempFile } from '@/case/notices/notice_file_store';
 import {
   LiheapAdditionCommentsViewState,
@@ -168,7 +168,7 @@ export class LiheapCommentsViewModel extends LiheapStepViewModel<LiheapAdditionC
       return;
     }
     this.reader.read(submittedLiheapApplicationNumber).setState(number);
-    void this.reader.read(dashboardViewModelProvider).refreshDashboardData();
+    void caseRefresh(this.reader).refreshDashboardData();
     const pdf = await this.holder.viewApplicationDocument(number);
     const documents = this.reader.read(currentPdfDocumentHolder);
     const store = this.reader.read(noticeFileStoreProvider);
@@ -224,5 +224,5 @@ export const liheapUploadDocViewModelProvider = viewModelProvider(
 /** "Return to Dashboard" of the success page: back, then alerts and applications afresh. */
 export async function returnToDashboardAfterSubmit(reader: Reader): Promise<void> {
   await reader.read(navigationServiceProvider).popUntilRoute('/dashboard');
-  await reader.read(dashboardViewModelProvider).reloadAlertsAndApplications();
+  await caseRefresh(reader).reloadAlertsAndApplications();
 }
