@@ -28,7 +28,7 @@ import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { ChipOption } from '@/records';
 
 import { messageCenterViewModelProvider } from '../message_center/message_center_view_model';
-import { alertsViewModelProvider } from '../messages/alerts_view_model';
+import { alertsViewModelProvider } from '@/case/messages/alerts_view_model';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import {
   applicationsStateHolder,

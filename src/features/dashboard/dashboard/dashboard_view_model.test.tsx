@@ -41,9 +41,12 @@ import {
 } from '@/records';
 
 import { builtProgramEntry } from '@/case/reading/application_readers';
-import { AlertsFeatureState } from '../messages/alerts_view_model';
+import { AlertsFeatureState, alertsViewModelProvider } from '@/case/messages/alerts_view_model';
 import { NoticePreferencesResult, UserNoticesResult } from '../messages/message_center_loads';
 import { caseRefresh } from '@/case/case_refresh';
+import { httpClientProvider } from '@/backend/http/http_client_provider';
+import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
+import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import {
   DashboardDependencies,
   DashboardViewModel,
@@ -510,6 +513,26 @@ describe('the dashboard state', () => {
   it('is what a feature reaches to have the case loaded afresh', () => {
     const container = createContainer();
     expect(caseRefresh(container)).toBe(container.read(dashboardViewModelProvider));
+    container.dispose();
+  });
+
+  it("hands each alerts load's review forms to the review", async () => {
+    const backEnd = new FakeBackEnd();
+    const form = { programCode: ['FS'], headOfHouseholdNumber: 1, noticeId: 1, caseNumber: 5 };
+    backEnd.answers.set(
+      '/api/myaccount-mobile/v1/alerts/getnotices',
+      ok({
+        notifications: {
+          alertId: '0',
+          allowedForSubscription: true,
+          unreadNoticesCount: 0,
+          sarForms: [{ ...form, id: 'S1', status: '1' }],
+        },
+      }),
+    );
+    const container = createContainer([httpClientProvider.overrideWithValue(backEnd)]);
+    await container.read(alertsViewModelProvider).loadNotificationAlerts();
+    expect(container.read(sarFormStateProvider).state.sarForms.map((f) => f.id)).toEqual(['S1']);
     container.dispose();
   });
 

@@ -62,7 +62,11 @@ import {
   benefitDetailsUseCaseProvider,
   caseBenefitsUseCaseProvider,
 } from '../case_benefits/case_benefits_use_cases';
-import { AlertsViewModel, alertsViewModelProvider } from '../messages/alerts_view_model';
+import {
+  AlertsViewModel,
+  alertsViewModelProvider,
+  onSarFormsRead,
+} from '@/case/messages/alerts_view_model';
 import {
   NoticePreferencesUseCase,
   UserNoticesSummary,
@@ -447,3 +451,9 @@ export const dashboardViewModelProvider = viewModelProvider<DashboardViewModel>(
 resetOnSignOut(dashboardViewModelProvider);
 
 answerCaseRefresh((reader) => reader.read(dashboardViewModelProvider));
+
+// Read at each load: the review's holder is rebuilt at every sign-out.
+onSarFormsRead((reader, sarForms) => {
+  const sar = reader.read(sarFormStateProvider);
+  sar.setState(sar.state.copyWith({ sarForms }));
+});

@@ -16,7 +16,7 @@ import {
   AlertsViewModel,
   alertsViewModelProvider,
   dismissAlertUseCaseProvider,
-} from '../messages/alerts_view_model';
+} from '@/case/messages/alerts_view_model';
 import { testBenefit } from '@/case/testing/test_benefits';
 import { showCardTile } from './home_page';
 import { dashboardHomeViewModelProvider } from './home_view_model';

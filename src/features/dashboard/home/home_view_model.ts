@@ -12,7 +12,7 @@ import {
   AlertsFeatureState,
   alertsViewModelProvider,
   dismissAlertUseCaseProvider,
-} from '@/features/dashboard/messages/alerts_view_model';
+} from '@/case/messages/alerts_view_model';
 import { SarFormAlert } from '@/case/messages/message_records';
 import {
   benefitsChipSelection,

@@ -16,15 +16,11 @@ import {
 } from '@/records';
 
 import {
-  alertSubscriptionsTag,
   caseBenefitTag,
-  continueApplicationReminderTag,
   correspondenceAlertTag,
   emailChoiceTag,
   faqEntryTag,
-  liheapStartAlertTag,
   pendingApplicationAlertTag,
-  pendingVerificationNoticeTag,
   reminderTag,
   sarFormAlertTag,
   sarHistoryRecordTag,
@@ -55,29 +51,6 @@ export const helpItems: readonly HelpDetailType[] = Object.freeze([
   HelpDetailType.hipaaNotice,
   HelpDetailType.voterRegInfo,
 ]);
-
-/** The applications alert answer. */
-export const ApplicationAlerts = record('ApplicationAlerts', [
-  f.list('pendingApplications', pendingApplicationAlertTag),
-  f.of('initiateLiheapApplication', liheapStartAlertTag).optional(),
-]);
-export type ApplicationAlerts = InstanceOf<typeof ApplicationAlerts>;
-
-/** Everything the Home tab turns into reminders and banners. */
-export const NotificationAlertsState = record('NotificationAlertsState', [
-  f.list('sarForms', sarFormAlertTag),
-  f.list('pendingApplications', pendingApplicationAlertTag),
-  f.of('initiateLiheapApplication', liheapStartAlertTag).optional(),
-  f.list('continueApplications', continueApplicationReminderTag),
-  f.list('correspondenceAlerts', correspondenceAlertTag),
-  f.list('pendingVerificationAlerts', pendingVerificationNoticeTag),
-  f.of('alertsSubscription', alertSubscriptionsTag).optional(),
-  f.bool('remindersLoading'),
-  f.text('maAlertBodyText'),
-  f.text('maALertTitleText'),
-  f.bool('maAlertConsentFlag'),
-]);
-export type NotificationAlertsState = InstanceOf<typeof NotificationAlertsState>;
 
 /** State of the dashboard screen. */
 export const DashboardViewState = record('DashboardViewState', [

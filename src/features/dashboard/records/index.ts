@@ -4,3 +4,4 @@ export * from '@/case/records/case_records';
 export * from '@/case/records/case_states';
 export * from '@/case/records/application_records';
 export * from '@/case/records/history_records';
+export * from '@/case/messages/alert_states';

@@ -12,7 +12,7 @@ import {
   linkedCasesList,
   loadedApplications,
 } from '@/case/case_holders';
-import { alertsViewModelProvider } from '@/features/dashboard/messages/alerts_view_model';
+import { alertsViewModelProvider } from '@/case/messages/alerts_view_model';
 import { PendingVerificationNotice } from '@/case/messages/message_records';
 import { FailureOrData } from '@/records';
 

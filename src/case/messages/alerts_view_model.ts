@@ -1,12 +1,12 @@
 // The alerts behind the Home tab's reminders and banners, gathered in one
 // load. Failures only empty their part; the load always publishes.
 
-import { StateHolder, provider } from '@/core/di';
+import { Reader, StateHolder, provider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { ContinueApplicationReminder, NotificationAlertsState } from '@/features/dashboard/records';
-import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
+import { ContinueApplicationReminder } from '@/case/records/application_records';
 import { Failure, FailureOrData, FeatureState, SarStatus, Success, successResult } from '@/records';
 
+import { NotificationAlertsState } from './alert_states';
 import {
   AlertsRemoteDataSource,
   AlertsRepository,
@@ -141,13 +141,18 @@ export class AlertsViewModel extends StateHolder<AlertsFeatureState> {
   }
 }
 
+let sarFormsRead: (reader: Reader, forms: readonly SarFormAlert[]) => void = () => {};
+
+/** Called once by the dashboard: where each load's pending review forms go. */
+export function onSarFormsRead(write: (reader: Reader, forms: readonly SarFormAlert[]) => void) {
+  sarFormsRead = write;
+}
+
 export const alertsViewModelProvider = provider<AlertsViewModel>('alertsViewModel', (ref) => {
   const repository = ref.watch(alertsRepositoryProvider);
-  // Read at each load: the review's holder is rebuilt at every sign-out.
-  const alerts = new AlertsViewModel(repository, repository.source, (sarForms) => {
-    const sar = ref.reader.read(sarFormStateProvider);
-    sar.setState(sar.state.copyWith({ sarForms }));
-  });
+  const alerts = new AlertsViewModel(repository, repository.source, (sarForms) =>
+    sarFormsRead(ref.reader, sarForms),
+  );
   ref.onDispose(() => alerts.dispose());
   return alerts;
 });
