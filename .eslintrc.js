@@ -17,20 +17,44 @@ module.exports = {
     // Lower code owns an interface that upper code implements; no module
     // reaches itself back through others.
     'import/no-cycle': ['error', { ignoreExternal: true }],
-    // Layers point down only: features → app shell → back end → records, with
-    // the container and environment records below them all. A feature's
-    // route_pages module is its lazy entry, which the shell's route table and
-    // start-up may name.
+    // Layers point down only: features → case → app shell → back end →
+    // records, with the container and environment records below them all. A
+    // feature's route_pages module is its lazy entry, which the shell's route
+    // table and start-up may name. No feature names another but the dashboard,
+    // which composes them; what they share lives in src/case.
     'import/no-restricted-paths': [
       'error',
       {
         zones: [
           {
             target: './src/records',
-            from: ['./src/core', './src/backend', './src/app_shell', './src/features'],
+            from: [
+              './src/core',
+              './src/backend',
+              './src/app_shell',
+              './src/case',
+              './src/features',
+            ],
           },
-          { target: './src/core', from: ['./src/backend', './src/app_shell', './src/features'] },
-          { target: './src/backend', from: ['./src/app_shell', './src/features'] },
+          {
+            target: './src/core',
+            from: ['./src/backend', './src/app_shell', './src/case', './src/features'],
+          },
+          { target: './src/backend', from: ['./src/app_shell', './src/case', './src/features'] },
+          { target: './src/app_shell', from: './src/case' },
+          { target: './src/case', from: './src/features' },
+          ...['accounts', 'change_reporting', 'ebt', 'liheap', 'sar'].map((feature) => ({
+            target: `./src/features/${feature}`,
+            from: './src/features',
+            except: [`./${feature}`],
+          })),
+          {
+            target: './src/features/documents',
+            from: './src/features',
+            // The select-case page still shows the Benefits tab's application
+            // card, whose PDF button is the Benefits tab's own.
+            except: ['./documents', './dashboard/benefits/benefits_tab.tsx'],
+          },
           {
             target: './src/app_shell',
             from: './src/features',
