@@ -43,18 +43,13 @@ module.exports = {
           { target: './src/backend', from: ['./src/app_shell', './src/case', './src/features'] },
           { target: './src/app_shell', from: './src/case' },
           { target: './src/case', from: './src/features' },
-          ...['accounts', 'change_reporting', 'ebt', 'liheap', 'sar'].map((feature) => ({
-            target: `./src/features/${feature}`,
-            from: './src/features',
-            except: [`./${feature}`],
-          })),
-          {
-            target: './src/features/documents',
-            from: './src/features',
-            // The select-case page still shows the Benefits tab's application
-            // card, whose PDF button is the Benefits tab's own.
-            except: ['./documents', './dashboard/benefits/benefits_tab.tsx'],
-          },
+          ...['accounts', 'change_reporting', 'documents', 'ebt', 'liheap', 'sar'].map(
+            (feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`],
+            }),
+          ),
           {
             target: './src/app_shell',
             from: './src/features',

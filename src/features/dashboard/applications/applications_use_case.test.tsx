@@ -12,7 +12,7 @@ import {
 import { CaseRepository } from '@/case/data/case_repository';
 import { CaseBenefitsRemoteDataSource } from '@/case/data/case_benefits_data_source';
 import { LinkCaseRemoteDataSource } from '@/case/data/link_case_data_source';
-import { AppLanguageUseCase } from '../shared/app_language';
+import { AppLanguageUseCase } from '@/case/app_language';
 import { FakeBackEnd, ok, throwing } from '@/backend/testing/fake_back_end';
 import {
   ApplicationDetailsRemoteDataSource,

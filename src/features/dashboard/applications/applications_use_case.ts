@@ -7,7 +7,7 @@ import {
   AppLanguageUseCase,
   appLanguageUseCaseProvider,
   backEndLanguageCode,
-} from '../shared/app_language';
+} from '@/case/app_language';
 import { builtProgramEntry, dashboardApplicationOfPaper } from '@/case/reading/application_readers';
 
 const ApplicationsResult = FailureOrData.of(t.list(DashboardApplication));

@@ -4,18 +4,11 @@
 import { Reader, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
-import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { changeReportingFeatureStateHolder } from '@/features/change_reporting/state/change_reporting_holders';
 import { startChangeReport } from '@/features/change_reporting/state/start_change_report';
+import { openApplicationPdf } from '@/case/applications/application_pdf';
 import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
-import {
-  noticeFileStoreProvider,
-  removeQuietly,
-  writePdfToTempFile,
-} from '@/case/notices/notice_file_store';
 import {
   BenefitsState,
   CaseBenefit,
@@ -23,11 +16,7 @@ import {
   MyBenefitsViewState,
   initialMyBenefitsViewState,
 } from '@/features/dashboard/records';
-import { appLanguageUseCaseProvider } from '@/features/dashboard/shared/app_language';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
-import { SupportedLocale } from '@/records';
-
-import { applicationDocumentRepositoryProvider } from '@/case/data/application_document';
 
 export const benefitDetailsRouteName = '/benefitDetails';
 export const linkCaseRouteName = '/linkCase';
@@ -92,43 +81,13 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
    * second tap meanwhile does nothing.
    */
   async openLanguageDocument(applicationId: number): Promise<void> {
-    const documentName = `W${applicationId}`;
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, isFailure: false });
-    const files = this.reader.read(noticeFileStoreProvider);
-    let path: string | null = null;
     try {
-      const language = await this.reader.read(appLanguageUseCaseProvider).chooseAppLanguage();
-      const code =
-        language.$variant === 'data' && language.data === SupportedLocale.spanish ? '2' : '1';
-      const result = await this.reader
-        .read(applicationDocumentRepositoryProvider)
-        .viewApplicationDocument(documentName, code);
-      if (result.$variant === 'failure') {
+      if (!(await openApplicationPdf(this.reader, applicationId))) {
         this.state = this.state.copyWith({ isFailure: true });
-        this.reader
-          .read(appLoggerProvider)
-          .logError(`Application document ${documentName}: ${String(result.failure)}`);
-        return;
       }
-      path = await writePdfToTempFile(files, result.data.responseDataArray, documentName);
-      this.reader.read(currentPdfDocumentHolder).setState(
-        CurrentPDFDocumentState({
-          pdfFile: null,
-          pdfPath: path,
-          showDocumentUploadButton: false,
-          isFailure: false,
-          isLiheapSubmission: false,
-        }),
-      );
-      await this.reader.read(navigationServiceProvider).navigateTo(pdfViewRouteName);
-    } catch (error) {
-      // A document that cannot be decoded or written shows the failure banner.
-      this.state = this.state.copyWith({ isFailure: true });
-      this.reader.read(appLoggerProvider).logError(`Application document ${documentName}`, error);
     } finally {
-      // The PDF page is closed (or never opened): the person's file goes now.
-      if (path !== null) removeQuietly(files, path, this.reader.read(appLoggerProvider));
       this.state = this.state.copyWith({ isLoading: false });
     }
   }

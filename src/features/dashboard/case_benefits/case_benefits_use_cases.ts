@@ -10,7 +10,7 @@ import {
   AppLanguageUseCase,
   appLanguageUseCaseProvider,
   backEndLanguageCode,
-} from '../shared/app_language';
+} from '@/case/app_language';
 import { CaseRepository, caseRepositoryProvider } from '@/case/data/case_repository';
 
 export class CaseBenefitsUseCase {

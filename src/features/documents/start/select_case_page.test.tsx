@@ -7,16 +7,20 @@ import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 import { signedInSession } from '@/backend/session/testing/test_sessions';
 import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
+import { applicationDocumentRepositoryProvider } from '@/case/data/application_document';
+import { DocumentResponse } from '@/case/messages/message_records';
 import {
   ApplicationsState,
   BenefitsState,
   CaseBenefit,
   CaseWithBenefits,
   DashboardApplication,
+  ApplicationProgramStatus,
 } from '@/case/records';
+import { BenefitType, FailureOrData } from '@/records';
 
 import { docUploadFlowHolder } from '../flow/doc_upload_flow';
-import { documentsHarness } from '../testing/documents_harness';
+import { documentsHarness, failureOf } from '../testing/documents_harness';
 import { DocUploadSelectCasePage } from './select_case_page';
 
 /** The page's work after a tap (a notice opening, a flow starting) lands inside act. */
@@ -96,6 +100,38 @@ describe('the case or application choice', () => {
     await settle();
     expect(h.navigation.steps).toEqual(['push:/documentTypeSelector']);
     expect(h.container.read(docUploadFlowHolder).state.$variant).toBe('beginApplication');
+  });
+
+  it('opens the PDF of a card that takes no scans: busy while fetched, offered again after a failure', async () => {
+    let answer: (result: FailureOrData<DocumentResponse>) => void = () => {};
+    const asked: string[] = [];
+    const h = documentsHarness([
+      applicationDocumentRepositoryProvider.overrideWithValue({
+        viewApplicationDocument: (name: string) => {
+          asked.push(name);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      } as never),
+    ]);
+    const liheap = ApplicationProgramStatus({
+      individuals: [],
+      caseLevelBenefit: false,
+      program: BenefitType.liheap,
+    });
+    h.container.read(applicationsStateHolder).setState(
+      ApplicationsState.loaded({
+        applications: [application('67', false).copyWith({ programs: [liheap] })],
+      }),
+    );
+    renderKit(<DocUploadSelectCasePage />, { container: h.container });
+    fireEvent.press(await screen.findByTestId('viewPdfButton'));
+    await settle();
+    expect(screen.queryByTestId('viewPdfButton')).toBeNull();
+    expect(asked).toEqual(['W731845']);
+    await act(async () => answer(failureOf(DocumentResponse)));
+    await settle();
+    expect(screen.getByTestId('viewPdfButton')).toBeTruthy();
+    expect(h.navigation.steps).toEqual([]);
   });
 
   it('without a linked case says so in English, also in Spanish, and offers to link one', async () => {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider, useViewModel } from '@/core/di';
+import { useHolderState, useProvider, useViewModel } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { mutedGreyColour, useAppTheme } from '@/app_shell/theme';
 import {
@@ -14,7 +14,7 @@ import {
   PrimaryButton,
   TipCard,
 } from '@/app_shell/ui';
-import { ApplicationCard } from '@/features/dashboard/benefits/benefits_tab';
+import { ApplicationCard } from '@/case/applications/application_card';
 import {
   caseCardNumber,
   caseStatusOf,
@@ -35,7 +35,7 @@ import {
 import { CaseWithBenefits } from '../records';
 import { DocumentDrawing } from '../shared/document_drawings';
 import { useCardStyle } from '../shared/document_cards';
-import { selectCaseViewModelProvider } from './start_view_models';
+import { openingApplicationPdfProvider, selectCaseViewModelProvider } from './start_view_models';
 
 /** The distinct programs of a case, in the order its benefits first name them. */
 export function casePrograms(theCase: CaseWithBenefits): BenefitType[] {
@@ -154,6 +154,7 @@ export function DocUploadSelectCasePage() {
   const unavailable = useProvider(uploadTargetUnavailableProvider);
   const noLinkedCase = useProvider(noLinkedCaseProvider);
   const noActiveCase = useProvider(noActiveCaseProvider);
+  const openingPdf = useHolderState(openingApplicationPdfProvider);
   return (
     <PageScaffold
       pageKey="docUploadSelectCaseView"
@@ -186,6 +187,8 @@ export function DocUploadSelectCasePage() {
                     index={i}
                     selectionMode
                     onTap={() => viewModel.selectApplication(application, t)}
+                    pdfBusy={openingPdf}
+                    onViewPdf={(applicationId) => void viewModel.viewApplicationPdf(applicationId)}
                   />
                 </View>
               ))}

@@ -1,12 +1,13 @@
 // The case or application choice, the document type choice, the Document
 // Center tab and the requested-verification pages.
 
-import { viewModelProvider } from '@/core/di';
+import { holder, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
 import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { openApplicationPdf } from '@/case/applications/application_pdf';
 import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 import { DocumentType, FailureOrData } from '@/records';
 
@@ -40,6 +41,9 @@ import {
 } from '../upload/doc_upload_routes';
 import { pageStatusOverrides } from '../upload/page_status';
 
+/** An application's PDF is being fetched or shown from the select-case page. */
+export const openingApplicationPdfProvider = holder<boolean>('openingApplicationPdf', () => false);
+
 export class SelectCaseViewModel extends DocUploadViewModelBase {
   selectCase(theCase: CaseWithBenefits): void {
     this.trackDocUploadAction(DocUploadAction.selectCase({ selectedCase: theCase }));
@@ -66,6 +70,18 @@ export class SelectCaseViewModel extends DocUploadViewModelBase {
 
   openLinkCase(): void {
     void this.navigation.navigateAndRemoveUntil(linkCaseRoute, dashboardRouteName);
+  }
+
+  /** Completes when the PDF page is left; a second tap meanwhile does nothing. */
+  async viewApplicationPdf(applicationId: number): Promise<void> {
+    const opening = this.reader.read(openingApplicationPdfProvider);
+    if (opening.state) return;
+    opening.setState(true);
+    try {
+      await openApplicationPdf(this.reader, applicationId);
+    } finally {
+      opening.setState(false);
+    }
   }
 }
 

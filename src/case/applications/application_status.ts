@@ -1,7 +1,7 @@
 // The status a program card shows for an application.
 
 import { RefTableData } from '@/backend/records/backend_records';
-import { ApplicationProgramStatus } from '@/features/dashboard/records';
+import { ApplicationProgramStatus } from '@/case/records';
 import { ApplicationBenefitStatus, BenefitType } from '@/records';
 
 const knownCodes: Readonly<Record<string, ApplicationBenefitStatus>> = {
