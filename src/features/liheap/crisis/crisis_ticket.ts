@@ -2,8 +2,9 @@
 // two answers, in the map the shared ticket endpoint reads under
 // "reportedChanges".
 
+import { residentialAddressToJson } from '@/case/reading/residential_address';
 import { universalDates } from '@/features/liheap/data/liheap_application_reader';
-import { LiheapCase, LiheapProviderDetails, ResidentialAddress } from '@/features/liheap/records';
+import { LiheapCase, LiheapProviderDetails } from '@/features/liheap/records';
 
 type JsonMap = Record<string, unknown>;
 
@@ -38,37 +39,6 @@ export function createdDateText(now: Date): string {
     `${String(now.getFullYear()).padStart(4, '0')}-${two(now.getMonth() + 1)}-${two(now.getDate())}` +
     `T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${three(now.getMilliseconds())}`;
   return `${local}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
-}
-
-/** The 25 address keys in their order, values as held. */
-export function residentialAddressToJson(address: ResidentialAddress): JsonMap {
-  return {
-    addressType: address.addressType,
-    apartmentNumber: address.apartmentNumber,
-    streetAddressLine1: address.streetAddressLine1,
-    streetAddressLine2: address.streetAddressLine2,
-    city: address.city,
-    state: address.state,
-    zip: address.zip,
-    zipExt: address.zipExt,
-    longitude: address.longitude,
-    latitude: address.latitude,
-    county: address.county,
-    countyDisplay: address.countyDisplay,
-    district: address.district,
-    township: address.township,
-    townshipDisplay: address.townshipDisplay,
-    schoolDistrictCode: address.schoolDistrictCode,
-    schoolDistrictDisplay: address.schoolDistrictDisplay,
-    isMailingAddress: address.isMailingAddress,
-    automation: address.automation,
-    businessReplyZip: address.businessReplyZip,
-    businessReplyZipExt: address.businessReplyZipExt,
-    countyCode: address.countyCode,
-    unitType: address.unitType,
-    unit: address.unit,
-    type: address.type,
-  };
 }
 
 function providerToJson(p: LiheapProviderDetails): JsonMap {
