@@ -32,7 +32,9 @@ async function pick(source: PictureSource): Promise<PickedPicture | null> {
 /**
  * The image library decodes whatever format the phone gave, draws it upright
  * and brings it within the page bound; our codec then greys it and writes the
- * JPEG at quality 60 without metadata. Every copy is deleted at once.
+ * JPEG at quality 60 without metadata, bounding nothing again: the bound looks
+ * at the height first, so a second pass would shrink a landscape page twice.
+ * Every copy is deleted at once.
  */
 async function prepare(picture: PickedPicture): Promise<Uint8Array> {
   const made: string[] = [];
@@ -46,7 +48,7 @@ async function prepare(picture: PickedPicture): Promise<Uint8Array> {
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
     made.push(saved.uri);
     if (!saved.base64) throw new Error('The image library gave no picture data');
-    return preparePageJpeg(bytesFromBase64(saved.base64));
+    return preparePageJpeg(bytesFromBase64(saved.base64), Number.POSITIVE_INFINITY);
   } finally {
     for (const uri of [picture.uri, ...made]) deleteCachedPicture(uri);
   }
