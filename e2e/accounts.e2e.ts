@@ -85,6 +85,7 @@ interface AccountTexts {
   step1: string;
   getStarted: string;
   step2: string;
+  nextStep: string;
   step3: string;
   taken: string;
   step4: string;
@@ -119,7 +120,9 @@ async function createAccount(page: Page, texts: AccountTexts): Promise<void> {
   await type(page, 'createAccountPersonalInfoViewlastNameTextField', 'Rivera');
   await type(page, 'createAccountPersonalInfoViewdobTextField', '04121985');
   await type(page, 'createAccountPersonalInfoViewemailTextField', 'jo.rivera@example.org');
-  await page.getByTestId('createAccountPersonalInfoViewnextStepButton').click();
+  const nextStep = page.getByTestId('createAccountPersonalInfoViewnextStepButton');
+  await expect(nextStep).toHaveText(texts.nextStep);
+  await nextStep.click();
 
   // Step 3: a taken user name first, then a free one.
   const step3 = page.getByTestId('usernamePasswordView');
@@ -220,6 +223,7 @@ async function recoverPassword(page: Page, texts: PasswordTexts): Promise<void> 
 interface UsernameTexts {
   step1: string;
   step2: string;
+  caseDrawing: string;
   found: string;
   emailed: string;
 }
@@ -236,6 +240,15 @@ async function recoverUsername(page: Page, texts: UsernameTexts): Promise<void> 
   // By case: the SSN, sent without its dashes.
   const step2 = page.getByTestId('forgotUsernameMoreView');
   await expect(step2.getByText(texts.step2)).toBeVisible();
+  await expect(page.getByTestId('forgotUsernameCaseCard').locator('svg text')).toHaveText(
+    texts.caseDrawing,
+  );
+  // The drawn word stays inside the drawn sheet.
+  const eForm = page.getByTestId('forgotUsernameEformCard');
+  const word = (await eForm.locator('svg text').boundingBox())!;
+  const sheet = (await eForm.locator('svg path').first().boundingBox())!;
+  expect(word.x).toBeGreaterThan(sheet.x);
+  expect(word.x + word.width).toBeLessThan(sheet.x + sheet.width);
   await page.getByTestId('forgotUsernameCaseCard').click();
   await type(page, 'forgotUsernameSsnTextField', '123456789');
   await primary(page, 'forgotUsernameMoreView').click();
@@ -265,6 +278,7 @@ async function recoverUsername(page: Page, texts: UsernameTexts): Promise<void> 
 interface LinkTexts {
   benefitsTab: string;
   title: string;
+  intro: string;
   linked: string;
 }
 
@@ -299,6 +313,7 @@ async function linkCase(page: Page, texts: LinkTexts): Promise<void> {
 
   const form = page.getByTestId('linkCaseView');
   await expect(form.getByText(texts.title).first()).toBeVisible();
+  await expect(form.getByText(texts.intro)).toBeVisible();
   await page.getByTestId('linkCaseCountyDropdown').click();
   await page.getByTestId('Bellmere').click();
   await type(page, 'linkCaseCaseRecordTextField', '7654321');
@@ -323,6 +338,7 @@ const englishPassword: PasswordTexts = {
 const englishUsername: UsernameTexts = {
   step1: 'Enter the details below to get started getting your username.',
   step2: 'We need one more piece of information.',
+  caseDrawing: 'CASE #',
   found: 'Your username was found.',
   emailed: 'We sent you an email that has your username in it.',
 };
@@ -330,6 +346,8 @@ const englishUsername: UsernameTexts = {
 const englishLink: LinkTexts = {
   benefitsTab: "Looks like you haven't linked a case.",
   title: 'Link Benefit',
+  intro:
+    "Want to link your benefits? Select the type of identification you'd like to use and enter your info.",
   linked: 'Your benefits are linked to your account.',
 };
 
@@ -350,6 +368,7 @@ test('an account is created through its five steps', async ({ page }) => {
     step1: 'Ready to create your account?',
     getStarted: 'GET STARTED',
     step2: 'Step 2 of 5',
+    nextStep: 'NEXT STEP',
     step3: 'Step 3 of 5',
     taken: 'This username is already in use.',
     step4: 'Step 4 of 5',
@@ -371,6 +390,7 @@ test.describe('in Spanish', () => {
       step1: '¿Está preparado para crear su cuenta?',
       getStarted: 'EMPEZAR',
       step2: 'Paso 2 de 5',
+      nextStep: 'SIGUIENTE PASO',
       step3: 'Paso 3 de 5',
       taken: 'El nombre de usuario ya está en uso',
       step4: 'Paso 4 de 5',
@@ -400,6 +420,7 @@ test.describe('in Spanish', () => {
     await recoverUsername(page, {
       step1: 'Reactivémoslo de nuevo',
       step2: 'Necesitamos un dato más',
+      caseDrawing: 'CASO #',
       found: 'Se ha encontrado su nombre de usuario',
       emailed: 'Le enviamos un correo electrónico que contiene su usuario.',
     });
@@ -409,6 +430,8 @@ test.describe('in Spanish', () => {
     await linkCase(page, {
       benefitsTab: 'Parece que no ha vinculado ningún caso.',
       title: 'Enlazar Beneficios',
+      intro:
+        '¿Quiere enlazar sus beneficios? Seleccione el tipo de identificación que le gustaría utilizar e ingrese su información.',
       linked: 'Sus beneficios están vinculados a su cuenta.',
     });
   });

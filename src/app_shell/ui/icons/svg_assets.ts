@@ -98,10 +98,15 @@ export const svgAssets = {
   <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M14 20h30M14 30h22"/>
   <text x="44" y="50" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="currentColor">CASE #</text>
 </svg>`,
+  'casenum-es.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M14 20h30M14 30h22"/>
+  <text x="44" y="50" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="currentColor">CASO #</text>
+</svg>`,
   'eform.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M26 4h28l12 12v44H26z"/>
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M54 4v12h12"/>
-  <text x="46" y="44" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="bold" fill="currentColor">e-Form</text>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M14 4h46l14 14v42H14z"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M60 4v14h14"/>
+  <text x="44" y="44" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="bold" fill="currentColor">e-Form</text>
 </svg>`,
   'liheap.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
   <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
