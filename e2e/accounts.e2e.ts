@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 // The alpha web build in the mock environment: creating an account through
 // its five steps, recovering a password and a user name, and linking a case
@@ -81,6 +81,28 @@ async function chooseQuestion(page: Page, dropdown: string, question: string): P
   await page.getByTestId('dropdownMenu').getByText(question, { exact: true }).click();
 }
 
+/** An option card's drawn word crosses no line of its drawing: it is inside or clear of each shape. */
+async function expectWordInsideDrawing(card: Locator): Promise<void> {
+  const word = (await card.locator('svg text').boundingBox())!;
+  const drawing = (await card.locator('svg').boundingBox())!;
+  // Half the drawings' stroke of 3 in their 88-wide view box.
+  const stroke = (1.5 * drawing.width) / 88;
+  for (const shape of await card.locator('svg').locator('rect, path').all()) {
+    const line = (await shape.boundingBox())!;
+    const inside =
+      word.x > line.x + stroke &&
+      word.x + word.width < line.x + line.width - stroke &&
+      word.y > line.y + stroke &&
+      word.y + word.height < line.y + line.height - stroke;
+    const apart =
+      word.x > line.x + line.width + stroke ||
+      word.x + word.width < line.x - stroke ||
+      word.y > line.y + line.height + stroke ||
+      word.y + word.height < line.y - stroke;
+    expect(inside || apart).toBe(true);
+  }
+}
+
 interface AccountTexts {
   step1: string;
   getStarted: string;
@@ -106,6 +128,7 @@ async function createAccount(page: Page, texts: AccountTexts): Promise<void> {
   await expect(page.getByTestId('createAccountViewgetStartedButton')).toContainText(
     texts.getStarted,
   );
+  await expectWordInsideDrawing(page.getByTestId('createAccountViewliheapButton'));
   await page.getByTestId('createAccountViewrefDropdown').click();
   await page.getByTestId('Ashvale').click();
   await type(page, 'createAccountViewcaseRecordTextField', '1234567');
@@ -243,12 +266,7 @@ async function recoverUsername(page: Page, texts: UsernameTexts): Promise<void> 
   await expect(page.getByTestId('forgotUsernameCaseCard').locator('svg text')).toHaveText(
     texts.caseDrawing,
   );
-  // The drawn word stays inside the drawn sheet.
-  const eForm = page.getByTestId('forgotUsernameEformCard');
-  const word = (await eForm.locator('svg text').boundingBox())!;
-  const sheet = (await eForm.locator('svg path').first().boundingBox())!;
-  expect(word.x).toBeGreaterThan(sheet.x);
-  expect(word.x + word.width).toBeLessThan(sheet.x + sheet.width);
+  await expectWordInsideDrawing(page.getByTestId('forgotUsernameEformCard'));
   await page.getByTestId('forgotUsernameCaseCard').click();
   await type(page, 'forgotUsernameSsnTextField', '123456789');
   await primary(page, 'forgotUsernameMoreView').click();
