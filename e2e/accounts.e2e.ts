@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 // The alpha web build in the mock environment: creating an account through
 // its five steps, recovering a password and a user name, and linking a case
@@ -81,10 +81,33 @@ async function chooseQuestion(page: Page, dropdown: string, question: string): P
   await page.getByTestId('dropdownMenu').getByText(question, { exact: true }).click();
 }
 
+/** An option card's drawn word crosses no line of its drawing: it is inside or clear of each shape. */
+async function expectWordInsideDrawing(card: Locator): Promise<void> {
+  const word = (await card.locator('svg text').boundingBox())!;
+  const drawing = (await card.locator('svg').boundingBox())!;
+  // Half the drawings' stroke of 3 in their 88-wide view box.
+  const stroke = (1.5 * drawing.width) / 88;
+  for (const shape of await card.locator('svg').locator('rect, path').all()) {
+    const line = (await shape.boundingBox())!;
+    const inside =
+      word.x > line.x + stroke &&
+      word.x + word.width < line.x + line.width - stroke &&
+      word.y > line.y + stroke &&
+      word.y + word.height < line.y + line.height - stroke;
+    const apart =
+      word.x > line.x + line.width + stroke ||
+      word.x + word.width < line.x - stroke ||
+      word.y > line.y + line.height + stroke ||
+      word.y + word.height < line.y - stroke;
+    expect(inside || apart).toBe(true);
+  }
+}
+
 interface AccountTexts {
   step1: string;
   getStarted: string;
   step2: string;
+  nextStep: string;
   step3: string;
   taken: string;
   step4: string;
@@ -105,6 +128,7 @@ async function createAccount(page: Page, texts: AccountTexts): Promise<void> {
   await expect(page.getByTestId('createAccountViewgetStartedButton')).toContainText(
     texts.getStarted,
   );
+  await expectWordInsideDrawing(page.getByTestId('createAccountViewliheapButton'));
   await page.getByTestId('createAccountViewrefDropdown').click();
   await page.getByTestId('Ashvale').click();
   await type(page, 'createAccountViewcaseRecordTextField', '1234567');
@@ -119,7 +143,9 @@ async function createAccount(page: Page, texts: AccountTexts): Promise<void> {
   await type(page, 'createAccountPersonalInfoViewlastNameTextField', 'Rivera');
   await type(page, 'createAccountPersonalInfoViewdobTextField', '04121985');
   await type(page, 'createAccountPersonalInfoViewemailTextField', 'jo.rivera@example.org');
-  await page.getByTestId('createAccountPersonalInfoViewnextStepButton').click();
+  const nextStep = page.getByTestId('createAccountPersonalInfoViewnextStepButton');
+  await expect(nextStep).toHaveText(texts.nextStep);
+  await nextStep.click();
 
   // Step 3: a taken user name first, then a free one.
   const step3 = page.getByTestId('usernamePasswordView');
@@ -220,6 +246,7 @@ async function recoverPassword(page: Page, texts: PasswordTexts): Promise<void> 
 interface UsernameTexts {
   step1: string;
   step2: string;
+  caseDrawing: string;
   found: string;
   emailed: string;
 }
@@ -236,6 +263,10 @@ async function recoverUsername(page: Page, texts: UsernameTexts): Promise<void> 
   // By case: the SSN, sent without its dashes.
   const step2 = page.getByTestId('forgotUsernameMoreView');
   await expect(step2.getByText(texts.step2)).toBeVisible();
+  await expect(page.getByTestId('forgotUsernameCaseCard').locator('svg text')).toHaveText(
+    texts.caseDrawing,
+  );
+  await expectWordInsideDrawing(page.getByTestId('forgotUsernameEformCard'));
   await page.getByTestId('forgotUsernameCaseCard').click();
   await type(page, 'forgotUsernameSsnTextField', '123456789');
   await primary(page, 'forgotUsernameMoreView').click();
@@ -265,6 +296,7 @@ async function recoverUsername(page: Page, texts: UsernameTexts): Promise<void> 
 interface LinkTexts {
   benefitsTab: string;
   title: string;
+  intro: string;
   linked: string;
 }
 
@@ -299,6 +331,7 @@ async function linkCase(page: Page, texts: LinkTexts): Promise<void> {
 
   const form = page.getByTestId('linkCaseView');
   await expect(form.getByText(texts.title).first()).toBeVisible();
+  await expect(form.getByText(texts.intro)).toBeVisible();
   await page.getByTestId('linkCaseCountyDropdown').click();
   await page.getByTestId('Bellmere').click();
   await type(page, 'linkCaseCaseRecordTextField', '7654321');
@@ -323,6 +356,7 @@ const englishPassword: PasswordTexts = {
 const englishUsername: UsernameTexts = {
   step1: 'Enter the details below to get started getting your username.',
   step2: 'We need one more piece of information.',
+  caseDrawing: 'CASE #',
   found: 'Your username was found.',
   emailed: 'We sent you an email that has your username in it.',
 };
@@ -330,6 +364,8 @@ const englishUsername: UsernameTexts = {
 const englishLink: LinkTexts = {
   benefitsTab: "Looks like you haven't linked a case.",
   title: 'Link Benefit',
+  intro:
+    "Want to link your benefits? Select the type of identification you'd like to use and enter your info.",
   linked: 'Your benefits are linked to your account.',
 };
 
@@ -350,6 +386,7 @@ test('an account is created through its five steps', async ({ page }) => {
     step1: 'Ready to create your account?',
     getStarted: 'GET STARTED',
     step2: 'Step 2 of 5',
+    nextStep: 'NEXT STEP',
     step3: 'Step 3 of 5',
     taken: 'This username is already in use.',
     step4: 'Step 4 of 5',
@@ -371,6 +408,7 @@ test.describe('in Spanish', () => {
       step1: '¿Está preparado para crear su cuenta?',
       getStarted: 'EMPEZAR',
       step2: 'Paso 2 de 5',
+      nextStep: 'SIGUIENTE PASO',
       step3: 'Paso 3 de 5',
       taken: 'El nombre de usuario ya está en uso',
       step4: 'Paso 4 de 5',
@@ -400,6 +438,7 @@ test.describe('in Spanish', () => {
     await recoverUsername(page, {
       step1: 'Reactivémoslo de nuevo',
       step2: 'Necesitamos un dato más',
+      caseDrawing: 'CASO #',
       found: 'Se ha encontrado su nombre de usuario',
       emailed: 'Le enviamos un correo electrónico que contiene su usuario.',
     });
@@ -409,6 +448,8 @@ test.describe('in Spanish', () => {
     await linkCase(page, {
       benefitsTab: 'Parece que no ha vinculado ningún caso.',
       title: 'Enlazar Beneficios',
+      intro:
+        '¿Quiere enlazar sus beneficios? Seleccione el tipo de identificación que le gustaría utilizar e ingrese su información.',
       linked: 'Sus beneficios están vinculados a su cuenta.',
     });
   });

@@ -10,7 +10,10 @@ async function pick(page: Page, dropdown: string, option: string) {
   await page.getByTestId(option).click();
 }
 
-async function reportContactChanges(page: Page, texts: { suggested: RegExp; districts: string }) {
+async function reportContactChanges(
+  page: Page,
+  texts: { suggested: RegExp; districts: string; bestTime: string },
+) {
   await page.getByTestId('changeAddress').click();
   await expect(page.getByTestId('updateAddressView')).toBeVisible();
   await page.getByTestId('changeAddressStreetTextField').fill('12 Larch Row');
@@ -32,6 +35,7 @@ async function reportContactChanges(page: Page, texts: { suggested: RegExp; dist
   await expect(page.getByTestId('changeAddressComplete')).toBeVisible();
 
   await page.getByTestId('changePhone').click();
+  await expect(page.getByTestId('bestTimeTextfield')).toHaveAccessibleName(texts.bestTime);
   await page.getByTestId('primaryNumberTextfield').fill('(555) 014-2299');
   await expect(page.getByTestId('primaryNumberTextfield')).toHaveValue('5550142299');
   await primary(page, 'addPhoneNumbers').click();
@@ -64,6 +68,7 @@ test.describe('in English', () => {
     await reportContactChanges(page, {
       suggested: /12 LARCH ROW {2}BRACKWATER OV 17013 2204/,
       districts: 'Alderbrook Area School District',
+      bestTime: 'Best Time To Call (Optional)',
     });
     const ticket = await submitAndReadTicket(page);
     for (const text of [
@@ -87,6 +92,7 @@ test.describe('in Spanish', () => {
     await reportContactChanges(page, {
       suggested: /12 LARCH ROW {2}BRACKWATER OV 17013 2204/,
       districts: 'Alderbrook Area School District',
+      bestTime: 'Mejor Hora para Llamar (Opcional)',
     });
     await expect(page.getByTestId('reviewChangesView')).toContainText('Teléfono Principal');
   });

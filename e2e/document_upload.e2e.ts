@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import jpeg from 'jpeg-js';
 
 import { signInToDashboard } from './app_steps';
+import { addPageFromGallery, pickFromGallery } from './upload_steps';
 
 // The alpha web build in the mock environment: the Documents tab, a
 // two-page upload from the file picker for a case, its review and submit,
@@ -10,28 +10,6 @@ async function openDocumentsTab(page: Page): Promise<void> {
   await signInToDashboard(page);
   await page.getByTestId('dashboardViewdocumentsTab').click();
   await expect(page.getByTestId('dashboardDocumentsView')).toBeInViewport();
-}
-
-/** A small photo of a page: a light sheet with dark lines. */
-function pagePhoto(width: number, height: number): Buffer {
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * 4;
-      const line = y % 12 < 3 && x > 8 && x < width - 8;
-      data[at] = line ? 30 : 240;
-      data[at + 1] = line ? 40 : 230;
-      data[at + 2] = line ? 90 : 200;
-      data[at + 3] = 255;
-    }
-  }
-  return Buffer.from(jpeg.encode({ width, height, data }, 90).data);
-}
-
-async function pickFromGallery(page: Page, button: ReturnType<Page['getByTestId']>, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: pagePhoto(120, 160) });
 }
 
 test.describe('in English', () => {
@@ -86,12 +64,7 @@ test.describe('in English', () => {
     const details = page.getByTestId('documentDetailsView');
     await expect(details).toContainText('Personal Information - ID');
     await expect(details.getByTestId('documentPage0')).toBeVisible();
-    await details.getByTestId('addPageCard').click();
-    await pickFromGallery(
-      page,
-      page.getByTestId('photoSourceSheet').getByTestId('baseViewSecondaryButton'),
-      'page2.jpg',
-    );
+    await addPageFromGallery(page, 'page2.jpg');
     await expect(page.getByTestId('photoSourceSheet')).toHaveCount(0);
     await expect(details.getByTestId('documentPage1')).toBeVisible();
 

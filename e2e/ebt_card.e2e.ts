@@ -198,7 +198,7 @@ test('view the card and change the PIN', async ({ page }) => {
   await pin.getByTestId('newPinRepeatField').fill('2468');
   await change.click();
   const success = page.getByTestId('changePinSuccessView');
-  await expect(success).toContainText('Your have successfully updated your PIN', {
+  await expect(success).toContainText('You have successfully updated your PIN', {
     timeout: 20_000,
   });
   await success.getByTestId('backToDashboard').click();

@@ -56,6 +56,9 @@ test.describe('in English', () => {
     await next(page, 'liheapOtherHeatingSourceView').click();
 
     const utility = top(page, 'liheapUtilityCheckView');
+    await expect(utility).toContainText(
+      'Do you receive a utility allowance check from subsidized/public housing?',
+    );
     // The application says No already; Yes needs an amount.
     await utility.getByTestId('utilityAllowanceQuestionYes').click();
     await expect(next(page, 'liheapUtilityCheckView')).toBeDisabled();
@@ -87,6 +90,7 @@ test.describe('the income section, in English', () => {
     await openSection(page, 'incomeSection');
     const jobs = top(page, 'liheapJobView');
     await expect(jobs).toContainText('Current Income');
+    await expect(jobs).toContainText('the current income received by working');
     await expect(jobs.getByTestId('Job1001_0')).toContainText('Harlow Mill');
     await jobs.getByTestId('addJobTile').click();
 

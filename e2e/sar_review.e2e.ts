@@ -9,6 +9,7 @@ import { openDashboard, stackNames } from './sar_session';
 interface Words {
   begin: RegExp;
   reviewAndSubmit: string;
+  currentAddress: string;
   submit: RegExp;
   skipQuestions: RegExp;
   reason: string;
@@ -37,7 +38,9 @@ async function walkTheReview(page: Page, w: Words): Promise<void> {
 
   const questions = page.getByTestId('sarQuestionsView');
   await expect(questions).toBeVisible();
-  await expect(questions.getByTestId('sarQuestionsViewtoCurrentAddress')).toBeVisible();
+  await expect(questions.getByTestId('sarQuestionsViewtoCurrentAddress')).toContainText(
+    w.currentAddress,
+  );
   await questions.getByRole('button', { name: w.reviewAndSubmit }).click();
 
   // Nothing answered: every section is skipped, so Submit asks for good cause.
@@ -88,6 +91,7 @@ test.describe('in English', () => {
     await walkTheReview(page, {
       begin: /BEGIN SAR/,
       reviewAndSubmit: 'REVIEW AND SUBMIT',
+      currentAddress: 'Location where you receive benefits.',
       submit: /^Submit$/,
       skipQuestions: /SKIP QUESTIONS/,
       reason: 'I was in the hospital until the 20th.',
@@ -110,6 +114,7 @@ test.describe('in Spanish', () => {
     await walkTheReview(page, {
       begin: /EMPEZAR SAR/,
       reviewAndSubmit: 'Revisar y Enviar',
+      currentAddress: 'Ubicación donde recibe beneficios.',
       submit: /^Enviar$/,
       skipQuestions: /SOLICITAR "BUENA CAUSA"/,
       reason: 'Estuve en el hospital hasta el día 20; la cita médica se alargó.',

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signInToDashboard } from './app_steps';
+import { addPageFromGallery, pickFromGallery } from './upload_steps';
 
 // After a sign-in, a look at the person's notices and a sign-out, no holder
 // registered for the person and no document file still holds their data.
@@ -9,6 +10,28 @@ interface Exposed {
   currentAccount(): unknown;
   logoutAndReturnToLogin(): Promise<void>;
   personData(): { holders: string[]; files: string[] };
+}
+
+function signOut(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as { __mytolvane: Exposed }).__mytolvane.logoutAndReturnToLogin(),
+  );
+}
+
+/** Which of these Blob addresses the page can still read. */
+function stillServed(page: Page, addresses: string[]) {
+  return page.evaluate(
+    (all) =>
+      Promise.all(
+        all.map((address) =>
+          fetch(address).then(
+            () => address,
+            () => null,
+          ),
+        ),
+      ).then((served) => served.filter((address) => address !== null)),
+    addresses,
+  );
 }
 
 function personData(page: Page) {
@@ -38,9 +61,7 @@ test('a sign-out leaves none of the person in the holders or the file store', as
   const held = before.holders.join('\n');
   expect(personMarks.filter((mark) => held.includes(mark)).length).toBeGreaterThan(0);
 
-  await page.evaluate(() =>
-    (window as unknown as { __mytolvane: Exposed }).__mytolvane.logoutAndReturnToLogin(),
-  );
+  await signOut(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect
     .poll(() =>
@@ -56,13 +77,40 @@ test('a sign-out leaves none of the person in the holders or the file store', as
     for (const mark of personMarks) expect(text).not.toContain(mark);
   }
   // The notice's Blob address was given back: the browser no longer serves it.
-  const served = await page.evaluate(
-    (address) =>
-      fetch(address).then(
-        () => true,
-        () => false,
-      ),
-    before.files[0],
+  expect(await stillServed(page, before.files)).toEqual([]);
+});
+
+test('pages picked for an upload leave no picture served after a sign-out', async ({ page }) => {
+  // Every address made for a picture: the picked files and the copies made from them.
+  await page.addInitScript(() => {
+    const made: string[] = [];
+    (window as unknown as { pictureAddresses: string[] }).pictureAddresses = made;
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const address = create(object);
+      if (object instanceof Blob && object.type.startsWith('image/')) made.push(address);
+      return address;
+    };
+  });
+  await signInToDashboard(page);
+  await page.getByTestId('dashboardViewdocumentsTab').click();
+  await expect(page.getByTestId('pendingSubmissionCard0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('dashboardDocumentsView').getByTestId('uploadDocumentButton').click();
+  await page.getByTestId('alertPendingUploads').getByTestId('alertSecondaryButton').click();
+  await page.getByTestId('docUploadSelectCaseView').getByTestId('caseCard0').click();
+  await page.getByTestId('idCard').click();
+  const instructions = page.getByTestId('documentUploadInstructionsView');
+  await pickFromGallery(page, instructions.getByTestId('baseViewSecondaryButton'), 'page1.jpg');
+  const details = page.getByTestId('documentDetailsView');
+  await expect(details.getByTestId('documentPage0')).toBeVisible();
+  await addPageFromGallery(page, 'page2.jpg');
+  await expect(details.getByTestId('documentPage1')).toBeVisible();
+
+  const addresses = await page.evaluate(
+    () => (window as unknown as { pictureAddresses: string[] }).pictureAddresses,
   );
-  expect(served).toBe(false);
+  expect(addresses.length).toBeGreaterThanOrEqual(2);
+  await signOut(page);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await stillServed(page, addresses)).toEqual([]);
 });

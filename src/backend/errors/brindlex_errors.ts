@@ -22,5 +22,6 @@ export function brindlexApiExceptionFromJson(
       BrindlexApiErrorType.common
     );
   });
-  return new BrindlexApiException(types);
+  // An empty list still says the card service refused: a common card error.
+  return new BrindlexApiException(types.length > 0 ? types : [BrindlexApiErrorType.common]);
 }

@@ -387,6 +387,14 @@ describe('card status policy', () => {
     expect(analyticsLines(ctx)).toEqual([`ApiEvent.ebt(endpoint: ${path}, error: sessionExpired)`]);
   });
 
+  it('a 401 with an empty error list is a common card error', async () => {
+    handler = (_req, res) => json(res, 401, { errors: [] });
+    const { client } = setUp();
+    const error = (await failureOf(client.get(path))) as BrindlexApiException;
+    expect(error).toBeInstanceOf(BrindlexApiException);
+    expect(error.errors).toEqual([BrindlexApiErrorType.common]);
+  });
+
   it('a 401 with neither a fault nor an error list fails', async () => {
     handler = (_req, res) => json(res, 401, {});
     const { client } = setUp();

@@ -98,15 +98,20 @@ export const svgAssets = {
   <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M14 20h30M14 30h22"/>
   <text x="44" y="50" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="currentColor">CASE #</text>
 </svg>`,
+  'casenum-es.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
+  <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M14 20h30M14 30h22"/>
+  <text x="44" y="50" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="currentColor">CASO #</text>
+</svg>`,
   'eform.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M26 4h28l12 12v44H26z"/>
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M54 4v12h12"/>
-  <text x="46" y="44" text-anchor="middle" font-family="sans-serif" font-size="13" font-weight="bold" fill="currentColor">e-Form</text>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M14 4h46l14 14v42H14z"/>
+  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M60 4v14h14"/>
+  <text x="44" y="44" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="bold" fill="currentColor">e-Form</text>
 </svg>`,
   'liheap.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 88 64">
   <rect x="3" y="5" width="82" height="54" rx="6" fill="none" stroke="currentColor" stroke-width="3"/>
-  <path fill="currentColor" d="M22 44c-6-6-4-14 3-20 0 5 3 7 5 8 0-7 4-12 9-15-2 8 6 12 6 20 0 5-4 9-11 9s-10-1-12-2z"/>
-  <text x="62" y="37" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="bold" fill="currentColor">LIHEAP</text>
+  <path fill="currentColor" transform="matrix(0.8 0 0 0.8 0 6.4)" d="M22 44c-6-6-4-14 3-20 0 5 3 7 5 8 0-7 4-12 9-15-2 8 6 12 6 20 0 5-4 9-11 9s-10-1-12-2z"/>
+  <text x="60" y="36" text-anchor="middle" font-family="sans-serif" font-size="10" font-weight="bold" fill="currentColor">LIHEAP</text>
 </svg>`,
   'info.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
   <circle cx="12" cy="12" r="9.5" fill="currentColor"/>

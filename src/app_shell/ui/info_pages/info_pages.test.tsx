@@ -113,6 +113,14 @@ describe('information pages', () => {
     expect(nav.maybeGoBack).not.toHaveBeenCalled();
   });
 
+  it('the income types page spells what a person receives', () => {
+    renderKit(<IncomeInformationPage />);
+    expect(
+      screen.getByText('Payment received by working for a specified period of time.'),
+    ).toBeTruthy();
+    expect(screen.getByText(/^Payment which is received due to circumstances/)).toBeTruthy();
+  });
+
   it('the family-safety page reads in Spanish', () => {
     renderKit(<FamilySafetyPage />, { spanish: true });
     expect(screen.getByRole('header', { name: 'Seguridad familiar' })).toBeTruthy();

@@ -18,7 +18,7 @@ export function IncomeTypesText() {
       <View style={styles.gap} />
       <BodyText
         text={t(
-          'Payment recieved by working for a specified period of time.',
+          'Payment received by working for a specified period of time.',
           'Pago recibido por trabajar durante un período de tiempo específico',
         )}
       />
@@ -29,7 +29,7 @@ export function IncomeTypesText() {
       <View style={styles.gap} />
       <BodyText
         text={t(
-          'Payment which is recieved due to circumstances or previous services. For example: Alimony, Annuity, Black Lung, Child Support, Cash, Assistance, Dividends/Interest, Payments from a Trust, Pension/Retirement, Railroad Retirement, Rental Income, Self-Employment, Social Security Disability, Social Security Retirement, Survivors or Disability Income (RSDI), Supplemental Security Income (SSI), Unemployment Benefits, Veterans Benefit, VA Aid and Attendance, Worker Compensation.',
+          'Payment which is received due to circumstances or previous services. For example: Alimony, Annuity, Black Lung, Child Support, Cash, Assistance, Dividends/Interest, Payments from a Trust, Pension/Retirement, Railroad Retirement, Rental Income, Self-Employment, Social Security Disability, Social Security Retirement, Survivors or Disability Income (RSDI), Supplemental Security Income (SSI), Unemployment Benefits, Veterans Benefit, VA Aid and Attendance, Worker Compensation.',
           'El pago que se recibe debido a circunstancias o servicios anteriores. Por ejemplo: pensión alimenticia, anualidad, pulmón negro, manutención infantil, dinero en efectivo, asistencia, dividendos/pagos de interés de un fideicomiso, pensión/jubilación, jubilación de trabajadores ferroviarios, ingresos por alquiler, trabajo por cuenta propia, discapacidad de la seguridad social, ingresos por jubilación de la seguridad social, sobrevivientes o discapacidad (RSDI), Seguridad de Ingreso Suplementario (SSI), Beneficios para Desempleados, Beneficio para Veteranos, Ayuda y Asistencia del VA, Compensación del Trabajador',
         )}
       />

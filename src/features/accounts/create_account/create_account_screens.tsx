@@ -378,7 +378,7 @@ export function CreateAccountPersonalInfoPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="createAccountPersonalInfoViewnextStepButton"
-          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
+          label={t('NEXT STEP', 'SIGUIENTE PASO')}
           isEnabled={s.isNextButtonEnabled}
           onPressed={() => vm.submitPersonalInfo()}
         />
@@ -460,7 +460,7 @@ export function CreateAccountUsernamePasswordPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="usernamePasswordViewNextStepButton"
-          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
+          label={t('NEXT STEP', 'SIGUIENTE PASO')}
           isEnabled={s.isNextButtonEnabled}
           isLoading={s.viewState === ViewState.loading}
           onPressed={() => void vm.submitUsernamePassword()}
@@ -580,7 +580,7 @@ export function CreateAccountSecurityPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="securityQuestionsViewNextStepButton"
-          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
+          label={t('NEXT STEP', 'SIGUIENTE PASO')}
           isEnabled={s.isNextButtonEnabled}
           onPressed={() => vm.submitSecurityQuestions()}
         />
@@ -631,9 +631,7 @@ export function CreateAccountTosPage() {
       <PrimaryButton
         buttonKey={s.errorType ? 'tosViewTryAgainButton' : 'tosViewcreateAccountButton'}
         label={
-          s.errorType
-            ? t('TRY AGAIN', ' Inténtelo de nuevo.')
-            : t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')
+          s.errorType ? t('TRY AGAIN', ' Inténtelo de nuevo.') : t('NEXT STEP', 'SIGUIENTE PASO')
         }
         isEnabled={s.isTosAccepted}
         isLoading={loading}

@@ -152,7 +152,7 @@ export function ForgotPasswordSecurityQuestionsPage() {
         }
         primaryButton={
           <PrimaryButton
-            label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
+            label={t('NEXT STEP', 'SIGUIENTE PASO')}
             isEnabled={s.isNextStepButtonEnabled}
             isLoading={s.isLoading}
             onPressed={() => vm.nextStep()}

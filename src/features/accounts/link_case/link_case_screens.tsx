@@ -123,7 +123,7 @@ export function LinkCasePage() {
         />
       }
       text={t(
-        "Want to link your benefits? Select the type of identificaiton you'd like to use and enter your info.",
+        "Want to link your benefits? Select the type of identification you'd like to use and enter your info.",
         '¿Quiere enlazar sus beneficios? Seleccione el tipo de identificación que le gustaría utilizar e ingrese su información.',
       )}
       content={

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReader } from '@/core/di';
-import { useText } from '@/app_shell/l10n';
+import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   AppTextField,
@@ -180,10 +180,15 @@ export function EformPasswordField({
 }
 
 /** A tappable picture that picks another way of identifying; its label is only spoken. */
-// Words the option pictures draw, in English whatever the language.
+// Words the option pictures draw; "e-Form" is the same in both languages.
 const drawnWords: Partial<Record<SvgAssetName, string>> = {
   'casenum.svg': 'CASE #',
+  'casenum-es.svg': 'CASO #',
   'eform.svg': 'e-Form',
+};
+
+const spanishDrawings: Partial<Record<SvgAssetName, SvgAssetName>> = {
+  'casenum.svg': 'casenum-es.svg',
 };
 
 /** The card's spoken name holds the word its picture shows, as a person sees it. */
@@ -213,16 +218,17 @@ export function OptionCard({
   readonly word?: string;
 }) {
   const theme = useAppTheme();
+  const drawing = (useIsSpanish() && spanishDrawings[asset]) || asset;
   return (
     <Pressable
       testID={cardKey}
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityLabel={optionCardName(asset, label)}
+      accessibilityLabel={optionCardName(drawing, label)}
       style={styles.card}
     >
       {word ? <Text style={[theme.textTheme.bodySmall, styles.word]}>{word}</Text> : null}
-      <SvgIcon asset={asset} width={width} height={height} colour={theme.colourScheme.primary} />
+      <SvgIcon asset={drawing} width={width} height={height} colour={theme.colourScheme.primary} />
     </Pressable>
   );
 }

@@ -69,7 +69,7 @@ export function CRPhoneNumPage() {
           )}
           {labelledTextField(
             state.bestTimeToCall,
-            t('Best Time To Call (Optional)', 'Mejor Hora para Llamar (Optional)'),
+            t('Best Time To Call (Optional)', 'Mejor Hora para Llamar (Opcional)'),
             (text) => viewModel.setBestTimeToCall(text),
             { key: 'bestTimeTextfield', textInputAction: 'done' },
           )}

@@ -9,6 +9,9 @@ function inCache(uri: string): boolean {
   return !!cache && uri.startsWith(cache);
 }
 
+/** The phone's copies are files in the cache folders, which the sweep deletes. */
+export function holdPicture(_uri: string): void {}
+
 export function deleteCachedPicture(uri: string): void {
   try {
     if (!inCache(uri)) return;

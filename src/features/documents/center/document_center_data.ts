@@ -252,10 +252,16 @@ export const documentCenterLoadingProvider = provider<boolean>('documentCenterLo
 });
 
 /** Some lookup of the tab answered with a failure: the tab says so instead of looking empty. */
-export const documentCenterFailedProvider = provider<boolean>('documentCenterFailed', (ref) => {
+/** Some upload history could not be read, so an empty list says nothing. */
+export const uploadHistoryFailedProvider = provider<boolean>('uploadHistoryFailed', (ref) => {
   const { cases, applications } = ref.watch(historyAnswersProvider);
-  return ref.watch(pendingAnswersProvider).failed + cases.failed + applications.failed > 0;
+  return cases.failed + applications.failed > 0;
 });
+
+export const documentCenterFailedProvider = provider<boolean>(
+  'documentCenterFailed',
+  (ref) => ref.watch(pendingAnswersProvider).failed > 0 || ref.watch(uploadHistoryFailedProvider),
+);
 
 /** Asks again every lookup of the tab whose last answer was a failure. */
 export function retryFailedLookups(reader: Reader): void {

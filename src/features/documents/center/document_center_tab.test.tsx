@@ -10,7 +10,7 @@ import { BenefitsState } from '@/case/records';
 import { DocumentType, FailureOrData, TypeTag, t } from '@/records';
 
 import { DocumentSubmission, UploadedDocument } from '../records';
-import { dataOf, documentsHarness, testCase } from '../testing/documents_harness';
+import { dataOf, documentsHarness, failureOf, testCase } from '../testing/documents_harness';
 import { imagingRepositoryProvider } from '../data/imaging_repository';
 import { DocumentCenterTab } from './document_center_tab';
 
@@ -26,7 +26,9 @@ const uploaded = UploadedDocument.forCase({
   documentType: DocumentType.other,
 });
 
-function tab(options: { pending?: boolean; history?: UploadedDocument[] } = {}) {
+function tab(
+  options: { pending?: boolean; history?: UploadedDocument[]; failHistory?: boolean } = {},
+) {
   const files = new MemoryNoticeFiles();
   const h = documentsHarness([noticeFileStoreProvider.overrideWithValue(files)]);
   if (options.pending) {
@@ -42,7 +44,9 @@ function tab(options: { pending?: boolean; history?: UploadedDocument[] } = {}) 
       ]),
     );
   }
-  h.imaging.history.set('case:1', async () => dataOf(History, options.history ?? []));
+  h.imaging.history.set('case:1', async () =>
+    options.failHistory ? failureOf(History) : dataOf(History, options.history ?? []),
+  );
   h.container
     .read(benefitsStateProvider)
     .setState(BenefitsState.loaded({ cases: [testCase('1')], activeBenefits: [] }));
@@ -79,6 +83,18 @@ describe('the Documents tab', () => {
     fireEvent.press(screen.getByTestId(button));
     await act(() => settle());
     expect(h.navigation.steps).toEqual(steps);
+  });
+
+  it('shows a history that failed as a failure to try again, not as an empty list', async () => {
+    const { h } = tab({ failHistory: true });
+    await act(() => settle());
+    expect(screen.getByTestId('documentCenterFailure')).toHaveTextContent(/TRY AGAIN/);
+    expect(screen.queryByTestId('noUploadedDocuments')).toBeNull();
+    h.imaging.history.set('case:1', async () => dataOf(History, [uploaded]));
+    fireEvent.press(screen.getByTestId('documentCenterRetry'));
+    await act(() => settle());
+    expect(screen.queryByTestId('documentCenterFailure')).toBeNull();
+    expect(screen.getByTestId('uploadDocumentButton0')).toBeTruthy();
   });
 
   it('opens an uploaded document once however often it is tapped, and deletes its file after', async () => {

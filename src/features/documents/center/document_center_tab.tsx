@@ -33,6 +33,7 @@ import {
   openingDocumentProvider,
   pendingSubmissionsProvider,
   requestedVerificationsProvider,
+  uploadHistoryFailedProvider,
   retryFailedLookups,
   uploadedDocumentsProvider,
 } from './document_center_data';
@@ -142,6 +143,7 @@ function UploadedSection() {
   const t = useText();
   const reader = useReader();
   const documents = useProvider(uploadedDocumentsProvider);
+  const historyFailed = useProvider(uploadHistoryFailedProvider);
   const [, viewModel] = useViewModel(documentCenterViewModelProvider);
   const open = (document: UploadedDocument) =>
     void viewModel.openDocument(() =>
@@ -151,13 +153,16 @@ function UploadedSection() {
     <View testID="uploadedDocuments">
       <SectionTitle text={t('Uploaded Documents', 'Subido Documentos')} />
       {documents.length === 0 ? (
-        <EmptyListNotice
-          testID="noUploadedDocuments"
-          text={t(
-            'You have no uploaded documents to view.',
-            'No tiene documentos cargados para ver',
-          )}
-        />
+        // A history that failed shows the failure line instead.
+        historyFailed ? null : (
+          <EmptyListNotice
+            testID="noUploadedDocuments"
+            text={t(
+              'You have no uploaded documents to view.',
+              'No tiene documentos cargados para ver',
+            )}
+          />
+        )
       ) : (
         documents.map((document, i) => (
           <DocumentListCard

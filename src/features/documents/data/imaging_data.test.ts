@@ -314,7 +314,7 @@ describe('reading pending submissions and the history', () => {
     });
   });
 
-  it('reads an unsuccessful history as empty and keeps the application number as passed', async () => {
+  it('reads an unsuccessful history as a failure and keeps the application number as passed', async () => {
     const { repository, answer } = setUp();
     answer('GetUploadHistory/app/731845', {
       isSuccessful: true,
@@ -325,7 +325,9 @@ describe('reading pending submissions and the history', () => {
     if (history.$variant !== 'data') throw new Error(String(history));
     expect(history.data[0]).toMatchObject({ number: 'W731845', formId: 'CC002' });
     expect(history.data[0].$variant).toBe('forApplication');
-    expect(await repository.getApplicationUploadHistory('1')).toMatchObject({ data: [] });
+    expect(await repository.getApplicationUploadHistory('1')).toMatchObject({
+      failure: Failure.api({ apiErrorType: ApiErrorType.unknownError }),
+    });
   });
 });
 

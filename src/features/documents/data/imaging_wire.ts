@@ -11,7 +11,8 @@ import {
   reqText,
 } from '@/case/reading/json_reading';
 import { parseUsDateTime } from '@/case/reading/wire_dates';
-import { DocumentType } from '@/records';
+import { ApiException } from '@/backend/errors/exceptions';
+import { ApiErrorType, DocumentType } from '@/records';
 
 import {
   AddToDocUploadRequest,
@@ -267,6 +268,9 @@ export function uploadHistoryFromJson(
   target: PendingTarget,
   onSkipped: (error: unknown) => void,
 ): UploadedDocument[] {
+  // A history the service says it could not read is a failure the tab offers
+  // to try again, not a person with nothing uploaded.
+  if (body.isSuccessful === false) throw new ApiException(ApiErrorType.unknownError);
   if (body.isSuccessful !== true) return [];
   const list = body.arrayOfDocuments;
   if (list === undefined || list === null) return [];

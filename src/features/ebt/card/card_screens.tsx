@@ -313,7 +313,7 @@ export function ChangePinSuccessScreen() {
       content={
         <View style={styles.centre}>
           <Text style={[theme.textTheme.displaySmall, styles.centredText]}>
-            {t('Your have successfully updated your PIN', 'Su PIN se actualizó con éxito.')}
+            {t('You have successfully updated your PIN', 'Su PIN se actualizó con éxito.')}
           </Text>
           <TextLinkButton
             linkKey="backToDashboard"

@@ -283,7 +283,7 @@ export function UtilityCheckPage() {
             testID="utilityAllowanceQuestion"
             required
             question={t(
-              'Do you recieve a utility allowance check from subsidized/public housing?',
+              'Do you receive a utility allowance check from subsidized/public housing?',
               '¿Recibe un cheque de subsidio de servicios públicos de viviendas subvencionadas/públicas?',
             )}
             {...yesNo(s.isReceivingUtilityAllowance)}
@@ -296,7 +296,7 @@ export function UtilityCheckPage() {
                 <Text style={theme.textTheme.bodyLarge}>
                   {requiredFieldLabel(
                     t(
-                      'Tell us the amount you recieve for utility allowance from your subsidized/public housing.',
+                      'Tell us the amount you receive for utility allowance from your subsidized/public housing.',
                       '¿Cuál es el monto en su cheque mensual de subsidios?',
                     ),
                     t,

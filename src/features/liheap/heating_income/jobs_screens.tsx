@@ -67,7 +67,7 @@ export function JobsPage() {
       pageKey="liheapJobView"
       title={t('Jobs', 'Empleo informacion')}
       intro={t(
-        'Confirm, edit or remove the current income recieved by working for a specified period of time.',
+        'Confirm, edit or remove the current income received by working for a specified period of time.',
         'Confirmar, editar o eliminar los ingresos actuales percibidos por trabajar durante un periodo de tiempo determinado.',
       )}
       primaryLabel={t('CONTINUE', 'CONTINUAR')}

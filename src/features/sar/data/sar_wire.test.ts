@@ -225,10 +225,17 @@ describe('wire dates', () => {
   });
 
   it('writes signature dates after noon with 24-hour hours and Latin digits', () => {
-    const fivePastTwo = new Date(2026, 2, 3, 14, 5, 0);
-    expect(formatSignatureDate(fivePastTwo)).toBe('03/03/2026 14:05');
-    expect(formatGoodCauseDate(fivePastTwo)).toBe('03/03/2026 14:05 PM');
-    expect(formatGoodCauseDate(new Date(2026, 2, 3, 0, 7))).toBe('03/03/2026 00:07 AM');
+    expect(formatSignatureDate(new Date(2026, 2, 3, 14, 5, 0))).toBe('03/03/2026 14:05');
+  });
+
+  it.each([
+    [0, 10, '03/03/2026 12:10 AM'],
+    [12, 0, '03/03/2026 12:00 PM'],
+    [13, 0, '03/03/2026 01:00 PM'],
+    [14, 5, '03/03/2026 02:05 PM'],
+    [23, 59, '03/03/2026 11:59 PM'],
+  ])('writes a good-cause time of %i:%i on the 12-hour clock as %s', (hours, minutes, text) => {
+    expect(formatGoodCauseDate(new Date(2026, 2, 3, hours, minutes))).toBe(text);
   });
 });
 

@@ -97,9 +97,11 @@ export function formatSignatureDate(date: Date): string {
   return `${usDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-/** The good-cause date, "MM/dd/yyyy HH:mm a" with the English day-period marker. */
+/** The good-cause date, "MM/dd/yyyy hh:mm a": the 12-hour clock with the English day-period marker. */
 export function formatGoodCauseDate(date: Date): string {
-  return `${formatSignatureDate(date)} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+  const hours = date.getHours();
+  const clock = `${pad(hours % 12 === 0 ? 12 : hours % 12)}:${pad(date.getMinutes())}`;
+  return `${usDay(date)} ${clock} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 // ---- Reading ---------------------------------------------------------------

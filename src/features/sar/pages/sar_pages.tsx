@@ -226,7 +226,7 @@ interface QuestionRow {
 const questionRows: readonly QuestionRow[] = [
   {
     title: ['Current Address', 'Dirección Actual'],
-    subtitle: ['Location where you recieve benefits.', 'Ubicación donde recibe beneficios.'],
+    subtitle: ['Location where you receive benefits.', 'Ubicación donde recibe beneficios.'],
     state: 'currentAddressState',
     open: 'openSarCurrentAddress',
     key: 'sarQuestionsViewtoCurrentAddress',

@@ -352,6 +352,31 @@ describe('voter registration and the submission', () => {
     expect(navigation.steps).toEqual(['to:/sarSuccessView over:/dashboard']);
   });
 
+  it.each([
+    ['half typed', 'morgan@exa'],
+    ['valid', 'morgan@example.invalid'],
+  ])(
+    'continues without a receipt with an empty account e-mail when the field is %s',
+    async (_, typed) => {
+      const { container, sar, submitted } = setUp();
+      sar.setState(initialSARState.copyWith({ sarFormDetails: form, noticeId: 1 }));
+      const vm = container.read(sarEmailConfirmationViewModelProvider);
+      vm.setReceiptEmail(typed);
+      await vm.submitSarWithReceipt(false);
+      expect(submitted).toHaveLength(1);
+      expect(submitted[0]).toMatchObject({ accountEmail: '', emailReceiptRequested: false });
+    },
+  );
+
+  it('sends no receipt to an address that is not valid', async () => {
+    const { container, sar, submitted } = setUp();
+    sar.setState(initialSARState.copyWith({ sarFormDetails: form, noticeId: 1 }));
+    const vm = container.read(sarEmailConfirmationViewModelProvider);
+    vm.setReceiptEmail('morgan@exa');
+    await vm.submitSarWithReceipt(true);
+    expect(submitted).toEqual([]);
+  });
+
   it('shows the failure and changes nothing when the submission fails', async () => {
     const { container, sar, navigation } = setUp({
       submit: async () => SubmitResult.failure({ failure: serverDown }),

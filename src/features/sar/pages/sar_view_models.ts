@@ -463,7 +463,8 @@ export class SarEmailConfirmationViewModel extends SarPageViewModel<SAREmailConf
 
   async submitSarWithReceipt(receiptRequested: boolean): Promise<void> {
     if (this.state.isUpdateEmailLoading) return;
-    if (receiptRequested && !this.state.isUpdateEmailEnabled) return;
+    const receiptEmail = this.state.email;
+    if (receiptRequested && !isValidEmail(receiptEmail)) return;
     this.state = this.state.copyWith({
       isUpdateEmailLoading: true,
       emailReceiptRequested: receiptRequested,
@@ -477,7 +478,8 @@ export class SarEmailConfirmationViewModel extends SarPageViewModel<SAREmailConf
     }
     const result = await this.reader.read(submitSarUseCaseProvider).submitSar({
       ...params,
-      accountEmail: this.state.email,
+      // The typed address becomes every account e-mail, so it goes out only with the receipt.
+      accountEmail: receiptRequested ? receiptEmail : '',
       emailReceiptRequested: receiptRequested,
       voterRegistrationResponseCode: sar.registerToVote ? 'Y' : 'N',
     });

@@ -1,0 +1,38 @@
+import { Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+
+/** A small photo of a page: a light sheet with dark lines. */
+export function pagePhoto(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const line = y % 12 < 3 && x > 8 && x < width - 8;
+      data[at] = line ? 30 : 240;
+      data[at + 1] = line ? 40 : 230;
+      data[at + 2] = line ? 90 : 200;
+      data[at + 3] = 255;
+    }
+  }
+  return Buffer.from(jpeg.encode({ width, height, data }, 90).data);
+}
+
+export async function pickFromGallery(
+  page: Page,
+  button: ReturnType<Page['getByTestId']>,
+  name: string,
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: pagePhoto(120, 160) });
+}
+
+/** On the details page: one more page, picked through the photo-source sheet. */
+export async function addPageFromGallery(page: Page, name: string) {
+  await page.getByTestId('documentDetailsView').getByTestId('addPageCard').click();
+  await pickFromGallery(
+    page,
+    page.getByTestId('photoSourceSheet').getByTestId('baseViewSecondaryButton'),
+    name,
+  );
+}
