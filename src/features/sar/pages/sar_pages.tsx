@@ -642,7 +642,7 @@ export function SarEmailConfirmationPage() {
             })}
             <Text style={[theme.textTheme.bodyLarge, styles.gap10]}>
               {t(
-                'Changing this email will update your email preferences for all account communciations, including the recipt of your SAR Form.',
+                'Changing this email will update your email preferences for all account communications, including the receipt of your SAR Form.',
                 'Cambiar este correo electrónico actualizará sus preferencias de correo electrónico para todas las comunicaciones de la cuenta, incluido el recibo de su Formulario SAR',
               )}
             </Text>

@@ -160,7 +160,7 @@ function AddressForm({
       )}
       {labelledTextField(
         v.zipExt,
-        t('Zip Code Extension (Optional)', 'La Extensión del Código Postal (OpCional)'),
+        t('Zip Code Extension (Optional)', 'La Extensión del Código Postal (Opcional)'),
         (x) => viewModel.setText(kind, 'zipExt', x),
         {
           key: key('ZipExt'),

@@ -226,7 +226,7 @@ export function SarAddHouseholdMemberPage() {
                 ? state.relationshipDescription
                 : undefined
             }
-            hint={t('Relationship to You (Optional)', 'El parentesco de esta persona (Optional)')}
+            hint={t('Relationship to You (Optional)', 'El parentesco de esta persona (Opcional)')}
             onChanged={(relationship) => viewModel.setSelections({ relationship })}
           />
         </View>

@@ -186,7 +186,7 @@ export function SarAddUtilityPage() {
           />
           {currencyAmountField(
             selected?.amount ?? null,
-            t('Utility Cost Amount (Optional)', 'Ctilidad Costo (Opcional)'),
+            t('Utility Cost Amount (Optional)', 'Utilidad Costo (Opcional)'),
             (text) => viewModel.setSelectedUtilityAmount(text),
             { key: 'sarAddUtilityPageaddUtilityCostField' },
           )}
