@@ -19,6 +19,7 @@ import {
   SuccessPanel,
   TextLinkButton,
 } from '@/app_shell/ui';
+import { StaggeredEntrance } from '@/app_shell/ui/motion';
 import { monthDayYear } from '@/features/dashboard/benefits/benefit_formats';
 import { DocUploadStatus } from '@/records';
 
@@ -369,7 +370,9 @@ export function DocUploadDocumentReviewPage() {
                 {submissionTarget(submission, t)}
               </Text>
               {submission.documents.map((document, i) => (
-                <SubmissionDocumentCard key={i} document={document} index={i} />
+                <StaggeredEntrance key={i} index={i} duration={500}>
+                  <SubmissionDocumentCard document={document} index={i} />
+                </StaggeredEntrance>
               ))}
             </>
           ) : null}
