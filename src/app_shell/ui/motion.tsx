@@ -158,7 +158,9 @@ export function AnimatedHeight({
       style={[style, { overflow: 'hidden' }, measured ? { height } : null]}
       testID={testID}
     >
-      <Animated.View onLayout={onLayout}>{children}</Animated.View>
+      <Animated.View onLayout={onLayout} testID={testID && `${testID}Content`}>
+        {children}
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -184,7 +186,10 @@ export function AnimatedSwitch({
   const progress = useEntranceOnChange(switchKey, duration, { easing });
   return (
     <AnimatedHeight duration={duration} easing={easing} style={style} testID={testID}>
-      <Animated.View style={fade ? { opacity: fadeFrom(progress) } : null}>
+      <Animated.View
+        style={fade ? { opacity: fadeFrom(progress) } : null}
+        testID={testID && `${testID}Look`}
+      >
         {children}
       </Animated.View>
     </AnimatedHeight>

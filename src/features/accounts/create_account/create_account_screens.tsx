@@ -24,6 +24,8 @@ import {
   lengthLimit,
   selectState,
 } from '@/app_shell/ui';
+import { easeOutCubic } from '@/app_shell/ui/animation';
+import { AnimatedSwitch } from '@/app_shell/ui/motion';
 import { AccountCreatedPage } from '@/app_shell/login/post_login_terms_screen';
 import { TermsPrivacyPolicy } from '@/app_shell/login/terms_privacy_policy';
 import { SecurityQuestion } from '@/features/accounts/records';
@@ -57,6 +59,7 @@ import {
   RegistrationNumberField,
   SsnField,
   SsnMciSwitch,
+  optionSwitchMs,
 } from '../shared/identification_fields';
 import { passwordStateMessage } from '../shared/password_rules';
 import { createAccountViewModelProvider } from './case_identification_view_model';
@@ -236,7 +239,15 @@ export function CreateAccountPage() {
             {s.isCountyListFailed && isCase ? (
               <CountyListFailure onRetry={() => void vm.startCreateAccount(true)} />
             ) : null}
-            {form}
+            <AnimatedSwitch
+              switchKey={option}
+              fade={s.isAnimationFade}
+              duration={optionSwitchMs}
+              easing={easeOutCubic}
+              testID="createAccountOptionForm"
+            >
+              {form}
+            </AnimatedSwitch>
             <View style={gaps.small} />
             <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>
               {t(

@@ -22,6 +22,9 @@ import {
 import type { RefTableData } from '@/backend/records';
 import { countyTable, RefCounty } from '@/backend/reference_tables/reference_tables';
 
+/** How long one way of identifying takes to give way to another. */
+export const optionSwitchMs = 400;
+
 interface NumberFieldProps {
   readonly initialText: string;
   readonly onChanged: (text: string) => void;
