@@ -6,6 +6,7 @@ import { Animated, EasingFunction, LayoutChangeEvent, StyleProp, ViewStyle } fro
 
 import {
   fadeFrom,
+  nativeDriver,
   offsetFrom,
   timing,
   useAnimatedValue,
@@ -49,8 +50,10 @@ export const staggerStepMs = 50;
 const staggerLimit = 10;
 
 /**
- * The `index`-th item of a list, fading in and sliding `distance` into place
- * a little after the one before it: upwards, or from the side with `fromSide`.
+ * The `index`-th item of a list, fading in and moving `distance` into place
+ * a little after the one before it: upwards, or from the right with
+ * `fromSide`. In the browser a side entrance narrows the item instead of
+ * shifting it, so that nothing is ever drawn past the window's edge.
  */
 export function StaggeredEntrance({
   index,
@@ -70,12 +73,15 @@ export function StaggeredEntrance({
     delay: Math.min(index, staggerLimit) * staggerStepMs,
   });
   const offset = offsetFrom(progress, distance);
-  const transform = fromSide ? [{ translateX: offset }] : [{ translateY: offset }];
+  const motion = !distance
+    ? null
+    : !fromSide
+      ? { transform: [{ translateY: offset }] }
+      : nativeDriver
+        ? { transform: [{ translateX: offset }] }
+        : { marginLeft: offset };
   return (
-    <Animated.View
-      style={[style, { opacity: fadeFrom(progress), transform: distance ? transform : [] }]}
-      testID={testID}
-    >
+    <Animated.View style={[style, { opacity: fadeFrom(progress) }, motion]} testID={testID}>
       {children}
     </Animated.View>
   );

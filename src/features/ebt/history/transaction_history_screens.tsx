@@ -74,8 +74,7 @@ function monthHeading(month: Date, spanish: boolean): string {
   }).format(month);
 }
 
-// A month's tag and rows come in one after another, the rows' boxes from the
-// left (from the right they would widen the page while they move).
+// A month's tag and rows come in one after another, the rows' boxes also from the side.
 const entranceMs = 500;
 const slideDistance = 50;
 
@@ -99,7 +98,7 @@ function TransactionRow({
       <StaggeredEntrance
         index={index}
         duration={entranceMs}
-        distance={-slideDistance}
+        distance={slideDistance}
         fromSide
         testID="transactionRow"
       >
