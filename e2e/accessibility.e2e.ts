@@ -57,20 +57,26 @@ async function settled(page: Page, ready: Locator): Promise<void> {
  * measured halfway through a fade are not the ones a person reads.
  */
 async function still(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        // Inline styles are where the app's animations write; turning spinners aside.
-        const look = () =>
-          Array.from(document.querySelectorAll<HTMLElement>('[style]'))
-            .map((e) => e.style.cssText.replace(/transform:[^;]*rotate[^;]*;?/, ''))
-            .join('|');
-        const before = look();
-        setTimeout(() => resolve(before === look()), 300);
-      }),
-    undefined,
-    { timeout: 15_000 },
-  );
+  // Polled through evaluate, which waits for the answer: a wait for a function
+  // takes the promise itself for a yes.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              // Inline styles are where the app's animations write; turning spinners aside.
+              const look = () =>
+                Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+                  .map((e) => e.style.cssText.replace(/transform:[^;]*rotate[^;]*;?/, ''))
+                  .join('|');
+              const before = look();
+              setTimeout(() => resolve(before === look()), 300);
+            }),
+        ),
+      { timeout: 15_000, intervals: [0] },
+    )
+    .toBe(true);
 }
 
 async function check(page: Page, screen: string, ready: Locator): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signInToDashboard } from './app_steps';
 import { addPageFromGallery, pickFromGallery } from './upload_steps';
+import { replaceStackWith, signInToDashboard } from './app_steps';
 
 // The alpha web build in the mock environment: the Documents tab, a
 // two-page upload from the file picker for a case, its review and submit,
@@ -33,6 +33,25 @@ test.describe('in English', () => {
     await expect(page.getByTestId('pdfViewPage')).toBeVisible();
     await page.getByTestId('pdfViewPage').getByTestId('uploadDocumentButton').click();
     await expect(page.getByTestId('docUploadSelectCaseView')).toBeVisible();
+  });
+
+  test('the requested document zooms with the wheel and back with a double click', async ({
+    page,
+  }) => {
+    await signInToDashboard(page);
+    await replaceStackWith(page, '/docUploadViewRequestedDocument');
+    const picture = page.getByTestId('requestedDocumentPicture');
+    const image = page.getByTestId('requestedDocumentPictureImage');
+    await expect(picture).toBeVisible();
+    const before = (await image.boundingBox())!;
+    const frame = (await picture.boundingBox())!;
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.wheel(0, -400);
+    await expect
+      .poll(async () => (await image.boundingBox())!.width)
+      .toBeGreaterThan(before.width * 1.5);
+    await picture.dblclick();
+    await expect.poll(async () => (await image.boundingBox())!.width).toBeCloseTo(before.width, 0);
   });
 
   test('two pages from the file picker are saved, reviewed and submitted for a case', async ({

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 // The alpha web build in the mock environment: connecting the EBT card
 // account from the Home tab's tile, its balances, the transaction history
@@ -79,6 +79,29 @@ async function connectCard(page: Page, signInLabel: RegExp): Promise<void> {
   await expect(page.getByTestId('dashboardView')).toBeVisible();
 }
 
+/**
+ * The first row of a month has come in: fully opaque, still, and at the
+ * section's left edge (no slide left over).
+ */
+async function expectArrived(page: Page, section: Locator): Promise<void> {
+  const row = section.getByTestId('transactionRow').first();
+  await expect
+    .poll(() =>
+      row.evaluate((el) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  const box = await row.boundingBox();
+  await page.waitForTimeout(300);
+  expect(await row.boundingBox()).toEqual(box);
+  expect(box!.x).toBeCloseTo((await section.boundingBox())!.x, 0);
+}
+
 test.describe('in English', () => {
   test('connect the card account, see the balances, read the history and load a month more', async ({
     page,
@@ -105,6 +128,7 @@ test.describe('in English', () => {
     await expect(history).toBeVisible();
     await expect(history.getByTestId('monthSection0')).toBeVisible({ timeout: 20_000 });
     await expect(history.getByTestId('monthSection0')).toContainText('Corner Grocer');
+    await expectArrived(page, history.getByTestId('monthSection0'));
     await expect(history.getByTestId('monthSection1')).toHaveCount(0);
     await history.getByTestId('loadPreviousMonth').click();
     await expect(history.getByTestId('monthSection1')).toBeVisible({ timeout: 20_000 });

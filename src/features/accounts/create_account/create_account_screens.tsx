@@ -24,6 +24,8 @@ import {
   lengthLimit,
   selectState,
 } from '@/app_shell/ui';
+import { easeOutCubic } from '@/app_shell/ui/animation';
+import { AnimatedSwitch } from '@/app_shell/ui/motion';
 import { AccountCreatedPage } from '@/app_shell/login/post_login_terms_screen';
 import { TermsPrivacyPolicy } from '@/app_shell/login/terms_privacy_policy';
 import { SecurityQuestion } from '@/features/accounts/records';
@@ -46,17 +48,16 @@ import {
 import { useFlowAlive } from '../shared/flow_holder';
 import {
   CaseRecordCard,
-  CountyField,
-  LiheapCard,
-  CaseRecordField,
   EformNumberField,
   EformPasswordField,
   MciField,
   OptionCard,
-  OptionRow,
   RegistrationNumberField,
-  SsnField,
   SsnMciSwitch,
+  optionSwitchMs,
+  CaseFormKeys,
+  caseFormParts,
+  OtherWays,
 } from '../shared/identification_fields';
 import { passwordStateMessage } from '../shared/password_rules';
 import { createAccountViewModelProvider } from './case_identification_view_model';
@@ -101,6 +102,30 @@ export function caseCheckFailureText(
   return notMatching(t);
 }
 
+/** A failed case check's banner, and the retry of a county list that could not be read. */
+export function CaseCheckNotices({
+  bannerKey,
+  failureType,
+  countyListFailed,
+  onRetry,
+}: {
+  readonly bannerKey: string;
+  readonly failureType: CreateAccountStartFailureType | { name: string } | null;
+  readonly countyListFailed: boolean;
+  readonly onRetry: () => void;
+}) {
+  const t = useText();
+  return (
+    <>
+      <FormError
+        testID={bannerKey}
+        text={failureType ? caseCheckFailureText(failureType, t) : null}
+      />
+      {countyListFailed ? <CountyListFailure onRetry={onRetry} /> : null}
+    </>
+  );
+}
+
 export function CountyListFailure({ onRetry }: { readonly onRetry: () => void }) {
   const t = useText();
   return (
@@ -121,41 +146,26 @@ export function CountyListFailure({ onRetry }: { readonly onRetry: () => void })
   );
 }
 
+const caseFormKeys: CaseFormKeys = {
+  county: 'createAccountViewrefDropdown',
+  caseRecord: 'createAccountViewcaseRecordTextField',
+  ssn: 'createAccountViewssnTextField',
+  liheap: 'createAccountViewliheapButton',
+};
+
 export function CreateAccountPage() {
   const t = useText();
-  const theme = useAppTheme();
   useFlowAlive(createAccountStateHolder);
   const [s, vm] = useViewModel(createAccountViewModelProvider);
   const clear = selectState(createAccountViewModelProvider, (v) => v.isGetStartedLoading);
-  const county = (
-    <CountyField
-      fieldKey="createAccountViewrefDropdown"
-      selected={s.selectedCounty}
-      onChanged={(row) => vm.updateCaseInput({ selectedCounty: row })}
-    />
-  );
-  const caseRecord = (
-    <CaseRecordField
-      fieldKey="createAccountViewcaseRecordTextField"
-      initialText={s.caseRecord}
-      onChanged={(text) => vm.updateCaseInput({ caseRecord: text })}
-    />
-  );
-  const ssn = (
-    <SsnField
-      fieldKey="createAccountViewssnTextField"
-      clearSignal={clear}
-      onChanged={(text) => vm.updateCaseInput({ ssn: text })}
-    />
-  );
-  const liheapCard = (
-    <LiheapCard
-      cardKey="createAccountViewliheapButton"
-      onPressed={() =>
-        vm.updateCaseInput({ createAccountOption: CaseOption.liheap, isAnimationFade: false })
-      }
-    />
-  );
+  const { county, caseRecord, ssn, liheapCard } = caseFormParts({
+    keys: caseFormKeys,
+    state: s,
+    update: (input) => vm.updateCaseInput(input),
+    clear,
+    onLiheap: () =>
+      vm.updateCaseInput({ createAccountOption: CaseOption.liheap, isAnimationFade: false }),
+  });
   const option = s.createAccountOption;
   const isCase = option === CaseOption.caseSSN || option === CaseOption.caseMCI;
   let form: React.ReactNode = null;
@@ -229,22 +239,22 @@ export function CreateAccountPage() {
         )}
         content={
           <View>
-            <FormError
-              testID="CreateAccountStartBanner"
-              text={s.failureType ? caseCheckFailureText(s.failureType, t) : null}
+            <CaseCheckNotices
+              bannerKey="CreateAccountStartBanner"
+              failureType={s.failureType}
+              countyListFailed={s.isCountyListFailed && isCase}
+              onRetry={() => void vm.startCreateAccount(true)}
             />
-            {s.isCountyListFailed && isCase ? (
-              <CountyListFailure onRetry={() => void vm.startCreateAccount(true)} />
-            ) : null}
-            {form}
-            <View style={gaps.small} />
-            <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>
-              {t(
-                'You can also use one of the following:',
-                'También puede seleccionar una de las siguientes opciones:',
-              )}
-            </Text>
-            <OptionRow>
+            <AnimatedSwitch
+              switchKey={option}
+              fade={s.isAnimationFade}
+              duration={optionSwitchMs}
+              easing={easeOutCubic}
+              testID="createAccountOptionForm"
+            >
+              {form}
+            </AnimatedSwitch>
+            <OtherWays>
               {isCase ? null : (
                 <CaseRecordCard
                   cardKey="createAccountViewcaseButton"
@@ -270,7 +280,7 @@ export function CreateAccountPage() {
                 />
               )}
               {s.isLiheapAvailable && option !== CaseOption.liheap ? liheapCard : null}
-            </OptionRow>
+            </OtherWays>
           </View>
         }
         primaryButton={

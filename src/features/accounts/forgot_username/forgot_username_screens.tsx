@@ -30,8 +30,11 @@ import {
   MciField,
   OptionCard,
   SsnField,
+  optionSwitchMs,
 } from '../shared/identification_fields';
+import { easeOutCubic } from '@/app_shell/ui/animation';
 import { parseMonthDayYear } from '@/app_shell/ui/formatters/validators';
+import { AnimatedHeight } from '@/app_shell/ui/motion';
 import {
   forgotUsernameMoreViewModelProvider,
   forgotUsernameStartViewModelProvider,
@@ -209,7 +212,11 @@ export function ForgotUsernameMorePage() {
                 : null
             }
           />
-          <View style={gaps.field}>{form}</View>
+          <View style={gaps.field}>
+            <AnimatedHeight duration={optionSwitchMs} easing={easeOutCubic}>
+              {form}
+            </AnimatedHeight>
+          </View>
           <Text style={[theme.textTheme.bodyLarge, styles.centre]}>
             {t(
               'You can also use one of the following:',

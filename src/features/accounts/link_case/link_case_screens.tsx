@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { useAppTheme } from '@/app_shell/theme';
 import {
   CancelButton,
   CaseMciLinkOption,
@@ -16,55 +15,39 @@ import {
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { LinkCaseOption } from '@/records';
 
-import { caseCheckFailureText, CountyListFailure } from '../create_account/create_account_screens';
+import { CaseCheckNotices } from '../create_account/create_account_screens';
 import { LogInAgainPage } from '../forgot_password/forgot_password_screens';
-import { StepBar, gaps, FormError } from '../shared/account_page';
+import { StepBar, gaps } from '../shared/account_page';
 import {
+  CaseFormKeys,
   CaseRecordCard,
-  CountyField,
-  LiheapCard,
-  CaseRecordField,
+  caseFormParts,
   MciField,
-  OptionRow,
+  OtherWays,
   RegistrationNumberField,
-  SsnField,
   SsnMciSwitch,
 } from '../shared/identification_fields';
 import { linkCaseViewModelProvider } from './link_case_view_model';
 
+const caseFormKeys: CaseFormKeys = {
+  county: 'linkCaseCountyDropdown',
+  caseRecord: 'linkCaseCaseRecordTextField',
+  ssn: 'linkCaseSsnTextField',
+  liheap: 'linkCaseLiheapButton',
+};
+
 export function LinkCasePage() {
   const t = useText();
-  const theme = useAppTheme();
   const [s, vm] = useViewModel(linkCaseViewModelProvider);
   const clear = selectState(linkCaseViewModelProvider, (v) => v.isLinkCaseLoading);
   const option = s.linkCaseOption;
-  const county = (
-    <CountyField
-      fieldKey="linkCaseCountyDropdown"
-      selected={s.selectedCounty}
-      onChanged={(row) => vm.updateLinkCase({ selectedCounty: row })}
-    />
-  );
-  const caseRecord = (
-    <CaseRecordField
-      fieldKey="linkCaseCaseRecordTextField"
-      initialText={s.caseRecord}
-      onChanged={(x) => vm.updateLinkCase({ caseRecord: x })}
-    />
-  );
-  const ssn = (
-    <SsnField
-      fieldKey="linkCaseSsnTextField"
-      clearSignal={clear}
-      onChanged={(x) => vm.updateLinkCase({ ssn: x })}
-    />
-  );
-  const liheapCard = (
-    <LiheapCard
-      cardKey="linkCaseLiheapButton"
-      onPressed={() => vm.updateLinkCase({ linkCaseOption: LinkCaseOption.liheap })}
-    />
-  );
+  const { county, caseRecord, ssn, liheapCard } = caseFormParts({
+    keys: caseFormKeys,
+    state: s,
+    update: (input) => vm.updateLinkCase(input),
+    clear,
+    onLiheap: () => vm.updateLinkCase({ linkCaseOption: LinkCaseOption.liheap }),
+  });
   const isCase = option === LinkCaseOption.caseSSN || option === LinkCaseOption.caseMCI;
   const toggle = (
     <SsnMciSwitch
@@ -128,21 +111,14 @@ export function LinkCasePage() {
       )}
       content={
         <View testID="LinkCaseForm">
-          <FormError
-            testID="LinkCaseErrorBanner"
-            text={s.failureType ? caseCheckFailureText(s.failureType, t) : null}
+          <CaseCheckNotices
+            bannerKey="LinkCaseErrorBanner"
+            failureType={s.failureType}
+            countyListFailed={s.isCountyListFailed && isCase}
+            onRetry={() => void vm.loadCounties(true)}
           />
-          {s.isCountyListFailed && isCase ? (
-            <CountyListFailure onRetry={() => void vm.loadCounties(true)} />
-          ) : null}
           {form}
-          <Text style={[theme.textTheme.bodyLarge, styles.centre]}>
-            {t(
-              'You can also use one of the following:',
-              'También puede seleccionar una de las siguientes opciones:',
-            )}
-          </Text>
-          <OptionRow>
+          <OtherWays>
             {isCase ? null : (
               <CaseRecordCard
                 cardKey="linkCaseCaseButton"
@@ -150,7 +126,7 @@ export function LinkCasePage() {
               />
             )}
             {option === LinkCaseOption.liheap ? null : liheapCard}
-          </OptionRow>
+          </OtherWays>
         </View>
       }
       primaryButton={
@@ -183,5 +159,3 @@ export function LinkCaseSuccessPage() {
     />
   );
 }
-
-const styles = StyleSheet.create({ centre: { textAlign: 'center', marginTop: 10 } });

@@ -22,6 +22,11 @@ import {
 import type { RefTableData } from '@/backend/records';
 import { countyTable, RefCounty } from '@/backend/reference_tables/reference_tables';
 
+/** How long one way of identifying takes to give way to another. */
+export const optionSwitchMs = 400;
+
+type Texts = (en: string, es: string) => string;
+
 interface NumberFieldProps {
   readonly initialText: string;
   readonly onChanged: (text: string) => void;
@@ -65,65 +70,75 @@ function HelpedNumberField({
   );
 }
 
-export function CaseRecordField(props: NumberFieldProps) {
-  const t = useText();
-  return (
-    <HelpedNumberField
-      {...props}
-      label={t('Case Record (last 7 digits)', 'Expediente de Caso (últimos 7 dígitos)')}
-      limit={caseRecordLimit}
-      help={InfoPopupKind.caseRecord}
-    />
-  );
+/** A helped number field of its own label, limit and help. */
+function helpedNumberField(
+  label: (t: Texts) => string,
+  limit: readonly TextInputFormatter[],
+  help: InfoPopupKind,
+) {
+  return function Field(props: NumberFieldProps) {
+    const t = useText();
+    return <HelpedNumberField {...props} label={label(t)} limit={limit} help={help} />;
+  };
 }
 
-export function MciField(props: NumberFieldProps) {
-  const t = useText();
-  return (
-    <HelpedNumberField
-      {...props}
-      label={t('MCI / Medicaid ID / EBT', 'MCI, Medicaid, EBT')}
-      limit={mciLimit}
-      help={InfoPopupKind.medicaidEbt}
-    />
-  );
-}
+export const CaseRecordField = helpedNumberField(
+  (t) => t('Case Record (last 7 digits)', 'Expediente de Caso (últimos 7 dígitos)'),
+  caseRecordLimit,
+  InfoPopupKind.caseRecord,
+);
 
-export function RegistrationNumberField(props: NumberFieldProps) {
-  const t = useText();
-  return (
-    <HelpedNumberField
-      {...props}
-      label={t('Registration Number', 'Número de registro')}
-      limit={registrationLimit}
-      help={InfoPopupKind.liheap}
-    />
-  );
-}
+export const MciField = helpedNumberField(
+  (t) => t('MCI / Medicaid ID / EBT', 'MCI, Medicaid, EBT'),
+  mciLimit,
+  InfoPopupKind.medicaidEbt,
+);
 
-/** Starts empty, hides its text, and empties itself when `clearSignal` turns true. */
-export function SsnField({
-  onChanged,
-  fieldKey,
-  clearSignal,
-}: {
+export const RegistrationNumberField = helpedNumberField(
+  (t) => t('Registration Number', 'Número de registro'),
+  registrationLimit,
+  InfoPopupKind.liheap,
+);
+
+interface HiddenFieldProps {
   readonly onChanged: (text: string) => void;
   readonly fieldKey?: string;
   readonly clearSignal?: Watched<boolean>;
-}) {
-  const t = useText();
+}
+
+/** Starts empty, hides its text, and empties itself when `clearSignal` turns true. */
+function HiddenField({
+  onChanged,
+  fieldKey,
+  clearSignal,
+  ...look
+}: HiddenFieldProps &
+  Pick<
+    React.ComponentProps<typeof AppTextField>,
+    'label' | 'keyboardType' | 'inputFormatters' | 'showInfoButton'
+  >) {
   return (
     <AppTextField
+      {...look}
       fieldKey={fieldKey}
       initialText=""
-      label={t('SSN', 'SSN (número de seguro social)')}
-      keyboardType="number"
       textInputAction="done"
-      inputFormatters={ssnFormatters}
       suffix={{ isPassword: true }}
-      showInfoButton
       resetSignal={clearSignal}
       onChanged={onChanged}
+    />
+  );
+}
+
+export function SsnField(props: HiddenFieldProps) {
+  const t = useText();
+  return (
+    <HiddenField
+      {...props}
+      label={t('SSN', 'SSN (número de seguro social)')}
+      keyboardType="number"
+      inputFormatters={ssnFormatters}
+      showInfoButton
     />
   );
 }
@@ -156,27 +171,9 @@ export function EformNumberField({
   );
 }
 
-export function EformPasswordField({
-  onChanged,
-  fieldKey,
-  clearSignal,
-}: {
-  readonly onChanged: (text: string) => void;
-  readonly fieldKey?: string;
-  readonly clearSignal?: Watched<boolean>;
-}) {
+export function EformPasswordField(props: HiddenFieldProps) {
   const t = useText();
-  return (
-    <AppTextField
-      fieldKey={fieldKey}
-      initialText=""
-      label={t('e-Form Password', 'Contraseña e-Form')}
-      textInputAction="done"
-      suffix={{ isPassword: true }}
-      resetSignal={clearSignal}
-      onChanged={onChanged}
-    />
-  );
+  return <HiddenField {...props} label={t('e-Form Password', 'Contraseña e-Form')} />;
 }
 
 /** A tappable picture that picks another way of identifying; its label is only spoken. */
@@ -274,6 +271,7 @@ const styles = StyleSheet.create({
   word: { marginBottom: 2 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   switch: { alignSelf: 'flex-start', paddingVertical: 10 },
+  otherWays: { textAlign: 'center', marginTop: 10 },
 });
 
 /** The county of a case, from the county table. */
@@ -301,40 +299,94 @@ export function CountyField({
 
 const noCodes: readonly string[] = [];
 
-/** The LIHEAP card: the way in by registration number. */
-export function LiheapCard({
-  cardKey,
-  onPressed,
-}: {
-  readonly cardKey: string;
-  readonly onPressed: () => void;
-}) {
-  const t = useText();
-  return (
-    <OptionCard
-      cardKey={cardKey}
-      asset="liheap.svg"
-      label={`LIHEAP ${t('Registration Number', 'Número de registro')}`}
-      onPressed={onPressed}
-    />
-  );
+/** An option card of its own picture and spoken name. */
+function namedOptionCard(asset: SvgAssetName, label: (t: Texts) => string) {
+  return function Card({
+    cardKey,
+    onPressed,
+  }: {
+    readonly cardKey: string;
+    readonly onPressed: () => void;
+  }) {
+    const t = useText();
+    return <OptionCard cardKey={cardKey} asset={asset} label={label(t)} onPressed={onPressed} />;
+  };
 }
 
+/** The LIHEAP card: the way in by registration number. */
+export const LiheapCard = namedOptionCard(
+  'liheap.svg',
+  (t) => `LIHEAP ${t('Registration Number', 'Número de registro')}`,
+);
+
 /** The case-record card: the way in by county and case record. */
-export function CaseRecordCard({
-  cardKey,
-  onPressed,
+export const CaseRecordCard = namedOptionCard('casenum.svg', (t) =>
+  t('Case Record (last 7 digits)', 'Expediente de Caso (últimos 7 dígitos)'),
+);
+
+/** The keys of a case form's shared parts. */
+export interface CaseFormKeys {
+  readonly county: string;
+  readonly caseRecord: string;
+  readonly ssn: string;
+  readonly liheap: string;
+}
+
+type CaseFormInput = { selectedCounty?: RefTableData; caseRecord?: string; ssn?: string };
+
+/** The county, case-record and SSN fields and the LIHEAP card that the case forms share. */
+export function caseFormParts({
+  keys,
+  state,
+  update,
+  clear,
+  onLiheap,
 }: {
-  readonly cardKey: string;
-  readonly onPressed: () => void;
+  readonly keys: CaseFormKeys;
+  readonly state: { readonly selectedCounty: RefTableData | null; readonly caseRecord: string };
+  readonly update: (input: CaseFormInput) => void;
+  readonly clear: Watched<boolean>;
+  readonly onLiheap: () => void;
 }) {
+  return {
+    county: (
+      <CountyField
+        fieldKey={keys.county}
+        selected={state.selectedCounty}
+        onChanged={(row) => update({ selectedCounty: row })}
+      />
+    ),
+    caseRecord: (
+      <CaseRecordField
+        fieldKey={keys.caseRecord}
+        initialText={state.caseRecord}
+        onChanged={(text) => update({ caseRecord: text })}
+      />
+    ),
+    ssn: (
+      <SsnField
+        fieldKey={keys.ssn}
+        clearSignal={clear}
+        onChanged={(text) => update({ ssn: text })}
+      />
+    ),
+    liheapCard: <LiheapCard cardKey={keys.liheap} onPressed={onLiheap} />,
+  };
+}
+
+/** "You can also use one of the following:" over the cards of the other ways in. */
+export function OtherWays({ children }: { readonly children: React.ReactNode }) {
   const t = useText();
+  const theme = useAppTheme();
   return (
-    <OptionCard
-      cardKey={cardKey}
-      asset="casenum.svg"
-      label={t('Case Record (last 7 digits)', 'Expediente de Caso (últimos 7 dígitos)')}
-      onPressed={onPressed}
-    />
+    <>
+      <Text style={[theme.textTheme.bodyLarge, styles.otherWays]}>
+        {t(
+          'You can also use one of the following:',
+          'También puede seleccionar una de las siguientes opciones:',
+        )}
+      </Text>
+      <OptionRow>{children}</OptionRow>
+    </>
   );
 }

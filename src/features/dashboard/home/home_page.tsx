@@ -33,7 +33,7 @@ import { dashboardViewModelProvider } from '@/features/dashboard/dashboard/dashb
 import { CorrespondenceAlert, SarFormAlert } from '@/case/messages/message_records';
 import { LiheapCrisisCard } from '@/features/liheap/crisis/crisis_card';
 import { BenefitsState } from '@/features/dashboard/records';
-import { EbtCardTile } from '@/features/ebt/tile/card_tile';
+import { EbtCardTileSlot } from '@/features/ebt/tile/card_tile';
 import { BenefitType, ReminderType } from '@/records';
 
 import { MyBenefitsSection } from '../benefits/benefits_tab';
@@ -410,17 +410,16 @@ function EbtTileSwitch() {
   const [, dashboard] = useViewModel(dashboardViewModelProvider);
   return (
     <View testID="ebtTileSwitch">
-      {showCardTile(state.benefitsState) ? (
-        <EbtCardTile
-          connection={state.ebtConnectionState}
-          secondaryPassword={state.secondaryPassword}
-          onOpen={(page) => viewModel.openEbt(page)}
-          onRetry={() => void dashboard.autoSignInEbt()}
-          onRefresh={() => void viewModel.refreshEbtBalances(true)}
-          onSecondaryPasswordChanged={(text) => viewModel.setSecondaryPassword(text)}
-          onUnlock={() => void viewModel.unlockEbtWithSecondaryPassword()}
-        />
-      ) : null}
+      <EbtCardTileSlot
+        shown={showCardTile(state.benefitsState)}
+        connection={state.ebtConnectionState}
+        secondaryPassword={state.secondaryPassword}
+        onOpen={(page) => viewModel.openEbt(page)}
+        onRetry={() => void dashboard.autoSignInEbt()}
+        onRefresh={() => void viewModel.refreshEbtBalances(true)}
+        onSecondaryPasswordChanged={(text) => viewModel.setSecondaryPassword(text)}
+        onUnlock={() => void viewModel.unlockEbtWithSecondaryPassword()}
+      />
     </View>
   );
 }

@@ -20,6 +20,8 @@ import { openNoticeAsFile } from '@/case/notices/open_notice_file';
 import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 import { messagesRepositoryProvider } from '@/case/messages/message_data';
 import { PendingVerificationNotice } from '@/case/messages/message_records';
+import { AnimatedHeight, FadeSwitch, StaggeredEntrance } from '@/app_shell/ui/motion';
+import { openNoticeAsFile } from '@/features/dashboard/message_center/message_center_view_model';
 
 import { imagingRepositoryProvider } from '../data/imaging_repository';
 import { hasSubmissionProvider } from '../flow/doc_upload_flow';
@@ -52,6 +54,41 @@ function LoadingLine() {
   );
 }
 
+const cardEntranceMs = 500;
+const sectionFadeMs = 500;
+
+/** A list section that cross-fades whenever the list it shows changes. */
+function ListSection({
+  testID,
+  listKey,
+  children,
+}: {
+  readonly testID: string;
+  readonly listKey: string;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <FadeSwitch switchKey={listKey} duration={sectionFadeMs} testID={testID}>
+      {children}
+    </FadeSwitch>
+  );
+}
+
+/** The cards of a list come in one after another. */
+function Entering({
+  index,
+  children,
+}: {
+  readonly index: number;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <StaggeredEntrance index={index} duration={cardEntranceMs}>
+      {children}
+    </StaggeredEntrance>
+  );
+}
+
 function SectionTitle({ text }: { readonly text: string }) {
   const theme = useAppTheme();
   return (
@@ -69,22 +106,26 @@ function PendingSection() {
   if (pending.length === 0) return null;
   const now = new Date();
   return (
-    <View testID="uploadsInProgress">
+    <ListSection
+      testID="uploadsInProgress"
+      listKey={pending.map((submission) => submission.submissionId).join()}
+    >
       <SectionTitle text={t('Uploads in Progress', 'Subir En Proceso')} />
       {pending.map((submission: DocumentSubmission, i) => {
         const expiry = expiryText(submission, now, spanish);
         return (
-          <DocumentListCard
-            key={`${submission.submissionId}-${i}`}
-            cardKey={`pendingSubmissionCard${i}`}
-            title={pendingSubmissionTitle(submission)}
-            firstLabel={expiry.label}
-            firstValue={expiry.value}
-            onTap={() => viewModel.continueSubmission(submission)}
-          />
+          <Entering key={`${submission.submissionId}-${i}`} index={i}>
+            <DocumentListCard
+              cardKey={`pendingSubmissionCard${i}`}
+              title={pendingSubmissionTitle(submission)}
+              firstLabel={expiry.label}
+              firstValue={expiry.value}
+              onTap={() => viewModel.continueSubmission(submission)}
+            />
+          </Entering>
         );
       })}
-    </View>
+    </ListSection>
   );
 }
 
@@ -104,7 +145,7 @@ function RequestedSection() {
       true,
     );
   return (
-    <View testID="requestedVerifications">
+    <ListSection testID="requestedVerifications" listKey={alerts.map((alert) => alert.guid).join()}>
       <SectionTitle text={t('Requested Verifications', 'Solicitado verificación')} />
       {alerts.length === 0 ? (
         <EmptyListNotice
@@ -120,22 +161,23 @@ function RequestedSection() {
             )}
           </Text>
           {alerts.map((alert, i) => (
-            <DocumentListCard
-              key={`${alert.guid}-${i}`}
-              cardKey={`requestedVerification${i}`}
-              title={
-                alert.recordNumber
-                  ? `${t('Case', 'Caso')} #${alert.recordNumber}`
-                  : `${t('Application', 'Solicitud')} #${alert.applicationNumber ?? ''}`
-              }
-              firstLabel={t('Posted', 'Publicado')}
-              firstValue={` ${monthDayYear(alert.generationDate)}`}
-              onTap={() => open(alert)}
-            />
+            <Entering key={`${alert.guid}-${i}`} index={i}>
+              <DocumentListCard
+                cardKey={`requestedVerification${i}`}
+                title={
+                  alert.recordNumber
+                    ? `${t('Case', 'Caso')} #${alert.recordNumber}`
+                    : `${t('Application', 'Solicitud')} #${alert.applicationNumber ?? ''}`
+                }
+                firstLabel={t('Posted', 'Publicado')}
+                firstValue={` ${monthDayYear(alert.generationDate)}`}
+                onTap={() => open(alert)}
+              />
+            </Entering>
           ))}
         </>
       )}
-    </View>
+    </ListSection>
   );
 }
 
@@ -150,7 +192,10 @@ function UploadedSection() {
       reader.read(imagingRepositoryProvider).openDocumentAsFile(document),
     );
   return (
-    <View testID="uploadedDocuments">
+    <ListSection
+      testID="uploadedDocuments"
+      listKey={documents.map((document) => document.docId).join()}
+    >
       <SectionTitle text={t('Uploaded Documents', 'Subido Documentos')} />
       {documents.length === 0 ? (
         // A history that failed shows the failure line instead.
@@ -165,22 +210,23 @@ function UploadedSection() {
         )
       ) : (
         documents.map((document, i) => (
-          <DocumentListCard
-            key={`${document.docId}-${i}`}
-            cardKey={`uploadDocumentButton${i}`}
-            title=""
-            type={document.documentType}
-            firstLabel={t('Submitted', 'Presentado el')}
-            firstValue={` ${monthDayYear(document.submissionDate)}`}
-            secondLabel={
-              document.$variant === 'forCase' ? t('Case', 'Caso') : t('Application', 'Solicitud')
-            }
-            secondValue={` ${document.number}`}
-            onTap={() => open(document)}
-          />
+          <Entering key={`${document.docId}-${i}`} index={i}>
+            <DocumentListCard
+              cardKey={`uploadDocumentButton${i}`}
+              title=""
+              type={document.documentType}
+              firstLabel={t('Submitted', 'Presentado el')}
+              firstValue={` ${monthDayYear(document.submissionDate)}`}
+              secondLabel={
+                document.$variant === 'forCase' ? t('Case', 'Caso') : t('Application', 'Solicitud')
+              }
+              secondValue={` ${document.number}`}
+              onTap={() => open(document)}
+            />
+          </Entering>
         ))
       )}
-    </View>
+    </ListSection>
   );
 }
 
@@ -242,8 +288,8 @@ export function DocumentCenterTab() {
         pageKey="dashboardDocumentsView"
         appBar={<PageAppBar title={t('Document Center', 'Centro de Documentos')} />}
         content={
-          <View>
-            {loading ? <LoadingLine /> : null}
+          <FadeSwitch switchKey={loading} duration={250}>
+            <AnimatedHeight duration={500}>{loading ? <LoadingLine /> : null}</AnimatedHeight>
             <FailureLine />
             <PendingSection />
             {loading ? null : (
@@ -255,7 +301,7 @@ export function DocumentCenterTab() {
               </>
             )}
             <View style={styles.gap80} />
-          </View>
+          </FadeSwitch>
         }
         floatingButton={<UploadDocumentsButton onPressed={onUpload} />}
         floatingButtonPlacement="centerFloat"

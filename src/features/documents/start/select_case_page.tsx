@@ -15,6 +15,7 @@ import {
   TipCard,
 } from '@/app_shell/ui';
 import { ApplicationCard } from '@/case/applications/application_card';
+import { AnimatedHeight, FadePresence, FadeSwitch } from '@/app_shell/ui/motion';
 import {
   caseCardNumber,
   caseStatusOf,
@@ -103,6 +104,8 @@ function CaseCard({
   );
 }
 
+const headerMotionMs = 500;
+
 function Header() {
   const t = useText();
   const theme = useAppTheme();
@@ -126,7 +129,7 @@ function Header() {
     );
   }
   return (
-    <View>
+    <AnimatedHeight duration={headerMotionMs}>
       {loading ? (
         <View style={styles.loading} testID="uploadTargetsLoading">
           <LoadingSpinner width={30} height={30} />
@@ -135,13 +138,15 @@ function Header() {
           </Text>
         </View>
       ) : null}
-      <Text
-        testID="selectCaseHeader"
-        style={[theme.textTheme.bodyLarge, noActiveCase && !noLinkedCase ? styles.centred : null]}
-      >
-        {text}
-      </Text>
-    </View>
+      <FadeSwitch switchKey={text} duration={headerMotionMs}>
+        <Text
+          testID="selectCaseHeader"
+          style={[theme.textTheme.bodyLarge, noActiveCase && !noLinkedCase ? styles.centred : null]}
+        >
+          {text}
+        </Text>
+      </FadeSwitch>
+    </AnimatedHeight>
   );
 }
 
@@ -167,16 +172,14 @@ export function DocUploadSelectCasePage() {
       content={
         <View>
           <Header />
-          {unavailable ? (
-            <View style={styles.section}>
-              <TipCard
-                text={t(
-                  'One or more of your Cases or Applications are not available for document uploads from myTOLVANE.',
-                  'Uno o más de sus casos o solicitudes no están disponibles para cargar documentos desde myTOLVANE.',
-                )}
-              />
-            </View>
-          ) : null}
+          <FadePresence shown={unavailable} duration={headerMotionMs} style={styles.section}>
+            <TipCard
+              text={t(
+                'One or more of your Cases or Applications are not available for document uploads from myTOLVANE.',
+                'Uno o más de sus casos o solicitudes no están disponibles para cargar documentos desde myTOLVANE.',
+              )}
+            />
+          </FadePresence>
           {applications.length > 0 ? (
             <View style={styles.section}>
               <Text style={theme.textTheme.headlineSmall}>{t('Applications', 'Solicitudes')}</Text>

@@ -2,7 +2,7 @@
 // reached by route name only.
 
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -13,6 +13,7 @@ import { AppBarBackButton, CheckboxTile, PageAppBar, PageScaffold } from '@/app_
 import { UploadDocumentsButton } from '../shared/document_cards';
 import { DocumentDrawing } from '../shared/document_drawings';
 import { requestedVerificationViewModelProvider } from '../start/start_view_models';
+import { ZoomablePicture } from './zoomable_picture';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const requestedDocument = require('../../../../assets/images/sample_loan_agreement.png');
@@ -37,23 +38,14 @@ function ShareIcon() {
   );
 }
 
-function ZoomablePicture() {
+function RequestedPicture() {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView
-      // Stretched: inside a centring column it would otherwise have no width at all.
-      style={{ height: height * 0.7, alignSelf: 'stretch' }}
-      contentContainerStyle={styles.centre}
-      maximumZoomScale={4}
-      minimumZoomScale={1}
+    <ZoomablePicture
+      source={requestedDocument}
+      height={height * 0.7}
       testID="requestedDocumentPicture"
-    >
-      <Image
-        source={requestedDocument}
-        style={{ width: '100%', height: height * 0.7 }}
-        resizeMode="contain"
-      />
-    </ScrollView>
+    />
   );
 }
 
@@ -73,7 +65,7 @@ export function DocUploadRequestedVerificationPage() {
       }
       content={
         <View>
-          <ZoomablePicture />
+          <RequestedPicture />
           <View style={styles.row}>
             <View style={styles.third}>
               <CheckboxTile
@@ -108,7 +100,7 @@ export function DocUploadViewRequestedDocumentPage() {
       }
       content={
         <View style={styles.centre}>
-          <ZoomablePicture />
+          <RequestedPicture />
         </View>
       }
     />

@@ -18,7 +18,9 @@ import {
   PageAppBar,
   PageScaffold,
   PrimaryButton,
+  TextInputFormatter,
   TextLinkButton,
+  Watched,
   cardNumberFormatter,
   contactSettingsProvider,
   dateOfBirthField,
@@ -83,6 +85,44 @@ function useBack(): () => void {
   return () => void reader.read(navigationServiceProvider).goBack();
 }
 
+/** The card pages' frame: the card's title in the bar with a way back. */
+function CardPage({
+  onBack,
+  ...page
+}: Omit<React.ComponentProps<typeof PageScaffold>, 'appBar'> & { readonly onBack: () => void }) {
+  const t = useText();
+  return (
+    <PageScaffold
+      {...page}
+      appBar={
+        <PageAppBar title={myCardTitle(t)} leading={<AppBarBackButton onPressed={onBack} />} />
+      }
+    />
+  );
+}
+
+/** A step of the PIN change: its title and why it asks. */
+function PinStepPage(page: Omit<React.ComponentProps<typeof CardPage>, 'title' | 'text'>) {
+  const t = useText();
+  return <CardPage {...page} title={changePinTitle(t)} text={changePinText(t)} />;
+}
+
+/** The main button of a page with a text link under it. */
+function ActionWithLink({
+  action,
+  link,
+}: {
+  readonly action: React.ComponentProps<typeof PrimaryButton>;
+  readonly link: React.ComponentProps<typeof TextLinkButton>;
+}) {
+  return (
+    <View>
+      <PrimaryButton {...action} />
+      <TextLinkButton {...link} />
+    </View>
+  );
+}
+
 function PhoneRow({ label, number }: { readonly label: string; readonly number: string }) {
   const reader = useReader();
   return (
@@ -106,14 +146,9 @@ export function EbtCardAccessScreen() {
   const [state, viewModel] = useViewModel(ebtCardAccessViewModelProvider);
   const cardSize = { width: cardWidth, height: cardWidth * 0.63 };
   return (
-    <PageScaffold
+    <CardPage
       pageKey="ebtCardAccessView"
-      appBar={
-        <PageAppBar
-          title={myCardTitle(t)}
-          leading={<AppBarBackButton onPressed={() => void viewModel.navigateBack()} />}
-        />
-      }
+      onBack={() => void viewModel.navigateBack()}
       title={myCardTitle(t)}
       content={
         <View style={styles.cards}>
@@ -137,18 +172,18 @@ export function EbtCardAccessScreen() {
         </View>
       }
       primaryButton={
-        <View>
-          <PrimaryButton
-            buttonKey="cardAccessChangePinButton"
-            label={changePinTitle(t).toUpperCase()}
-            onPressed={() => viewModel.openChangePin()}
-          />
-          <TextLinkButton
-            linkKey="forgotPinLink"
-            label={t('Forgot your Pin?', '¿Olvidó su PIN?')}
-            onPressed={() => viewModel.openForgotPin()}
-          />
-        </View>
+        <ActionWithLink
+          action={{
+            buttonKey: 'cardAccessChangePinButton',
+            label: changePinTitle(t).toUpperCase(),
+            onPressed: () => viewModel.openChangePin(),
+          }}
+          link={{
+            linkKey: 'forgotPinLink',
+            label: t('Forgot your Pin?', '¿Olvidó su PIN?'),
+            onPressed: () => viewModel.openForgotPin(),
+          }}
+        />
       }
     />
   );
@@ -157,49 +192,68 @@ export function EbtCardAccessScreen() {
 const cardNumberFormatters = [cardNumberFormatter, lengthLimit(22)];
 const pinFormatters = [lengthLimit(4)];
 
+interface EntryProps {
+  readonly fieldKey: string;
+  readonly label: string;
+  readonly onChanged: (text: string) => void;
+}
+
+/** Digits typed in; with a `clearSignal` they are hidden and emptied when it turns true. */
+function DigitsField({
+  formatters,
+  clearSignal,
+  ...field
+}: EntryProps & {
+  readonly formatters: readonly TextInputFormatter[];
+  readonly clearSignal?: Watched<boolean>;
+}) {
+  return (
+    <AppTextField
+      {...field}
+      keyboardType="number"
+      textInputAction="go"
+      suffix={clearSignal ? { isPassword: true } : undefined}
+      inputFormatters={formatters}
+      resetSignal={clearSignal}
+    />
+  );
+}
+
+const CardNumberField = (props: EntryProps) => (
+  <DigitsField {...props} formatters={cardNumberFormatters} />
+);
+
+/** Four hidden digits. */
+const FourDigitField = (props: EntryProps & { readonly clearSignal: Watched<boolean> }) => (
+  <DigitsField {...props} formatters={pinFormatters} />
+);
+
 export function ChangePinIdentityScreen() {
   const t = useText();
   const [state, viewModel] = useViewModel(changePinIdentityViewModelProvider);
   return (
-    <PageScaffold
+    <PinStepPage
       pageKey="changePinView"
-      appBar={
-        <PageAppBar
-          title={myCardTitle(t)}
-          leading={<AppBarBackButton onPressed={() => void viewModel.navigateBack()} />}
-        />
-      }
-      title={changePinTitle(t)}
-      text={changePinText(t)}
+      onBack={() => void viewModel.navigateBack()}
       content={
         <View>
-          <AppTextField
+          <CardNumberField
             fieldKey="ebtCardNumberField"
             label={t('Your EBT Card Number', 'Número de su tarjeta de EBT')}
-            keyboardType="number"
-            textInputAction="go"
-            inputFormatters={cardNumberFormatters}
             onChanged={(text) => viewModel.setEbtCardNum(text)}
           />
-          <AppTextField
+          <CardNumberField
             fieldKey="ebtCardNumberRepeatField"
             label={t('Confirm Your EBT Card Number', 'Confirmar número de tarjeta de EBT')}
-            keyboardType="number"
-            textInputAction="go"
-            inputFormatters={cardNumberFormatters}
             onChanged={(text) => viewModel.setEbtCardNumRepeat(text)}
           />
-          <AppTextField
+          <FourDigitField
             fieldKey="ebtSsnField"
             label={t(
               'Last Four Digits of Your SSN',
               'Últimos cuatro dígitos del núm. de Seguro Social (SSN)',
             )}
-            keyboardType="number"
-            textInputAction="go"
-            suffix={{ isPassword: true }}
-            inputFormatters={pinFormatters}
-            resetSignal={selectState(
+            clearSignal={selectState(
               changePinIdentityViewModelProvider,
               (s) => s.isChangePinLoading,
             )}
@@ -209,43 +263,20 @@ export function ChangePinIdentityScreen() {
         </View>
       }
       primaryButton={
-        <View>
-          <PrimaryButton
-            buttonKey="changePinIdentityButton"
-            label={changePinTitle(t).toUpperCase()}
-            isEnabled={state.isChangePinEnabled}
-            onPressed={() => viewModel.submitCardIdentity()}
-          />
-          <TextLinkButton
-            linkKey="noSsnLink"
-            label={t('No SSN?', '¿No tiene SSN?')}
-            onPressed={() => viewModel.openNoSsn()}
-          />
-        </View>
+        <ActionWithLink
+          action={{
+            buttonKey: 'changePinIdentityButton',
+            label: changePinTitle(t).toUpperCase(),
+            isEnabled: state.isChangePinEnabled,
+            onPressed: () => viewModel.submitCardIdentity(),
+          }}
+          link={{
+            linkKey: 'noSsnLink',
+            label: t('No SSN?', '¿No tiene SSN?'),
+            onPressed: () => viewModel.openNoSsn(),
+          }}
+        />
       }
-    />
-  );
-}
-
-function PinField({
-  fieldKey,
-  label,
-  onChanged,
-}: {
-  readonly fieldKey: string;
-  readonly label: string;
-  readonly onChanged: (text: string) => void;
-}) {
-  return (
-    <AppTextField
-      fieldKey={fieldKey}
-      label={label}
-      keyboardType="number"
-      textInputAction="go"
-      suffix={{ isPassword: true }}
-      inputFormatters={pinFormatters}
-      resetSignal={selectState(changePinViewModelProvider, (s) => s.isChangePinLoading)}
-      onChanged={onChanged}
     />
   );
 }
@@ -253,38 +284,35 @@ function PinField({
 export function ChangeCurrentPinScreen() {
   const t = useText();
   const [state, viewModel] = useViewModel(changePinViewModelProvider);
+  const clear = selectState(changePinViewModelProvider, (s) => s.isChangePinLoading);
   const banner =
     state.failureType === PinChangeFailureType.currentPinInvalid ||
     state.failureType === PinChangeFailureType.newPinAndConfirmationMismatch;
   return (
-    <PageScaffold
+    <PinStepPage
       pageKey="changeCurrentPinView"
-      appBar={
-        <PageAppBar
-          title={myCardTitle(t)}
-          leading={<AppBarBackButton onPressed={() => void viewModel.navigateBack()} />}
-        />
-      }
-      title={changePinTitle(t)}
-      text={changePinText(t)}
+      onBack={() => void viewModel.navigateBack()}
       content={
         <View>
           <ErrorMessage
             show={banner}
             text={state.failureType ? pinFailureMessage(state.failureType.name, t) : ''}
           />
-          <PinField
+          <FourDigitField
             fieldKey="currentPinField"
+            clearSignal={clear}
             label={t('Current PIN', 'PIN actual')}
             onChanged={(text) => viewModel.setCurrentPin(text)}
           />
-          <PinField
+          <FourDigitField
             fieldKey="newPinField"
+            clearSignal={clear}
             label={t('New PIN', 'PIN nuevo')}
             onChanged={(text) => viewModel.setNewPin(text)}
           />
-          <PinField
+          <FourDigitField
             fieldKey="newPinRepeatField"
+            clearSignal={clear}
             label={t('Confirm New PIN', 'Reingresar PIN nuevo')}
             onChanged={(text) => viewModel.setNewPinRepeat(text)}
           />
@@ -332,11 +360,9 @@ export function ChangePinErrorScreen() {
   const args = (route.params ?? {}) as Partial<PinErrorArgs>;
   const toDashboard = useDashboardReturn();
   return (
-    <PageScaffold
+    <CardPage
       pageKey="changePinErrorView"
-      appBar={
-        <PageAppBar title={myCardTitle(t)} leading={<AppBarBackButton onPressed={toDashboard} />} />
-      }
+      onBack={toDashboard}
       title={changePinTitle(t)}
       content={<ErrorMessage show text={pinFailureMessage(args.failureType ?? 'common', t)} />}
     />
@@ -358,27 +384,26 @@ function HelpPage({
   const toDashboard = useDashboardReturn();
   const site = useProvider(contactSettingsProvider).agencyWebsiteUrl;
   return (
-    <PageScaffold
+    <CardPage
       pageKey={pageKey}
-      appBar={<PageAppBar title={myCardTitle(t)} leading={<AppBarBackButton onPressed={back} />} />}
+      onBack={back}
       title={title}
       text={text}
       content={<View />}
       primaryButton={
-        <View>
-          <PrimaryButton
-            buttonKey="doneButton"
-            label={t('Done', 'Terminado').toUpperCase()}
-            onPressed={toDashboard}
-          />
-          <TextLinkButton
-            linkKey="countyOfficeLink"
-            label={countyOfficeLink(t)}
-            onPressed={() =>
-              void reader.read(linkLauncherProvider).tryLaunch(`${site}${countyOfficePath}`)
-            }
-          />
-        </View>
+        <ActionWithLink
+          action={{
+            buttonKey: 'doneButton',
+            label: t('Done', 'Terminado').toUpperCase(),
+            onPressed: toDashboard,
+          }}
+          link={{
+            linkKey: 'countyOfficeLink',
+            label: countyOfficeLink(t),
+            onPressed: () =>
+              void reader.read(linkLauncherProvider).tryLaunch(`${site}${countyOfficePath}`),
+          }}
+        />
       }
     />
   );

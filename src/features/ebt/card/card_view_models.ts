@@ -121,26 +121,9 @@ export const pinBannerFailures: readonly PinChangeFailureType[] = [
   PinChangeFailureType.newPinAndConfirmationMismatch,
 ];
 
-function pinFailureOf(type: BrindlexApiErrorType): PinChangeFailureType {
-  switch (type) {
-    case BrindlexApiErrorType.sessionInvalid:
-      return PinChangeFailureType.sessionInvalid;
-    case BrindlexApiErrorType.sessionExpired:
-      return PinChangeFailureType.sessionExpired;
-    case BrindlexApiErrorType.decryptionFailed:
-      return PinChangeFailureType.decryptionFailed;
-    case BrindlexApiErrorType.inputAuthentication:
-      return PinChangeFailureType.inputAuthentication;
-    case BrindlexApiErrorType.currentPinInvalid:
-      return PinChangeFailureType.currentPinInvalid;
-    case BrindlexApiErrorType.newPinAndConfirmationMismatch:
-      return PinChangeFailureType.newPinAndConfirmationMismatch;
-    case BrindlexApiErrorType.pinFormatInvalid:
-      return PinChangeFailureType.pinFormatInvalid;
-    default:
-      return PinChangeFailureType.common;
-  }
-}
+// The card API's refusals and the PIN step's failures go by the same names.
+const pinFailureOf = (type: BrindlexApiErrorType): PinChangeFailureType =>
+  PinChangeFailureType.byName(type.name) ?? PinChangeFailureType.common;
 
 export class ChangePinViewModel extends CardViewModel<ChangePinViewState> {
   setCurrentPin(text: string): void {

@@ -18,6 +18,7 @@ import {
   orangeAccentColour,
   BusyIndicator,
 } from '@/app_shell/ui';
+import { FadeSwitch, StaggeredEntrance } from '@/app_shell/ui/motion';
 import { BenefitChipType, EbtHistoryViewFailure } from '@/records';
 
 import { CardTransaction, EBTTransactionsHistoryState, TransactionMonth } from '../records';
@@ -73,12 +74,18 @@ function monthHeading(month: Date, spanish: boolean): string {
   }).format(month);
 }
 
+// A month's tag and rows come in one after another, the rows' boxes also from the side.
+const entranceMs = 500;
+const slideDistance = 50;
+
 function TransactionRow({
   row,
   isNew,
+  index,
 }: {
   readonly row: CardTransaction;
   readonly isNew: boolean;
+  readonly index: number;
 }) {
   const t = useText();
   const theme = useAppTheme();
@@ -87,40 +94,50 @@ function TransactionRow({
   const deposit = row.debitOrCredit === 'C';
   const small = [theme.textTheme.bodyLarge, styles.small, { color: label }];
   return (
-    <View testID="transactionRow">
-      <View style={[styles.row, isNew ? styles.newRow : null]}>
-        <View style={styles.left}>
-          <Text style={[theme.textTheme.bodyLarge, { color: deposit ? scheme.secondary : label }]}>
-            {deposit ? t('Deposit', 'Depósito') : row.retailerName}
-          </Text>
-          <View style={styles.gap10} />
-          <View style={styles.line}>
-            <Text style={small}>{rowDate(row.date)}</Text>
-            <View style={styles.gap5w} />
-            <Text style={small}>{rowTime(row.date)}</Text>
+    <StaggeredEntrance index={index} duration={entranceMs} distance={slideDistance}>
+      <StaggeredEntrance
+        index={index}
+        duration={entranceMs}
+        distance={slideDistance}
+        fromSide
+        testID="transactionRow"
+      >
+        <View style={[styles.row, isNew ? styles.newRow : null]}>
+          <View style={styles.left}>
+            <Text
+              style={[theme.textTheme.bodyLarge, { color: deposit ? scheme.secondary : label }]}
+            >
+              {deposit ? t('Deposit', 'Depósito') : row.retailerName}
+            </Text>
+            <View style={styles.gap10} />
+            <View style={styles.line}>
+              <Text style={small}>{rowDate(row.date)}</Text>
+              <View style={styles.gap5w} />
+              <Text style={small}>{rowTime(row.date)}</Text>
+            </View>
+            <Text style={small}>{row.retailerLocation}</Text>
           </View>
-          <Text style={small}>{row.retailerLocation}</Text>
+          <View style={styles.right}>
+            <Text
+              style={[
+                theme.textTheme.displaySmall,
+                row.debitOrCredit === 'D' ? null : { color: scheme.secondary },
+              ]}
+            >
+              {rowAmount(row)}
+            </Text>
+            <View style={styles.gap5} />
+            <CardIcon
+              drawing={row.benefitType === 'S' ? 'snap' : 'cash'}
+              width={row.benefitType === 'S' ? 20 : 30}
+              height={20}
+              colour={row.benefitType === 'S' ? scheme.secondary : label}
+            />
+          </View>
         </View>
-        <View style={styles.right}>
-          <Text
-            style={[
-              theme.textTheme.displaySmall,
-              row.debitOrCredit === 'D' ? null : { color: scheme.secondary },
-            ]}
-          >
-            {rowAmount(row)}
-          </Text>
-          <View style={styles.gap5} />
-          <CardIcon
-            drawing={row.benefitType === 'S' ? 'snap' : 'cash'}
-            width={row.benefitType === 'S' ? 20 : 30}
-            height={20}
-            colour={row.benefitType === 'S' ? scheme.secondary : label}
-          />
-        </View>
-      </View>
-      <View style={[styles.divider, { backgroundColor: mutedGreyColour(scheme) }]} />
-    </View>
+        <View style={[styles.divider, { backgroundColor: mutedGreyColour(scheme) }]} />
+      </StaggeredEntrance>
+    </StaggeredEntrance>
   );
 }
 
@@ -158,19 +175,24 @@ function MonthSection({
   const tagFill = theme.brightness === 'light' ? '#EBEBEB' : '#888888';
   return (
     <View testID={`monthSection${index}`}>
-      <View style={[styles.tag, { backgroundColor: tagFill, borderColor: scheme.onSurface }]}>
-        <Text style={[theme.textTheme.bodySmall, { color: scheme.onSurface }]}>
-          {monthHeading(month.month, spanish)}
-        </Text>
-      </View>
+      <StaggeredEntrance index={0} duration={entranceMs} distance={slideDistance}>
+        <View style={[styles.tag, { backgroundColor: tagFill, borderColor: scheme.onSurface }]}>
+          <Text style={[theme.textTheme.bodySmall, { color: scheme.onSurface }]}>
+            {monthHeading(month.month, spanish)}
+          </Text>
+        </View>
+      </StaggeredEntrance>
       {month.transactions.length === 0 ? (
-        <Text style={[theme.textTheme.bodyLarge, styles.noRows]}>
-          {t('No transactions made this month', 'No se realizaron transacciones este mes')}
-        </Text>
+        <StaggeredEntrance index={1} duration={entranceMs} distance={slideDistance}>
+          <Text style={[theme.textTheme.bodyLarge, styles.noRows]}>
+            {t('No transactions made this month', 'No se realizaron transacciones este mes')}
+          </Text>
+        </StaggeredEntrance>
       ) : (
         rows.map((row, i) => (
           <TransactionRow
             key={i}
+            index={i + 1}
             row={row}
             isNew={index === 0 && state.newTransactions.includes(row)}
           />
@@ -221,6 +243,17 @@ function Chip({
 }
 
 function HistoryBody() {
+  const [state] = useViewModel(transactionHistoryViewModelProvider);
+  return (
+    <FadeSwitch switchKey={state.isDataLoading} duration={250}>
+      <FadeSwitch switchKey={state.isNoData} duration={500}>
+        <HistoryContent />
+      </FadeSwitch>
+    </FadeSwitch>
+  );
+}
+
+function HistoryContent() {
   const t = useText();
   const theme = useAppTheme();
   const text = [theme.textTheme.bodySmall, { color: primaryTextColour(theme.colourScheme) }];
@@ -255,45 +288,50 @@ function HistoryBody() {
   const failed = state.failureType !== null;
   return (
     <View testID="historyList">
-      {failed ? (
-        <View>
-          <ErrorMessage
-            show={state.failureType === EbtHistoryViewFailure.refresh}
-            text={t(
-              "We're having some trouble refeshing your transactions. Please check back again later. ",
-              'No pudimos actualizar sus balances. Compruébelo más tarde. ',
-            )}
-          />
-          <View style={styles.gap20} />
-        </View>
-      ) : state.isFetchingNew ? (
-        <View style={styles.centre}>
-          <LoadingSpinner width={40} height={40} />
-        </View>
-      ) : (
-        <View style={styles.chips}>
-          <Chip
-            chip={BenefitChipType.all}
-            label={t('  All  ', '  Todas  ')}
-            state={state}
-            onSelect={(c) => viewModel.selectBenefitChip(c)}
-          />
-          <View style={styles.gap10w} />
-          <Chip
-            chip={BenefitChipType.snap}
-            label="SNAP"
-            state={state}
-            onSelect={(c) => viewModel.selectBenefitChip(c)}
-          />
-          <View style={styles.gap10w} />
-          <Chip
-            chip={BenefitChipType.cash}
-            label="Cash"
-            state={state}
-            onSelect={(c) => viewModel.selectBenefitChip(c)}
-          />
-        </View>
-      )}
+      <FadeSwitch
+        switchKey={failed ? 'failed' : state.isFetchingNew ? 'fetching' : 'chips'}
+        duration={500}
+      >
+        {failed ? (
+          <View>
+            <ErrorMessage
+              show={state.failureType === EbtHistoryViewFailure.refresh}
+              text={t(
+                "We're having some trouble refeshing your transactions. Please check back again later. ",
+                'No pudimos actualizar sus balances. Compruébelo más tarde. ',
+              )}
+            />
+            <View style={styles.gap20} />
+          </View>
+        ) : state.isFetchingNew ? (
+          <View style={styles.centre}>
+            <LoadingSpinner width={40} height={40} />
+          </View>
+        ) : (
+          <View style={styles.chips}>
+            <Chip
+              chip={BenefitChipType.all}
+              label={t('  All  ', '  Todas  ')}
+              state={state}
+              onSelect={(c) => viewModel.selectBenefitChip(c)}
+            />
+            <View style={styles.gap10w} />
+            <Chip
+              chip={BenefitChipType.snap}
+              label="SNAP"
+              state={state}
+              onSelect={(c) => viewModel.selectBenefitChip(c)}
+            />
+            <View style={styles.gap10w} />
+            <Chip
+              chip={BenefitChipType.cash}
+              label="Cash"
+              state={state}
+              onSelect={(c) => viewModel.selectBenefitChip(c)}
+            />
+          </View>
+        )}
+      </FadeSwitch>
       {failed ? null : (
         <View>
           <View style={styles.gap20} />

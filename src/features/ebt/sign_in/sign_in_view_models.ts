@@ -42,22 +42,9 @@ export interface AttemptErrorArgs {
   readonly failureType: string;
 }
 
-function signInFailureOf(type: BrindlexApiErrorType): EBTSignInFailureType {
-  switch (type) {
-    case BrindlexApiErrorType.decryptionFailed:
-      return EBTSignInFailureType.decryptionFailed;
-    case BrindlexApiErrorType.inputAuthentication:
-      return EBTSignInFailureType.inputAuthentication;
-    case BrindlexApiErrorType.accountLocked:
-      return EBTSignInFailureType.accountLocked;
-    case BrindlexApiErrorType.noAccess:
-      return EBTSignInFailureType.noAccess;
-    case BrindlexApiErrorType.maxLoginAttempts:
-      return EBTSignInFailureType.maxLoginAttempts;
-    default:
-      return EBTSignInFailureType.common;
-  }
-}
+// The card API's refusals and the sign-in's failures go by the same names.
+const signInFailureOf = (type: BrindlexApiErrorType): EBTSignInFailureType =>
+  EBTSignInFailureType.byName(type.name) ?? EBTSignInFailureType.common;
 
 abstract class CardSignInBase<S> extends CardViewModel<S> {
   openCardPortal(detail: string): void {

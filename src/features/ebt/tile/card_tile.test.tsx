@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { setReducedMotionForTesting } from '@/app_shell/ui/animation';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { Failure } from '@/records';
 
@@ -8,8 +10,14 @@ import { refreshCardBalances } from '../connection/card_tile_actions';
 import { EbtConnectionState, initialEBTFlowState } from '../records';
 import { testSummary } from '../testing/card_fixtures';
 import { cardHarness, failed, settle, summaryData } from '../testing/card_harness';
-import { EbtCardTile, EbtCardTileProps } from './card_tile';
+import { EbtCardTile, EbtCardTileProps, EbtCardTileSlot } from './card_tile';
 import { balanceParts, lastUpdatedTime, shownBalances } from './card_tile_formats';
+
+// The kit built as in the browser: the values move in JS under fake timers.
+jest.mock('@/app_shell/ui/animation', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/app_shell/ui/testing/js_animation').animationInJs(),
+);
 
 const connectedTo = (change: Parameters<typeof testSummary>[0] = {}) =>
   EbtConnectionState.connected({
@@ -89,6 +97,54 @@ describe('card tile', () => {
     show(EbtConnectionState.locked(), true);
     expect(screen.getByText('Desbloquear su cuenta EBT')).toBeTruthy();
     expect(screen.queryByTestId('ebtCardTile')).toBeNull();
+  });
+});
+
+describe('the Home tab tile slot', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    setReducedMotionForTesting(false);
+    jest.useRealTimers();
+  });
+
+  const slot = (shown: boolean) => (
+    <EbtCardTileSlot
+      shown={shown}
+      connection={EbtConnectionState.none()}
+      secondaryPassword=""
+      onOpen={() => {}}
+      onRetry={() => {}}
+      onRefresh={() => {}}
+      onSecondaryPasswordChanged={() => {}}
+      onUnlock={() => {}}
+    />
+  );
+  const opacity = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('ebtTileFade', { includeHiddenElements: true }).props.style,
+    ).opacity;
+
+  it.each([
+    ['over 500 ms', false, 250],
+    ['at once under reduced motion', true, 0],
+  ])('fades the tile in and out %s', (_name, reduced, halfway) => {
+    setReducedMotionForTesting(reduced);
+    const view = renderKit(slot(false));
+    expect(screen.queryByTestId('ebtTileFade')).toBeNull();
+    view.rerenderKit(slot(true));
+    act(() => jest.advanceTimersByTime(halfway));
+    if (!reduced) expect(opacity()).toBeLessThan(1);
+    // A tap reaches the tile while it still fades in.
+    expect(screen.getByTestId('ebtTileConnect')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(halfway + 10));
+    expect(opacity()).toBe(1);
+    view.rerenderKit(slot(false));
+    act(() => jest.advanceTimersByTime(halfway));
+    if (!reduced)
+      expect(screen.getByTestId('ebtTileFade', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('ebtTileConnect')).toBeNull();
+    act(() => jest.advanceTimersByTime(halfway + 10));
+    expect(screen.queryByTestId('ebtTileFade', { includeHiddenElements: true })).toBeNull();
   });
 });
 

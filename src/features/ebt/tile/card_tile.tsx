@@ -15,6 +15,7 @@ import {
   ShimmerLoading,
   isBlank,
 } from '@/app_shell/ui';
+import { FadePresence } from '@/app_shell/ui/motion';
 import { EbtBenefitType } from '@/records';
 
 import { CardPage } from '../connection/card_tile_actions';
@@ -447,3 +448,15 @@ const styles = StyleSheet.create({
   },
   caption: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
 });
+
+/** The Home tab's place for the tile: the tile fades in and out as it is shown or not. */
+export function EbtCardTileSlot({
+  shown,
+  ...props
+}: EbtCardTileProps & { readonly shown: boolean }) {
+  return (
+    <FadePresence shown={shown} duration={500} testID="ebtTileFade">
+      <EbtCardTile {...props} />
+    </FadePresence>
+  );
+}
