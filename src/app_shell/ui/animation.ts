@@ -2,6 +2,14 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Easing, EasingFunction, Platform } from 'react-native';
 
 export const nativeDriver = Platform.OS !== 'web';
+// What the kit's animations use when the caller does not say; tests that let
+// the values move in JS turn it off.
+let nativeByDefault = nativeDriver;
+
+/** Tests without the native animated module run the kit's animations in JS. */
+export function setNativeDriverForTesting(value: boolean): void {
+  nativeByDefault = value;
+}
 
 // The platform's reduced-motion setting, read once and then followed: the
 // phones' accessibility setting, `prefers-reduced-motion` in the browser.
@@ -79,7 +87,7 @@ export function timing(
     duration: reduced ? 0 : duration,
     delay: reduced ? 0 : (options.delay ?? 0),
     easing: options.easing,
-    useNativeDriver: options.useNativeDriver ?? nativeDriver,
+    useNativeDriver: options.useNativeDriver ?? nativeByDefault,
     isInteraction: false,
   });
 }
@@ -147,7 +155,7 @@ export function useEntrance(duration: number, options: MotionOptions = {}): Anim
 export function useAnimatedTo(
   target: number,
   duration: number,
-  useNative: boolean = nativeDriver,
+  useNative?: boolean,
   easing?: EasingFunction,
 ): Animated.Value {
   const value = useAnimatedValue(target);
@@ -157,4 +165,51 @@ export function useAnimatedTo(
     return () => animation.stop();
   }, [target, duration, value, useNative, easing]);
   return value;
+}
+
+/** The pause between the entrances of a list's items. */
+export const staggerStep = 60;
+
+/**
+ * The entrance of the `index`th item of a list: it starts `index` steps after
+ * the first, so the items arrive one after another.
+ */
+export function useStaggeredEntrance(
+  index: number,
+  duration: number,
+  options: MotionOptions & { readonly step?: number } = {},
+): Animated.Value {
+  const { step = staggerStep, delay = 0, ...rest } = options;
+  return useEntrance(duration, { ...rest, delay: delay + index * step });
+}
+
+/**
+ * A progress towards 1 while `visible`, towards 0 when not; `drawn` stays true
+ * until the way out has played, so what leaves can fade out before it goes.
+ */
+export function usePresence(
+  visible: boolean,
+  duration: number,
+  options: MotionOptions = {},
+): { readonly progress: Animated.Value; readonly drawn: boolean } {
+  const progress = useAnimatedValue(visible ? 1 : 0);
+  const reduced = useReducedMotion();
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  const { easing, delay, useNativeDriver } = options;
+  useEffect(() => {
+    const animation = timing(progress, visible ? 1 : 0, duration, {
+      easing,
+      delay,
+      useNativeDriver,
+    });
+    animation.start();
+    // A timer, not the animation's end: a stopped or native animation may never report it.
+    const timer = visible ? undefined : setTimeout(() => setDrawn(false), reduced ? 0 : duration);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [visible, progress, duration, easing, delay, useNativeDriver, reduced]);
+  return { progress, drawn: visible || (drawn && !reduced) };
 }
