@@ -1,34 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { setNativeDriverForTesting, setReducedMotionForTesting } from './animation';
+import { setReducedMotionForTesting } from './animation';
+import { drawnStyleAbove, letAnimationsMove } from './testing/moving_animations';
 import { AnimatedHeight, CrossFade, FadePresence, StaggeredColumn } from './motion_views';
 
-/** The style the nearest animated view above a text draws with. */
-function styleAbove(text: string, key: 'opacity' | 'height' | 'transform'): unknown {
-  let node = screen.getByText(text, { includeHiddenElements: true }).parent;
-  while (node) {
-    const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : null;
-    if (style && style[key] !== undefined) return style[key];
-    node = node.parent;
-  }
-  return undefined;
-}
+const styleAbove = (text: string, key: 'opacity' | 'height' | 'transform') =>
+  drawnStyleAbove(screen.getByText(text, { includeHiddenElements: true }), key);
 
-// The kit's animations run in JS here, so their values move under fake timers.
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('motion views', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setNativeDriverForTesting(false);
-  });
-  afterEach(() => {
-    setReducedMotionForTesting(false);
-    setNativeDriverForTesting(true);
-    jest.useRealTimers();
-  });
+  letAnimationsMove();
 
   const look = (removed: boolean) => (
     <CrossFade

@@ -1,23 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { setNativeDriverForTesting, setReducedMotionForTesting } from '../animation';
+import { setReducedMotionForTesting } from '../animation';
+import { drawnStyleAbove, letAnimationsMove } from '../testing/moving_animations';
 import { renderKit } from '../testing/render_kit';
 import { RemovableItemCard } from './item_cards';
 
-/** The translation and opacity of the animated view around a card. */
-function motionOf(testID: string): { x: unknown; opacity: unknown } {
-  let node = screen.getByTestId(testID).parent;
-  while (node) {
-    const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : null;
-    if (style && (style.transform !== undefined || style.opacity !== undefined)) {
-      const transform = style.transform as { translateX?: number }[] | undefined;
-      return { x: transform?.[0]?.translateX, opacity: style.opacity };
-    }
-    node = node.parent;
-  }
-  return { x: undefined, opacity: undefined };
+/** The translation and opacity of the animated views around a card. */
+function motionOf(testID: string) {
+  const transform = drawnStyleAbove(screen.getByTestId(testID), 'transform') as
+    { translateX?: number }[] | undefined;
+  return {
+    x: transform?.[0]?.translateX,
+    opacity: drawnStyleAbove(screen.getByTestId(testID), 'opacity'),
+  };
 }
 
 const card = (removed: boolean) => (
@@ -33,17 +29,8 @@ const card = (removed: boolean) => (
   />
 );
 
-// The kit's animations run in JS here, so their values move under fake timers.
 describe("a household member card's change of look", () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setNativeDriverForTesting(false);
-  });
-  afterEach(() => {
-    setReducedMotionForTesting(false);
-    setNativeDriverForTesting(true);
-    jest.useRealTimers();
-  });
+  letAnimationsMove();
 
   it('slides the removed look in from the right and fades the other back in', () => {
     const { rerenderKit } = renderKit(card(false));
