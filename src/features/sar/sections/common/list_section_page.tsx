@@ -11,6 +11,7 @@ import { AddItemTile, PageScaffold, PrimaryButton } from '@/app_shell/ui';
 import { MemberNamed } from './member_groups';
 import {
   BackBar,
+  SarItemCard,
   SarMemberGroupCard,
   SarSaveFailureNotice,
   SkipSectionButton,
@@ -38,6 +39,40 @@ export interface SarListSectionPageProps<T extends MemberNamed> {
   readonly onSkip: () => void;
   /** Shown above everything else in the body. */
   readonly header?: React.ReactNode;
+}
+
+/** How a list section shows one of its items and what its card's actions do. */
+export interface SarItemLook<T> {
+  readonly title: (item: T) => string;
+  readonly subtitle: (item: T) => string;
+  readonly state: (item: T) => string;
+  /** A current item offers Edit too. */
+  readonly currentEditable?: boolean;
+  readonly onEdit: (item: T) => void;
+  readonly onRemoveAdded: (item: T) => void;
+  readonly onRemoveCurrent: (item: T) => void;
+  readonly onUndo: (item: T) => void;
+}
+
+/** The card of an item of a list section, as `SarListSectionPage` asks for it. */
+export function sarItemCard<T>(look: SarItemLook<T>) {
+  return function card(item: T, testID: string) {
+    const state = look.state(item);
+    return (
+      <SarItemCard
+        testID={testID}
+        title={look.title(item)}
+        subtitle={look.subtitle(item)}
+        isRemoved={state === 'removed'}
+        isAdded={state === 'added'}
+        currentEditable={look.currentEditable}
+        onEdit={() => look.onEdit(item)}
+        onRemoveAdded={() => look.onRemoveAdded(item)}
+        onRemoveCurrent={() => look.onRemoveCurrent(item)}
+        onUndo={() => look.onUndo(item)}
+      />
+    );
+  };
 }
 
 export function SarListSectionPage<T extends MemberNamed>(props: SarListSectionPageProps<T>) {
