@@ -28,6 +28,8 @@ import {
   labelledTextField,
   phoneNumberField,
 } from '@/app_shell/ui';
+import { ease } from '@/app_shell/ui/animation';
+import { EnteringView } from '@/app_shell/ui/motion_views';
 import { programFromCode } from '@/features/dashboard/applications/application_readers';
 import { programDisplayName } from '@/features/dashboard/benefits/benefit_formats';
 import { ProgramIcon } from '@/features/dashboard/benefits/program_icons';
@@ -332,7 +334,7 @@ export function SarQuestionsPage() {
       )}
       errorText={state.viewState === ViewState.error ? startOverFailureText(t) : undefined}
       content={
-        <View>
+        <EnteringView testID="sarQuestionsCardList" duration={500} distance={50} easing={ease}>
           {questionRows.map((row) => (
             <View key={row.key} style={styles.gap10}>
               <SectionStatusCard
@@ -345,7 +347,7 @@ export function SarQuestionsPage() {
               />
             </View>
           ))}
-        </View>
+        </EnteringView>
       }
       primaryButton={
         <PrimaryButton

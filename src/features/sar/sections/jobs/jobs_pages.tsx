@@ -64,6 +64,7 @@ export function SarJobsPage() {
     <SarListSectionPage
       pageKey="sarJobsView"
       itemKey="Job"
+      entrance
       title={t('Jobs', 'Empleo informacion')}
       subtitle={t('Remove a job or add a new job.', 'Eliminar un empleo o añadir uno nuevo')}
       currentHeading={t('Current Jobs', 'Actual EMPLEO')}
