@@ -1,0 +1,41 @@
+// Does a part of a screen arrive where it belongs? Its box and the opacity it
+// is drawn with (its own times its ancestors'), read inside the page.
+import { expect, Locator, Page } from '@playwright/test';
+
+export interface Drawn {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly opacity: number;
+}
+
+export async function drawnAt(locator: Locator): Promise<Drawn> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    const box = element.getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height, opacity };
+  });
+}
+
+/**
+ * Waits out an entrance of `duration` ms and expects the part fully opaque
+ * and standing still; gives back where it was first seen and where it stands.
+ */
+export async function expectArrives(
+  page: Page,
+  locator: Locator,
+  duration: number,
+): Promise<{ first: Drawn; settled: Drawn }> {
+  await expect(locator).toBeVisible();
+  const first = await drawnAt(locator);
+  await page.waitForTimeout(duration + 250);
+  const settled = await drawnAt(locator);
+  expect(settled.opacity).toBe(1);
+  await page.waitForTimeout(200);
+  expect(await drawnAt(locator)).toEqual(settled);
+  return { first, settled };
+}
