@@ -47,6 +47,8 @@ function subscribeReducedMotion(listener: () => void): () => void {
 
 /** Whether the platform asks for reduced motion now. */
 export function isReducedMotion(): boolean {
+  // The phones answer asynchronously: the first animation starts listening.
+  followReducedMotion();
   return reducedMotion;
 }
 
@@ -57,6 +59,8 @@ export function useReducedMotion(): boolean {
 
 /** Tests set the platform's setting directly. */
 export function setReducedMotionForTesting(value: boolean): void {
+  // The test's value holds: a late answer of the platform does not replace it.
+  followingReducedMotion = true;
   setReducedMotion(value);
 }
 
