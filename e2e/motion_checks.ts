@@ -39,3 +39,24 @@ export async function expectArrives(
   expect(await drawnAt(locator)).toEqual(settled);
   return { first, settled };
 }
+
+/**
+ * Waits until nothing fades or moves any more (spinners may turn): colours
+ * measured halfway through a fade are not the ones a person reads.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        // Inline styles are where the app's animations write; turning spinners aside.
+        const look = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+            .map((e) => e.style.cssText.replace(/transform:[^;]*rotate[^;]*;?/, ''))
+            .join('|');
+        const before = look();
+        setTimeout(() => resolve(before === look()), 300);
+      }),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
