@@ -8,7 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { ProviderBase, StateHolder, family, useHolderState, useReader } from '@/core/di';
 import { useAppTheme } from '@/app_shell/theme';
 import { ChevronLeftIcon } from '@/app_shell/ui';
-import { ease, timing, useAnimatedValue } from '@/app_shell/ui/animation';
+import { ease, fadeFrom, timing, useAnimatedValue } from '@/app_shell/ui/animation';
 
 import { FaqEntry } from './faq_entry';
 
@@ -74,7 +74,7 @@ function FaqItem({
   return (
     <Animated.View
       style={{
-        opacity: enter,
+        opacity: fadeFrom(enter),
         transform: [
           { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) },
         ],
