@@ -176,15 +176,25 @@ export const staggerStep = 60;
 
 /**
  * The entrance of the `index`th item of a list: it starts `index` steps after
- * the first, so the items arrive one after another.
+ * the first, so the items arrive one after another. An item that is not to
+ * enter (`enters` false) stands at 1 from the start.
  */
 export function useStaggeredEntrance(
   index: number,
   duration: number,
-  options: MotionOptions & { readonly step?: number } = {},
+  options: MotionOptions & { readonly step?: number; readonly enters?: boolean } = {},
 ): Animated.Value {
-  const { step = staggerStep, delay = 0, ...rest } = options;
-  return useEntrance(duration, { ...rest, delay: delay + index * step });
+  const { step = staggerStep, delay = 0, enters = true, easing, useNativeDriver } = options;
+  const [entering] = useState(enters);
+  const progress = useAnimatedValue(entering && !isReducedMotion() ? 0 : 1);
+  const start = delay + index * step;
+  useEffect(() => {
+    if (!entering) return;
+    const animation = timing(progress, 1, duration, { easing, delay: start, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [entering, progress, duration, easing, start, useNativeDriver]);
+  return progress;
 }
 
 /**

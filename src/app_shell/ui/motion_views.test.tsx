@@ -69,6 +69,21 @@ describe('motion views', () => {
     expect(styleAbove('Second', 'transform')).toEqual([{ translateY: 0 }]);
   });
 
+  it('lets an item that comes later stand in its place at once', () => {
+    const column = (items: string[]) => (
+      <StaggeredColumn duration={500} distance={50}>
+        {items.map((item) => (
+          <Text key={item}>{item}</Text>
+        ))}
+      </StaggeredColumn>
+    );
+    const view = render(column(['First']));
+    advance(600);
+    view.rerender(column(['First', 'Added']));
+    expect(styleAbove('Added', 'opacity')).toBe(1);
+    expect(styleAbove('Added', 'transform')).toEqual([{ translateY: 0 }]);
+  });
+
   it('animates a change of its content height', () => {
     render(
       <AnimatedHeight duration={500}>

@@ -31,6 +31,7 @@ import {
  */
 export function EnteringView({
   index = 0,
+  enters = true,
   duration,
   distance,
   easing,
@@ -40,6 +41,8 @@ export function EnteringView({
   children,
 }: {
   readonly index?: number;
+  /** False: the item stands in its place from the start. */
+  readonly enters?: boolean;
   readonly duration: number;
   readonly distance: number;
   readonly easing?: EasingFunction;
@@ -48,7 +51,7 @@ export function EnteringView({
   readonly testID?: string;
   readonly children?: React.ReactNode;
 }) {
-  const progress = useStaggeredEntrance(index, duration, { easing, step });
+  const progress = useStaggeredEntrance(index, duration, { easing, step, enters });
   return (
     <Animated.View
       testID={testID}
@@ -66,8 +69,8 @@ export function EnteringView({
 }
 
 /**
- * The items of a list entering one after another; each child is one item. A
- * child that already stands does not enter again when others are added.
+ * The items of a list entering one after another when it is first drawn; each
+ * child is one item. Items that come later stand in their place at once.
  */
 export function StaggeredColumn({
   duration,
@@ -83,12 +86,16 @@ export function StaggeredColumn({
   readonly children?: React.ReactNode;
 }) {
   const items = React.Children.toArray(children);
+  const keyOf = (item: (typeof items)[number], i: number) =>
+    React.isValidElement(item) && item.key !== null ? item.key : i;
+  const [firstDrawn] = useState(() => new Set(items.map(keyOf)));
   return (
     <>
       {items.map((item, i) => (
         <EnteringView
-          key={React.isValidElement(item) && item.key !== null ? item.key : i}
+          key={keyOf(item, i)}
           index={i}
+          enters={firstDrawn.has(keyOf(item, i))}
           duration={duration}
           distance={distance}
           easing={easing}
