@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { launched } from './app_steps';
 import { axeViolations } from './axe';
-import { still } from './motion_checks';
+import { opaque, still } from './motion_checks';
 
 // axe-core's WCAG 2.1 A/AA rules over every page of the semi-annual review,
 // report a change and LIHEAP, each reached the way a person reaches it, in
@@ -75,6 +75,7 @@ async function check(page: Page, name: string, pageKey: string): Promise<void> {
       await expect(page.getByTestId(loader)).toHaveCount(0, { timeout: 15_000 });
     }
     await still(page);
+    await opaque(page);
     await record(page, name);
   });
 }

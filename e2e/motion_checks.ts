@@ -60,3 +60,19 @@ export async function still(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/**
+ * Waits until nothing on the page is drawn part-transparent by an animation
+ * (one waiting for its turn in a staggered list counts too).
+ */
+export async function opaque(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll<HTMLElement>('[style]')).some((e) => {
+        const opacity = parseFloat(e.style.opacity);
+        return opacity > 0 && opacity < 1;
+      }),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
