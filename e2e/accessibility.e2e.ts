@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { launched, signInToDashboard } from './app_steps';
 import { expectAccessible } from './axe';
+import { still } from './motion_checks';
 
 // axe-core's WCAG 2.1 A/AA rules over every screen of the way in, the app
 // shell's pages, the dashboard and its tabs, benefit details, messages,
@@ -50,33 +51,6 @@ async function settled(page: Page, ready: Locator): Promise<void> {
   await expect(ready.filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 20_000 });
   await still(page);
-}
-
-/**
- * Waits until nothing fades or moves any more (spinners may turn): colours
- * measured halfway through a fade are not the ones a person reads.
- */
-async function still(page: Page): Promise<void> {
-  // Polled through evaluate, which waits for the answer: a wait for a function
-  // takes the promise itself for a yes.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) => {
-              // Inline styles are where the app's animations write; turning spinners aside.
-              const look = () =>
-                Array.from(document.querySelectorAll<HTMLElement>('[style]'))
-                  .map((e) => e.style.cssText.replace(/transform:[^;]*rotate[^;]*;?/, ''))
-                  .join('|');
-              const before = look();
-              setTimeout(() => resolve(before === look()), 300);
-            }),
-        ),
-      { timeout: 15_000, intervals: [0] },
-    )
-    .toBe(true);
 }
 
 async function check(page: Page, screen: string, ready: Locator): Promise<void> {

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { launched } from './app_steps';
 import { axeViolations } from './axe';
+import { opaque, still } from './motion_checks';
 
 // axe-core's WCAG 2.1 A/AA rules over every page of the semi-annual review,
 // report a change and LIHEAP, each reached the way a person reaches it, in
@@ -66,13 +67,15 @@ async function record(page: Page, name: string): Promise<void> {
     .toEqual([]);
 }
 
-/** Waits for the page to settle (its key shown, loaders gone), then records it. */
+/** Waits for the page to settle (its key shown, loaders gone, entrances over), then records it. */
 async function check(page: Page, name: string, pageKey: string): Promise<void> {
   await test.step(name, async () => {
     await expect(top(page, pageKey)).toBeVisible({ timeout: 15_000 });
     for (const loader of ['loadingOverlay', 'shimmerBand', 'placeholderCard']) {
       await expect(page.getByTestId(loader)).toHaveCount(0, { timeout: 15_000 });
     }
+    await still(page);
+    await opaque(page);
     await record(page, name);
   });
 }

@@ -7,6 +7,7 @@ import {
   startReport,
   submitAndReadTicket,
 } from './change_report_steps';
+import { expectArrives } from './motion_checks';
 
 // Report a change in the alpha web build's mock environment: a case from the
 // Benefits tab, an other change and a resources change, review, submit, the
@@ -194,6 +195,19 @@ test.describe('in English', () => {
     for (const text of ['CAFE', 'DELI', '"otherIncomeDescription": "Child support"']) {
       expect(ticket).toContain(text);
     }
+  });
+
+  test("the income form's elements arrive in their place one after another", async ({ page }) => {
+    await openBenefits(page);
+    await startReport(page);
+    await page.getByTestId('changeIncome').click();
+    await page.getByTestId('addIncomeButton').click();
+    const form = page.getByTestId('addIncomeView');
+    await expect(form).toBeVisible();
+    // The intro enters first, the member's dropdown a step later.
+    const intro = await expectArrives(page, form.getByTestId('addIncomeIntro'), 500);
+    const member = await expectArrives(page, form.getByTestId('householdDropdown'), 500);
+    expect(member.settled.y).toBeGreaterThan(intro.settled.y + intro.settled.height);
   });
 
   test('reports an other change and a resources change and sees the new ticket', async ({

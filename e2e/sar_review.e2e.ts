@@ -1,4 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { expectArrives } from './motion_checks';
 
 import { openDashboard, stackNames } from './sar_session';
 
@@ -23,7 +25,8 @@ interface Words {
   skipped: string;
 }
 
-async function walkTheReview(page: Page, w: Words): Promise<void> {
+/** From the dashboard's reminder through the landing page to the questions overview. */
+async function openQuestions(page: Page, begin: RegExp): Promise<Locator> {
   await openDashboard(page);
   // The mock answers each call after a second; the reminders come with the alerts.
   const reminder = page.getByTestId('dashboardHomeViewsarBeginReminder');
@@ -34,10 +37,15 @@ async function walkTheReview(page: Page, w: Words): Promise<void> {
   await expect(landing).toBeVisible();
   await expect(page.getByTestId('sarLandingCard')).toContainText('880123');
   await expect(page.getByTestId('sarLandingDue')).toContainText('01/31/2027');
-  await page.getByTestId('SarLandingViewtoSAR').getByRole('button', { name: w.begin }).click();
+  await page.getByTestId('SarLandingViewtoSAR').getByRole('button', { name: begin }).click();
 
   const questions = page.getByTestId('sarQuestionsView');
   await expect(questions).toBeVisible();
+  return questions;
+}
+
+async function walkTheReview(page: Page, w: Words): Promise<void> {
+  const questions = await openQuestions(page, w.begin);
   await expect(questions.getByTestId('sarQuestionsViewtoCurrentAddress')).toContainText(
     w.currentAddress,
   );
@@ -104,6 +112,31 @@ test.describe('in English', () => {
       success: 'Your SAR has been submitted successfully.',
       skipped: 'Skipped',
     });
+  });
+});
+
+test.describe('motion', () => {
+  test('the questions slide and fade into their place', async ({ page }) => {
+    const questions = await openQuestions(page, /BEGIN SAR/);
+    const { settled } = await expectArrives(
+      page,
+      questions.getByTestId('sarQuestionsCardList'),
+      500,
+    );
+    // Every card is there to tap once the column stands.
+    await expect(questions.getByTestId('sarQuestionsViewtoCurrentAddress')).toBeInViewport();
+    expect(settled.height).toBeGreaterThan(0);
+  });
+
+  test('under reduced motion the questions stand in their place at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const questions = await openQuestions(page, /BEGIN SAR/);
+    const { first, settled } = await expectArrives(
+      page,
+      questions.getByTestId('sarQuestionsCardList'),
+      500,
+    );
+    expect(first).toEqual(settled);
   });
 });
 

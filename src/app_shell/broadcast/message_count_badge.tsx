@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/app_shell/theme';
+import { timing } from '@/app_shell/ui/animation';
 
 const period = 0.4;
 
@@ -29,12 +30,7 @@ export function MessageCountBadge({ count }: { readonly count: number }) {
     let stopped = false;
     const bounce = (then?: () => void) => {
       progress.setValue(0);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: bounceMs,
-        easing: elasticOut,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(({ finished }) => {
+      timing(progress, 1, bounceMs, { easing: elasticOut }).start(({ finished }) => {
         if (finished && !stopped) then?.();
       });
     };

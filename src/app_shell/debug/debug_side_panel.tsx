@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderState, useReader } from '@/core/di';
-import { useAnimatedValue } from '@/app_shell/ui/animation';
+import { timing, useAnimatedValue } from '@/app_shell/ui/animation';
 
 import { DebugIcon } from './debug_icons';
 import {
@@ -80,12 +80,7 @@ function useSlide(to: number, shown: boolean) {
   useEffect(() => {
     // A slide that was replaced may still report its end: it no longer counts.
     let current = true;
-    const animation = Animated.timing(left, {
-      toValue: to,
-      duration: slideMs,
-      easing: slideEasing,
-      useNativeDriver: false,
-    });
+    const animation = timing(left, to, slideMs, { easing: slideEasing, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (current && finished && !shown) setSlide({ shown, drawn: false });
     });

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReader } from '@/core/di';
-import { useAnimatedValue } from '@/app_shell/ui/animation';
+import { timing, useAnimatedValue } from '@/app_shell/ui/animation';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { logFilesProvider } from '@/backend/logging/log_file/log_file_services';
 import { LogEntry, LogType } from '@/backend/logging/log_types';
@@ -49,12 +49,7 @@ export function LogViewerPage({
   const scrollToTop = () => {
     if (!listRef.current) return;
     scroll.setValue(offset.current);
-    Animated.timing(scroll, {
-      toValue: 0,
-      duration: 250,
-      easing: scrollToTopEasing,
-      useNativeDriver: false,
-    }).start();
+    timing(scroll, 0, 250, { easing: scrollToTopEasing, useNativeDriver: false }).start();
   };
 
   const share = async () => {

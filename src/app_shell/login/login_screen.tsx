@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   LayoutChangeEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { buildTypeHolder, environmentKindHolder } from '@/core/environment/environment';
 import { useAppTheme } from '@/app_shell/theme';
 import { Glyph } from '@/app_shell/ui/icons/svg_icon';
+import { timing } from '@/app_shell/ui/animation';
 import { LiheapSeasonBanner } from '@/app_shell/ui/info_pages/notice_panels';
 import { minTouchTarget, orangeFillColour } from '@/app_shell/ui/colours';
 import { openDropdownMenu } from '@/app_shell/ui/selection/dropdown_field';
@@ -133,12 +133,7 @@ function SlidingPanel({ tab, width }: { tab: LoginTab; width: number }) {
     if (previous.current === tab) return;
     previous.current = tab;
     offset.setValue(tab === LoginTab.login ? -widthNow.current : widthNow.current);
-    const animation = Animated.timing(offset, {
-      toValue: 0,
-      duration: 250,
-      easing: slideEasing,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const animation = timing(offset, 0, 250, { easing: slideEasing });
     animation.start();
     return () => animation.stop();
   }, [tab, offset]);

@@ -3,6 +3,7 @@ import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } 
 
 import { holder, provider, StateHolder, useHolderState, useProvider } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
+import { timing } from '@/app_shell/ui/animation';
 
 /** One layer above every screen: a dialog, a pop-up, a sheet. */
 export interface OverlayEntry {
@@ -99,9 +100,7 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
   // Never fully transparent: a view at alpha 0 is skipped by screen readers.
   const [shown] = useState(() => new Animated.Value(entry.transitionDuration > 0 ? 0.01 : 1));
   useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: 1,
-      duration: entry.transitionDuration,
+    const animation = timing(shown, 1, entry.transitionDuration, {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: nativeDriver,
     });

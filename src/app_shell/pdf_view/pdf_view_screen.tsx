@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
+import { timing } from '@/app_shell/ui/animation';
 import {
   AppBarBackButton,
   DocumentNotFoundNotice,
@@ -36,11 +37,7 @@ function CrossFade({ bodyKey, children }: { bodyKey: Body; children: React.React
       return;
     }
     opacity.setValue(0.01);
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 500,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const animation = timing(opacity, 1, 500);
     animation.start();
     return () => animation.stop();
   }, [bodyKey, opacity]);

@@ -1,8 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
-import { setReducedMotionForTesting, useEntrance, useEntranceOnChange } from './animation';
+import {
+  isReducedMotion,
+  setReducedMotionForTesting,
+  timing,
+  useEntrance,
+  useEntranceOnChange,
+} from './animation';
 
 // Without the native animated module Animated runs in JS, so the values move under fake timers.
 jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({
@@ -41,6 +47,20 @@ function renderHolder() {
     changeKey: (key: number) => view.rerender(<Holder changeKey={key} onValues={onValues} />),
   };
 }
+
+// First in the file: once asked, the kit follows the platform for good.
+describe('the platform setting', () => {
+  it('is asked for with the first animation and followed from then on', async () => {
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    expect(asked).not.toHaveBeenCalled();
+    timing(new Animated.Value(0), 1, 300);
+    await act(async () => {});
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(isReducedMotion()).toBe(true);
+    asked.mockRestore();
+    setReducedMotionForTesting(false);
+  });
+});
 
 describe('motion', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -2,6 +2,14 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Easing, EasingFunction, Platform } from 'react-native';
 
 export const nativeDriver = Platform.OS !== 'web';
+// What the kit's animations use when the caller does not say; tests that let
+// the values move in JS turn it off.
+let nativeByDefault = nativeDriver;
+
+/** Tests without the native animated module run the kit's animations in JS. */
+export function setNativeDriverForTesting(value: boolean): void {
+  nativeByDefault = value;
+}
 
 // The platform's reduced-motion setting, read once and then followed: the
 // phones' accessibility setting, `prefers-reduced-motion` in the browser.
@@ -39,6 +47,8 @@ function subscribeReducedMotion(listener: () => void): () => void {
 
 /** Whether the platform asks for reduced motion now. */
 export function isReducedMotion(): boolean {
+  // The phones answer asynchronously: the first animation starts listening.
+  followReducedMotion();
   return reducedMotion;
 }
 
@@ -49,6 +59,8 @@ export function useReducedMotion(): boolean {
 
 /** Tests set the platform's setting directly. */
 export function setReducedMotionForTesting(value: boolean): void {
+  // The test's value holds: a late answer of the platform does not replace it.
+  followingReducedMotion = true;
   setReducedMotion(value);
 }
 
@@ -79,7 +91,7 @@ export function timing(
     duration: reduced ? 0 : duration,
     delay: reduced ? 0 : (options.delay ?? 0),
     easing: options.easing,
-    useNativeDriver: options.useNativeDriver ?? nativeDriver,
+    useNativeDriver: options.useNativeDriver ?? nativeByDefault,
     isInteraction: false,
   });
 }
@@ -147,7 +159,7 @@ export function useEntrance(duration: number, options: MotionOptions = {}): Anim
 export function useAnimatedTo(
   target: number,
   duration: number,
-  useNative: boolean = nativeDriver,
+  useNative?: boolean,
   easing?: EasingFunction,
 ): Animated.Value {
   const value = useAnimatedValue(target);
@@ -157,4 +169,61 @@ export function useAnimatedTo(
     return () => animation.stop();
   }, [target, duration, value, useNative, easing]);
   return value;
+}
+
+/** The pause between the entrances of a list's items. */
+export const staggerStep = 60;
+
+/**
+ * The entrance of the `index`th item of a list: it starts `index` steps after
+ * the first, so the items arrive one after another. An item that is not to
+ * enter (`enters` false) stands at 1 from the start.
+ */
+export function useStaggeredEntrance(
+  index: number,
+  duration: number,
+  options: MotionOptions & { readonly step?: number; readonly enters?: boolean } = {},
+): Animated.Value {
+  const { step = staggerStep, delay = 0, enters = true, easing, useNativeDriver } = options;
+  const [entering] = useState(enters);
+  const progress = useAnimatedValue(entering && !isReducedMotion() ? 0 : 1);
+  const start = delay + index * step;
+  useEffect(() => {
+    if (!entering) return;
+    const animation = timing(progress, 1, duration, { easing, delay: start, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [entering, progress, duration, easing, start, useNativeDriver]);
+  return progress;
+}
+
+/**
+ * A progress towards 1 while `visible`, towards 0 when not; `drawn` stays true
+ * until the way out has played, so what leaves can fade out before it goes.
+ */
+export function usePresence(
+  visible: boolean,
+  duration: number,
+  options: MotionOptions = {},
+): { readonly progress: Animated.Value; readonly drawn: boolean } {
+  const progress = useAnimatedValue(visible ? 1 : 0);
+  const reduced = useReducedMotion();
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  const { easing, delay, useNativeDriver } = options;
+  useEffect(() => {
+    const animation = timing(progress, visible ? 1 : 0, duration, {
+      easing,
+      delay,
+      useNativeDriver,
+    });
+    animation.start();
+    // A timer, not the animation's end: a stopped or native animation may never report it.
+    const timer = visible ? undefined : setTimeout(() => setDrawn(false), reduced ? 0 : duration);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [visible, progress, duration, easing, delay, useNativeDriver, reduced]);
+  return { progress, drawn: visible || (drawn && !reduced) };
 }

@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../loading/loading_spinner';
 import { useWatched, Watched } from '../watched';
 import { PhotoSourceButton } from './photo_source_button';
 import { RaisedButton } from './raised_button';
-import { useAnimatedValue } from '../animation';
+import { timing, useAnimatedValue } from '../animation';
 
 export interface PrimaryButtonProps {
   readonly buttonKey?: string;
@@ -42,11 +42,7 @@ function PlainPrimaryButton({
   const shrink = useAnimatedValue(loading ? 1 : 0);
 
   useEffect(() => {
-    const animation = Animated.timing(shrink, {
-      toValue: loading ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
+    const animation = timing(shrink, loading ? 1 : 0, 200, { useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [loading, shrink]);

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { primaryTextColour, useAppTheme } from '@/app_shell/theme';
-import { fadeFrom, useEntranceOnChange } from '../animation';
+import { easeOutCubic, fadeFrom, useEntranceOnChange } from '../animation';
+import { CrossFade } from '../motion_views';
 import { CardAction } from './card_action';
 
 function ItemTexts({ title, subtitle }: { title?: string; subtitle: string }) {
@@ -107,7 +108,7 @@ export function UndoCard({
 
 /** Animates in the card a removed flag chose: the undo card slides from the right, the other fades. */
 function ItemSwitch({ removed, children }: { removed: boolean; children: React.ReactNode }) {
-  const progress = useEntranceOnChange(removed, 400);
+  const progress = useEntranceOnChange(removed, 400, { easing: easeOutCubic });
   const style = removed
     ? {
         transform: [
@@ -154,22 +155,27 @@ export function IncomeItemSwitcher({
   highlighted = false,
 }: IncomeItemSwitcherProps) {
   return (
-    <ItemSwitch removed={removed}>
-      {removed ? (
-        <UndoCard title={title} subtitle={subtitle} onUndo={onUndo} />
-      ) : (
-        <EditRemoveCard
-          title={title}
-          subtitle={subtitle}
-          editable={editable}
-          removable={removable}
-          hideActions={hideActions}
-          highlighted={highlighted}
-          onEdit={editable ? (onEditAdded ?? onEdit) : onEdit}
-          onRemove={editable ? (onRemoveAdded ?? onRemove) : onRemove}
-        />
-      )}
-    </ItemSwitch>
+    <CrossFade
+      lookKey={removed}
+      duration={400}
+      style={styles.switch}
+      look={(undo) =>
+        undo ? (
+          <UndoCard title={title} subtitle={subtitle} onUndo={onUndo} />
+        ) : (
+          <EditRemoveCard
+            title={title}
+            subtitle={subtitle}
+            editable={editable}
+            removable={removable}
+            hideActions={hideActions}
+            highlighted={highlighted}
+            onEdit={editable ? (onEditAdded ?? onEdit) : onEdit}
+            onRemove={editable ? (onRemoveAdded ?? onRemove) : onRemove}
+          />
+        )
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useAnimatedValue } from '../animation';
+import { timing, useAnimatedValue } from '../animation';
 
 export const expandDuration = 500;
 const curve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -33,9 +33,7 @@ export function ExpandingBody({
 
   useEffect(() => {
     const target = expanded ? 1 : 0;
-    const animation = Animated.timing(open, {
-      toValue: target,
-      duration: expandDuration * Math.abs(target - current.current),
+    const animation = timing(open, target, expandDuration * Math.abs(target - current.current), {
       easing: curve,
       useNativeDriver: false,
     });

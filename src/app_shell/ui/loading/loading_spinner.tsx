@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useText } from '@/app_shell/l10n';
 import { orangeAccentColour } from '../colours';
-import { useAnimatedValue } from '../animation';
+import { useAnimatedValue, useReducedMotion } from '../animation';
 
 /** A ring turning for as long as it is shown. */
 export function LoadingSpinner({
@@ -24,7 +24,10 @@ export function LoadingSpinner({
 }) {
   const t = useText();
   const turn = useAnimatedValue(0);
+  const still = useReducedMotion();
   useEffect(() => {
+    // A still arc still says "busy"; turning it is extra motion.
+    if (still) return;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -35,7 +38,7 @@ export function LoadingSpinner({
     );
     spin.start();
     return () => spin.stop();
-  }, [turn]);
+  }, [turn, still]);
   const size = Math.min(width, height);
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useAnimatedValue } from '../animation';
+import { useAnimatedValue, useReducedMotion } from '../animation';
 
 export const shimmerBaseColour = '#EBEBF4';
 export const shimmerHighlightColour = '#F4F4F4';
@@ -39,7 +39,13 @@ export function ShimmerArea({ children }: { readonly children: React.ReactNode }
   const sweep = useAnimatedValue(-0.5);
   const view = useRef<View>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
+  const still = useReducedMotion();
   useEffect(() => {
+    // The placeholders alone show that something loads; the sweep is extra motion.
+    if (still) {
+      sweep.setValue(-0.5);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1.5,
@@ -51,7 +57,7 @@ export function ShimmerArea({ children }: { readonly children: React.ReactNode }
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, still]);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((old) =>

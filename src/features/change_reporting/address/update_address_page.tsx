@@ -24,6 +24,8 @@ import {
   lengthLimit,
 } from '@/app_shell/ui';
 import { dialogBarrierColour } from '@/app_shell/ui/dialogs/alert_dialog';
+import { ease } from '@/app_shell/ui/animation';
+import { StaggeredColumn } from '@/app_shell/ui/motion_views';
 import {
   countyTable,
   schoolDistrictTable,
@@ -371,34 +373,36 @@ export function UpdateAddressPage() {
               'Parece que el código está mal.',
             )}
           />
-          <Text accessibilityRole="header" style={theme.textTheme.headlineSmall}>
-            {t('Home Address', 'Dirección de residencia')}
-          </Text>
-          <AddressForm state={state} viewModel={viewModel} binding={homeBinding} keyed />
-          <View style={styles.checkbox}>
-            <CheckboxTile
-              tileKey="changeAddressCheckBox"
-              label={t(
-                'Select if your mailing address is the same as your home address.',
-                'Seleccionar si su dirección postal es la misma que su dirección de residencia',
-              )}
-              isChecked={state.isSameMailAddress}
-              onTap={() => viewModel.toggleSameMailAddress()}
-            />
-          </View>
-          {state.isSameMailAddress ? null : (
-            <View style={styles.fields}>
-              <Text accessibilityRole="header" style={theme.textTheme.headlineSmall}>
-                {t('Mailing Address', 'Dirección postal')}
-              </Text>
-              <AddressForm
-                state={state}
-                viewModel={viewModel}
-                binding={mailingBinding}
-                keyed={false}
+          <StaggeredColumn duration={300} distance={50} easing={ease}>
+            <Text accessibilityRole="header" style={theme.textTheme.headlineSmall}>
+              {t('Home Address', 'Dirección de residencia')}
+            </Text>
+            <AddressForm state={state} viewModel={viewModel} binding={homeBinding} keyed />
+            <View style={styles.checkbox}>
+              <CheckboxTile
+                tileKey="changeAddressCheckBox"
+                label={t(
+                  'Select if your mailing address is the same as your home address.',
+                  'Seleccionar si su dirección postal es la misma que su dirección de residencia',
+                )}
+                isChecked={state.isSameMailAddress}
+                onTap={() => viewModel.toggleSameMailAddress()}
               />
             </View>
-          )}
+            {state.isSameMailAddress ? null : (
+              <View style={styles.fields}>
+                <Text accessibilityRole="header" style={theme.textTheme.headlineSmall}>
+                  {t('Mailing Address', 'Dirección postal')}
+                </Text>
+                <AddressForm
+                  state={state}
+                  viewModel={viewModel}
+                  binding={mailingBinding}
+                  keyed={false}
+                />
+              </View>
+            )}
+          </StaggeredColumn>
         </View>
       }
       primaryButton={

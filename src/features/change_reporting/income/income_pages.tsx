@@ -21,6 +21,8 @@ import {
   keyedTextField,
   labelledTextField,
 } from '@/app_shell/ui';
+import { ease } from '@/app_shell/ui/animation';
+import { StaggeredColumn } from '@/app_shell/ui/motion_views';
 import { linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import {
@@ -289,71 +291,73 @@ export function AddIncomePage() {
       }
       content={
         <View>
-          <Text style={theme.textTheme.bodyLarge}>
-            {t(
-              'Please provide us with information about your change in income.',
-              'Por favor, facilítenos información sobre el cambio de sus ingresos',
-            )}
-          </Text>
-          <View style={styles.gap} />
-          {eligible.length === 0 ? (
-            <NoEligibleMembersNotice />
-          ) : (
-            <HouseholdMemberSelector
-              members={eligible}
-              selectedMember={chosen}
-              label={t('Household Member', 'Miembros del Hogar')}
-              enabled={!state.isEditIncome}
-              onChanged={(member) => viewModel.updateIncomeSelections({ member })}
-            />
-          )}
-          {state.selectedHouseholdMember !== null && eligible.length > 0 ? (
-            <View style={styles.gap}>
-              <ReferenceDropdownField
-                table={changeReportingIncomeTypeTable}
-                fieldKey="updateIncomeType"
-                selectedCode={kind === null ? null : String(kind.index)}
-                onChanged={(row) => {
-                  const chosenKind = row === null ? null : incomeTypeStateOfPosition(row.code);
-                  if (chosenKind !== null) viewModel.updateIncomeSelections({ kind: chosenKind });
-                }}
-                isRequired={false}
-                useCustomLabel={false}
-                excludedCodes={excludedIncomeKinds(state)}
+          <StaggeredColumn duration={500} distance={50} easing={ease}>
+            <Text style={theme.textTheme.bodyLarge} testID="addIncomeIntro">
+              {t(
+                'Please provide us with information about your change in income.',
+                'Por favor, facilítenos información sobre el cambio de sus ingresos',
+              )}
+            </Text>
+            <View style={styles.gap} />
+            {eligible.length === 0 ? (
+              <NoEligibleMembersNotice />
+            ) : (
+              <HouseholdMemberSelector
+                members={eligible}
+                selectedMember={chosen}
+                label={t('Household Member', 'Miembros del Hogar')}
+                enabled={!state.isEditIncome}
+                onChanged={(member) => viewModel.updateIncomeSelections({ member })}
               />
-            </View>
-          ) : null}
-          {kind === IncomeTypeState.employment ? (
-            <View style={styles.gap}>
-              {labelledTextField(
-                state.employerName,
-                t('Employer Name', 'Nombre del Empleador'),
-                (text) => viewModel.setEmployerName(text),
-                { key: 'updateEmployerNameTextfield', isDisabled: state.isEditIncome },
-              )}
-              <AmountFields state={state} viewModel={viewModel} keyed />
-              {keyedTextField(
-                state.hoursWorked,
-                t('Hours Worked', 'Horas Trabajadas'),
-                (text) => viewModel.setHoursWorked(text),
-                { key: 'updateHoursWorkedTextfield' },
-              )}
-              <Text style={styles.small}>{t('Per frequency period', 'Periodo de Pago')}</Text>
-              {dateField(
-                t('Start Date', 'Fecha de Inicio'),
-                (date) => viewModel.setStartDate(date ?? null),
-                {
-                  initialDate: state.startDate ?? undefined,
-                  key: 'updateStartDateTextfield',
-                },
-              )}
-              <JobLossFormLink />
-            </View>
-          ) : kind !== null ? (
-            <View style={styles.gap}>
-              <AmountFields state={state} viewModel={viewModel} keyed={false} />
-            </View>
-          ) : null}
+            )}
+            {state.selectedHouseholdMember !== null && eligible.length > 0 ? (
+              <View style={styles.gap}>
+                <ReferenceDropdownField
+                  table={changeReportingIncomeTypeTable}
+                  fieldKey="updateIncomeType"
+                  selectedCode={kind === null ? null : String(kind.index)}
+                  onChanged={(row) => {
+                    const chosenKind = row === null ? null : incomeTypeStateOfPosition(row.code);
+                    if (chosenKind !== null) viewModel.updateIncomeSelections({ kind: chosenKind });
+                  }}
+                  isRequired={false}
+                  useCustomLabel={false}
+                  excludedCodes={excludedIncomeKinds(state)}
+                />
+              </View>
+            ) : null}
+            {kind === IncomeTypeState.employment ? (
+              <View style={styles.gap}>
+                {labelledTextField(
+                  state.employerName,
+                  t('Employer Name', 'Nombre del Empleador'),
+                  (text) => viewModel.setEmployerName(text),
+                  { key: 'updateEmployerNameTextfield', isDisabled: state.isEditIncome },
+                )}
+                <AmountFields state={state} viewModel={viewModel} keyed />
+                {keyedTextField(
+                  state.hoursWorked,
+                  t('Hours Worked', 'Horas Trabajadas'),
+                  (text) => viewModel.setHoursWorked(text),
+                  { key: 'updateHoursWorkedTextfield' },
+                )}
+                <Text style={styles.small}>{t('Per frequency period', 'Periodo de Pago')}</Text>
+                {dateField(
+                  t('Start Date', 'Fecha de Inicio'),
+                  (date) => viewModel.setStartDate(date ?? null),
+                  {
+                    initialDate: state.startDate ?? undefined,
+                    key: 'updateStartDateTextfield',
+                  },
+                )}
+                <JobLossFormLink />
+              </View>
+            ) : kind !== null ? (
+              <View style={styles.gap}>
+                <AmountFields state={state} viewModel={viewModel} keyed={false} />
+              </View>
+            ) : null}
+          </StaggeredColumn>
         </View>
       }
       primaryButton={

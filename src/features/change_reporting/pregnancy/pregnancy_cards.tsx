@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { formatMonthDayYear } from '@/app_shell/ui';
+import { AnimatedHeight } from '@/app_shell/ui/motion_views';
 import { IndividualInformation } from '@/features/change_reporting/records';
 
 import {
@@ -79,8 +80,17 @@ export function PregnancyCard({
   );
 }
 
-/** The review page's pregnancy section: nothing when no one has a pregnancy to show. */
-export function PregnancyReviewSection({ state, viewModel }: ReviewCardProps) {
+/** The review page's pregnancy section; its changes of size animate. */
+export function PregnancyReviewSection(props: ReviewCardProps) {
+  return (
+    <AnimatedHeight duration={500}>
+      <PregnancyReviewBody {...props} />
+    </AnimatedHeight>
+  );
+}
+
+/** The section's title and cards: nothing when no one has a pregnancy to show. */
+function PregnancyReviewBody({ state, viewModel }: ReviewCardProps) {
   const t = useText();
   const theme = useAppTheme();
   const people = state.changedPregnancyList;

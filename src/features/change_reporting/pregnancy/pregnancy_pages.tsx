@@ -16,6 +16,7 @@ import {
   dateField,
   labelledTextField,
 } from '@/app_shell/ui';
+import { Glyph } from '@/app_shell/ui/icons/svg_icon';
 
 import { NoEligibleMembersNotice } from '../members/household_member_card';
 import { PregnancyCard } from './pregnancy_cards';
@@ -29,6 +30,11 @@ import {
 function usePregnancyTitle(): string {
   const t = useText();
   return t('Update Pregnancy', 'Seleccione un Miembro');
+}
+
+function CalendarIcon() {
+  const theme = useAppTheme();
+  return <Glyph name="calendar" size={22} colour={theme.textTheme.bodyLarge.color as string} />;
 }
 
 export function AddPregnancyPage() {
@@ -78,6 +84,7 @@ export function AddPregnancyPage() {
             )}
             <View style={styles.gap15} />
             {dateField(t('Due Date', 'Fecha del Parto'), (date) => viewModel.setDueDate(date), {
+              icon: <CalendarIcon />,
               firstDate: window.first,
               lastDate: window.last,
               initialDate: initial.dueDate,

@@ -15,6 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop, Circle } from 'react-native-svg'
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { navigationBarGradient } from '@/app_shell/ui';
+import { timing } from '@/app_shell/ui/animation';
 
 import { badgeText, dashboardTabItems } from './dashboard_tab_items';
 import { TabGlyphIcon } from './tab_glyphs';
@@ -52,9 +53,7 @@ function TabItem({
   const item = dashboardTabItems[index];
   const [lift] = useState(() => new Animated.Value(active ? -raise : 0));
   useEffect(() => {
-    Animated.timing(lift, {
-      toValue: active ? -raise : 0,
-      duration,
+    timing(lift, active ? -raise : 0, duration, {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     }).start();
@@ -102,9 +101,7 @@ export function DashboardBottomBar({
   const slot = width / dashboardTabItems.length;
   const [position] = useState(() => new Animated.Value(activeIndex));
   useEffect(() => {
-    Animated.timing(position, {
-      toValue: activeIndex,
-      duration,
+    timing(position, activeIndex, duration, {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     }).start();

@@ -8,7 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { ProviderBase, StateHolder, family, useHolderState, useReader } from '@/core/di';
 import { useAppTheme } from '@/app_shell/theme';
 import { ChevronLeftIcon } from '@/app_shell/ui';
-import { useAnimatedValue } from '@/app_shell/ui/animation';
+import { ease, fadeFrom, timing, useAnimatedValue } from '@/app_shell/ui/animation';
 
 import { FaqEntry } from './faq_entry';
 
@@ -48,11 +48,9 @@ function FaqItem({
   const answer = useAnimatedValue(expanded ? 1 : 0);
 
   useEffect(() => {
-    const animation = Animated.timing(enter, {
-      toValue: 1,
-      duration: 300,
+    const animation = timing(enter, 1, 300, {
       delay: index * staggerMs,
-      easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      easing: ease,
       useNativeDriver: false,
     });
     animation.start();
@@ -60,9 +58,7 @@ function FaqItem({
   }, [enter, index]);
 
   useEffect(() => {
-    const animation = Animated.timing(answer, {
-      toValue: expanded ? 1 : 0,
-      duration: 300,
+    const animation = timing(answer, expanded ? 1 : 0, 300, {
       easing: Easing.linear,
       useNativeDriver: false,
     });
@@ -78,7 +74,7 @@ function FaqItem({
   return (
     <Animated.View
       style={{
-        opacity: enter,
+        opacity: fadeFrom(enter),
         transform: [
           { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) },
         ],

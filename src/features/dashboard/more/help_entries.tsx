@@ -2,20 +2,12 @@
 // between the main list and a sub-page, the version line.
 
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { ChevronLeftIcon } from '@/app_shell/ui';
-import { useAnimatedValue } from '@/app_shell/ui/animation';
+import { easeOutCubic, timing, useAnimatedValue } from '@/app_shell/ui/animation';
 
 type T = (english: string, spanish: string) => string;
 
@@ -116,12 +108,7 @@ export function SlideSwitch({
     if (previous.current === switchKey) return;
     previous.current = switchKey;
     offset.setValue(fromRight ? width : -width);
-    const animation = Animated.timing(offset, {
-      toValue: 0,
-      duration: 300,
-      easing: Easing.bezier(0.35, 0.91, 0.33, 0.97),
-      useNativeDriver: false,
-    });
+    const animation = timing(offset, 0, 300, { easing: easeOutCubic, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
     // Only a change of page slides; a new width does not.

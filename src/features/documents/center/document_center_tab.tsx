@@ -21,7 +21,6 @@ import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 import { messagesRepositoryProvider } from '@/case/messages/message_data';
 import { PendingVerificationNotice } from '@/case/messages/message_records';
 import { AnimatedHeight, FadeSwitch, StaggeredEntrance } from '@/app_shell/ui/motion';
-import { openNoticeAsFile } from '@/features/dashboard/message_center/message_center_view_model';
 
 import { imagingRepositoryProvider } from '../data/imaging_repository';
 import { hasSubmissionProvider } from '../flow/doc_upload_flow';

@@ -31,6 +31,8 @@ import {
 import { programFromCode } from '@/case/reading/application_readers';
 import { programDisplayName } from '@/case/benefit_formats';
 import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
+import { ease } from '@/app_shell/ui/animation';
+import { EnteringView } from '@/app_shell/ui/motion_views';
 import { SARDetailsFailureType, ViewState } from '@/records';
 
 import { SarForm } from '../records';
@@ -332,7 +334,7 @@ export function SarQuestionsPage() {
       )}
       errorText={state.viewState === ViewState.error ? startOverFailureText(t) : undefined}
       content={
-        <View>
+        <EnteringView testID="sarQuestionsCardList" duration={500} distance={50} easing={ease}>
           {questionRows.map((row) => (
             <View key={row.key} style={styles.gap10}>
               <SectionStatusCard
@@ -345,7 +347,7 @@ export function SarQuestionsPage() {
               />
             </View>
           ))}
-        </View>
+        </EnteringView>
       }
       primaryButton={
         <PrimaryButton

@@ -16,7 +16,7 @@ import {
   showConfirmationDialog,
   BackBar,
 } from '../sections/common/sar_framework';
-import { sarFormStateProvider } from '../state/sar_form_state';
+import { sarFormStateProvider, sarSectionItems } from '../state/sar_form_state';
 import { sarDisplayName } from '../sections/common/section_save';
 import { startOverDialog, startOverFailureText } from './sar_pages';
 import { SarSectionOpener, sarReviewViewModelProvider } from './sar_view_models';
@@ -34,21 +34,8 @@ export function reviewAddressText(a: SarAddress): string {
 
 type Item = { readonly changeType: number | null };
 
-function itemsOf(section: SarSectionResponse | null): readonly Item[] {
-  if (section === null) return [];
-  return (
-    section.when<readonly Item[] | null>({
-      household: (_c, items) => items,
-      employment: (_c, items) => items,
-      income: (_c, items) => items,
-      address: () => null,
-      shelter: () => null,
-      childSupport: (_c, items) => items,
-      caregiver: (_c, items) => items,
-      resources: (_c, items) => items,
-    }) ?? []
-  );
-}
+const itemsOf = (section: SarSectionResponse | null): readonly Item[] =>
+  sarSectionItems(section) ?? [];
 
 const addressOf = (s: SarSectionResponse | null): SarAddress | null =>
   s !== null && s.$variant === 'address' ? s.address : null;
@@ -118,6 +105,53 @@ interface ReviewSection {
   readonly kind: SarSectionResponse['$variant'];
 }
 
+type ListKind = 'household' | 'employment' | 'income' | 'childSupport' | 'caregiver' | 'resources';
+type ListKey =
+  'HouseholdMembers' | 'Jobs' | 'OtherIncome' | 'ChildSupport' | 'DependentCare' | 'Resources';
+
+type ListRow = readonly [
+  key: ListKey,
+  kind: ListKind,
+  open: SarSectionOpener,
+  header: [string, string],
+  empty: string,
+  removed: [string, string],
+];
+
+// One row a list section: key, kind, opener, header, text when empty, heading of the removed items.
+// prettier-ignore
+const listRows: readonly ListRow[] = [
+  ['HouseholdMembers', 'household', 'openSarHouseholdMembers', ['Household Members', 'Miembros del Hogar Actualmente'], 'No Household Members', ['Removed From Household', 'Se Mudó de su Hogar']],
+  ['Jobs', 'employment', 'openSarJobs', ['Jobs', 'Empleo informacion'], 'No Employment Information', ['Removed Jobs', 'Trabajo terminado']],
+  ['OtherIncome', 'income', 'openSarOtherIncome', ['Income from Other Sources', 'Ingreso de Otras Fuentes'], 'No Income from Other Sources', ['Removed Other Income', 'Ingreso detenido']],
+  ['ChildSupport', 'childSupport', 'openSarChildSupport', ['Child Support', 'Manutención de menores'], 'No Child Support', ['Removed Child Support', 'Removed Child Support']],
+  ['DependentCare', 'caregiver', 'openSarChildDependentCare', ['Child/Dependent Care', 'Cuidado Infantil/Dependiente'], 'No Child/Dependent Care', ['Removed Child/Dependent Care', 'Eliminar de la lista']],
+  ['Resources', 'resources', 'openSarResources', ['Resources', 'Recursos'], 'No Resources', ['Removed Resources', 'Eliminar de la lista']],
+];
+
+/**
+ * A list section of the review. Its state, answer and the case's own items
+ * are the form's fields named after its key and kind (Jobs, employment:
+ * jobsState, employmentSection, caseDetailEmploymentSection).
+ */
+function listSection([key, kind, open, header, empty, removed]: ListRow): ReviewSection {
+  const state = `${key[0].toLowerCase()}${key.slice(1)}State` as `${Uncapitalize<ListKey>}State`;
+  const answer = `${kind}Section` as const;
+  const current =
+    `caseDetail${kind[0].toUpperCase()}${kind.slice(1)}Section` as `caseDetail${Capitalize<ListKind>}Section`;
+  return {
+    key,
+    kind,
+    open,
+    header,
+    empty,
+    removed,
+    state: (s) => s[state],
+    answer: (s) => s[answer] ?? null,
+    current: (s) => s.sarFormDetails?.[current] ?? null,
+  };
+}
+
 const sections: readonly ReviewSection[] = [
   {
     key: 'CurrentAddress',
@@ -139,72 +173,7 @@ const sections: readonly ReviewSection[] = [
     open: 'openSarUtilities',
     kind: 'shelter',
   },
-  {
-    key: 'HouseholdMembers',
-    header: ['Household Members', 'Miembros del Hogar Actualmente'],
-    state: (s) => s.householdMembersState,
-    answer: (s) => s.householdSection,
-    current: (s) => s.sarFormDetails?.caseDetailHouseholdSection ?? null,
-    empty: 'No Household Members',
-    open: 'openSarHouseholdMembers',
-    removed: ['Removed From Household', 'Se Mudó de su Hogar'],
-    kind: 'household',
-  },
-  {
-    key: 'Jobs',
-    header: ['Jobs', 'Empleo informacion'],
-    state: (s) => s.jobsState,
-    answer: (s) => s.employmentSection,
-    current: (s) => s.sarFormDetails?.caseDetailEmploymentSection ?? null,
-    empty: 'No Employment Information',
-    open: 'openSarJobs',
-    removed: ['Removed Jobs', 'Trabajo terminado'],
-    kind: 'employment',
-  },
-  {
-    key: 'OtherIncome',
-    header: ['Income from Other Sources', 'Ingreso de Otras Fuentes'],
-    state: (s) => s.otherIncomeState,
-    answer: (s) => s.incomeSection,
-    current: (s) => s.sarFormDetails?.caseDetailIncomeSection ?? null,
-    empty: 'No Income from Other Sources',
-    open: 'openSarOtherIncome',
-    removed: ['Removed Other Income', 'Ingreso detenido'],
-    kind: 'income',
-  },
-  {
-    key: 'ChildSupport',
-    header: ['Child Support', 'Manutención de menores'],
-    state: (s) => s.childSupportState,
-    answer: (s) => s.childSupportSection,
-    current: (s) => s.sarFormDetails?.caseDetailChildSupportSection ?? null,
-    empty: 'No Child Support',
-    open: 'openSarChildSupport',
-    removed: ['Removed Child Support', 'Removed Child Support'],
-    kind: 'childSupport',
-  },
-  {
-    key: 'DependentCare',
-    header: ['Child/Dependent Care', 'Cuidado Infantil/Dependiente'],
-    state: (s) => s.dependentCareState,
-    answer: (s) => s.caregiverSection,
-    current: (s) => s.sarFormDetails?.caseDetailCaregiverSection ?? null,
-    empty: 'No Child/Dependent Care',
-    open: 'openSarChildDependentCare',
-    removed: ['Removed Child/Dependent Care', 'Eliminar de la lista'],
-    kind: 'caregiver',
-  },
-  {
-    key: 'Resources',
-    header: ['Resources', 'Recursos'],
-    state: (s) => s.resourcesState,
-    answer: (s) => s.resourcesSection,
-    current: (s) => s.sarFormDetails?.caseDetailResourcesSection ?? null,
-    empty: 'No Resources',
-    open: 'openSarResources',
-    removed: ['Removed Resources', 'Eliminar de la lista'],
-    kind: 'resources',
-  },
+  ...listRows.map(listSection),
 ];
 
 /** What a data card lists: the current items, this review's changes, then its removals. */
@@ -245,6 +214,28 @@ function amountLine(kind: SarSectionResponse['$variant'], lines: readonly string
   return kind !== 'childSupport' && at > 0 && at === lines.length - 1 && lines[at].startsWith('$');
 }
 
+/** One item's lines on a data card, its amount line set smaller. */
+function ItemLines({
+  kind,
+  lines,
+  gap,
+}: {
+  kind: SarSectionResponse['$variant'];
+  lines: readonly string[];
+  gap: boolean;
+}) {
+  const body = useAppTheme().textTheme.bodyLarge;
+  return (
+    <View style={gap ? styles.itemGap : undefined}>
+      {lines.map((line, j) => (
+        <Text key={j} style={amountLine(kind, lines, j) ? [body, styles.small] : body}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 function EditControl({ onPress, testID }: { onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   const t = useText();
@@ -282,16 +273,12 @@ function ReviewSectionView({
     card = (
       <View style={styles.fill}>
         {content.lines.map((lines, i) => (
-          <View key={`c${i}`} style={section.kind === 'household' ? undefined : styles.itemGap}>
-            {lines.map((line, j) => (
-              <Text
-                key={j}
-                style={amountLine(section.kind, lines, j) ? [body, styles.small] : body}
-              >
-                {line}
-              </Text>
-            ))}
-          </View>
+          <ItemLines
+            key={`c${i}`}
+            kind={section.kind}
+            lines={lines}
+            gap={section.kind !== 'household'}
+          />
         ))}
         <View style={{ height: gap }} />
         {content.removed.length > 0 && section.removed ? (
@@ -300,16 +287,7 @@ function ReviewSectionView({
           </Text>
         ) : null}
         {content.removed.map((lines, i) => (
-          <View key={`r${i}`} style={styles.itemGap}>
-            {lines.map((line, j) => (
-              <Text
-                key={j}
-                style={amountLine(section.kind, lines, j) ? [body, styles.small] : body}
-              >
-                {line}
-              </Text>
-            ))}
-          </View>
+          <ItemLines key={`r${i}`} kind={section.kind} lines={lines} gap />
         ))}
       </View>
     );

@@ -44,12 +44,12 @@ function changedItems<T extends { readonly changeType: number | null }>(
 const answered = (section: SarSectionResponse | null): section is SarSectionResponse =>
   section !== null && section.responseCode !== null;
 
-function listOf<K extends SarSectionResponse['$variant']>(
-  section: SarSectionResponse | null,
-  kind: K,
-): readonly { readonly changeType: number | null }[] | null {
-  if (section === null || section.$variant !== kind) return null;
-  const payload = section.when<readonly { readonly changeType: number | null }[] | null>({
+type ListItem = { readonly changeType: number | null };
+
+/** The items of a list section's answer; none for the address and the shelter costs. */
+export function sarSectionItems(section: SarSectionResponse | null): readonly ListItem[] | null {
+  if (section === null) return null;
+  return section.when<readonly ListItem[] | null>({
     household: (_c, items) => items,
     employment: (_c, items) => items,
     income: (_c, items) => items,
@@ -59,7 +59,13 @@ function listOf<K extends SarSectionResponse['$variant']>(
     caregiver: (_c, items) => items,
     resources: (_c, items) => items,
   });
-  return payload;
+}
+
+function listOf<K extends SarSectionResponse['$variant']>(
+  section: SarSectionResponse | null,
+  kind: K,
+): readonly ListItem[] | null {
+  return section !== null && section.$variant === kind ? sarSectionItems(section) : null;
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   ReferenceDropdownField,
   currencyAmountField,
 } from '@/app_shell/ui';
+import { EnteringView } from '@/app_shell/ui/motion_views';
 import { RefTableData } from '@/backend/records';
 import { incomeFrequencyTable } from '@/backend/reference_tables/reference_tables';
 
@@ -68,18 +69,19 @@ export function SarChildSupportPage() {
           {rows === null
             ? null
             : state.existingChildSupport.map((payment, i) => (
-                <SarItemCard
-                  key={`c${i}`}
-                  testID={`sarCurrentChildSupport${i}`}
-                  title={paymentTitle(payment)}
-                  subtitle={paymentSubtitle(payment, rows)}
-                  isAdded={false}
-                  isRemoved={state.removedChildSupport.includes(i)}
-                  onEdit={() => {}}
-                  onRemoveAdded={() => {}}
-                  onRemoveCurrent={() => viewModel.removeExistingSarChildSupport(i)}
-                  onUndo={() => viewModel.undoRemoveSarChildSupport(i)}
-                />
+                <EnteringView key={`c${i}`} duration={500} distance={0}>
+                  <SarItemCard
+                    testID={`sarCurrentChildSupport${i}`}
+                    title={paymentTitle(payment)}
+                    subtitle={paymentSubtitle(payment, rows)}
+                    isAdded={false}
+                    isRemoved={state.removedChildSupport.includes(i)}
+                    onEdit={() => {}}
+                    onRemoveAdded={() => {}}
+                    onRemoveCurrent={() => viewModel.removeExistingSarChildSupport(i)}
+                    onUndo={() => viewModel.undoRemoveSarChildSupport(i)}
+                  />
+                </EnteringView>
               ))}
           <View style={styles.gap20} />
           <AddItemTile
@@ -91,7 +93,7 @@ export function SarChildSupportPage() {
           {rows === null
             ? null
             : state.addedChildSupport.map((payment, i) => (
-                <View key={`a${i}`} style={styles.gap10}>
+                <EnteringView key={`a${i}`} style={styles.gap10} duration={500} distance={0}>
                   <SarItemCard
                     testID={`sarNewChildSupport${i}`}
                     title={paymentTitle(payment)}
@@ -103,7 +105,7 @@ export function SarChildSupportPage() {
                     onRemoveCurrent={() => {}}
                     onUndo={() => {}}
                   />
-                </View>
+                </EnteringView>
               ))}
         </View>
       }

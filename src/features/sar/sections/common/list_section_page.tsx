@@ -7,10 +7,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { AddItemTile, PageScaffold, PrimaryButton } from '@/app_shell/ui';
+import { ease } from '@/app_shell/ui/animation';
+import { StaggeredColumn } from '@/app_shell/ui/motion_views';
 
 import { MemberNamed } from './member_groups';
 import {
   BackBar,
+  SarItemCard,
   SarMemberGroupCard,
   SarSaveFailureNotice,
   SkipSectionButton,
@@ -38,6 +41,54 @@ export interface SarListSectionPageProps<T extends MemberNamed> {
   readonly onSkip: () => void;
   /** Shown above everything else in the body. */
   readonly header?: React.ReactNode;
+  /** The body's items enter one after another, sliding up from 100 below. */
+  readonly entrance?: boolean;
+}
+
+/** The body's items, entering one after another when the page asks for it. */
+function Body({ entrance, children }: { entrance: boolean; children: React.ReactNode }) {
+  if (!entrance) return <View>{children}</View>;
+  return (
+    <View>
+      <StaggeredColumn duration={500} distance={100} easing={ease}>
+        {children}
+      </StaggeredColumn>
+    </View>
+  );
+}
+
+/** How a list section shows one of its items and what its card's actions do. */
+export interface SarItemLook<T> {
+  readonly title: (item: T) => string;
+  readonly subtitle: (item: T) => string;
+  readonly state: (item: T) => string;
+  /** A current item offers Edit too. */
+  readonly currentEditable?: boolean;
+  readonly onEdit: (item: T) => void;
+  readonly onRemoveAdded: (item: T) => void;
+  readonly onRemoveCurrent: (item: T) => void;
+  readonly onUndo: (item: T) => void;
+}
+
+/** The card of an item of a list section, as `SarListSectionPage` asks for it. */
+export function sarItemCard<T>(look: SarItemLook<T>) {
+  return function card(item: T, testID: string) {
+    const state = look.state(item);
+    return (
+      <SarItemCard
+        testID={testID}
+        title={look.title(item)}
+        subtitle={look.subtitle(item)}
+        isRemoved={state === 'removed'}
+        isAdded={state === 'added'}
+        currentEditable={look.currentEditable}
+        onEdit={() => look.onEdit(item)}
+        onRemoveAdded={() => look.onRemoveAdded(item)}
+        onRemoveCurrent={() => look.onRemoveCurrent(item)}
+        onUndo={() => look.onUndo(item)}
+      />
+    );
+  };
 }
 
 export function SarListSectionPage<T extends MemberNamed>(props: SarListSectionPageProps<T>) {
@@ -51,7 +102,7 @@ export function SarListSectionPage<T extends MemberNamed>(props: SarListSectionP
       appBar={<BackBar title={props.title} />}
       text={props.subtitle}
       content={
-        <View>
+        <Body entrance={props.entrance ?? false}>
           {props.header ?? null}
           <SarSaveFailureNotice visible={props.isFailure} />
           <View style={styles.gap15} />
@@ -88,7 +139,7 @@ export function SarListSectionPage<T extends MemberNamed>(props: SarListSectionP
               {props.card(item, `sarNew${itemKey}${i}`)}
             </SarMemberGroupCard>
           ))}
-        </View>
+        </Body>
       }
       primaryButton={
         <PrimaryButton

@@ -22,8 +22,14 @@ import {
   dialogBarrierColour,
   editValue,
   useWatched,
+  HouseholdMemberSelector,
 } from '@/app_shell/ui';
-import type { TextEditValue, TextInputFormatter } from '@/app_shell/ui';
+import type {
+  HouseholdMemberLike,
+  HouseholdMemberSelectorProps,
+  TextEditValue,
+  TextInputFormatter,
+} from '@/app_shell/ui';
 
 export interface ConfirmationDialogProps {
   /** Given the dialog's close: the action closes the dialog when it is done. */
@@ -289,6 +295,30 @@ export function SarItemCard({
         onRemoveAdded={isAdded ? onRemoveAdded : onRemoveCurrent}
       />
     </View>
+  );
+}
+
+/** The household member of an add form; the member the form holds is the one shown. */
+export function SarMemberSelector<M extends HouseholdMemberLike>({
+  members,
+  member,
+  label,
+  onChanged,
+}: {
+  readonly members: HouseholdMemberSelectorProps<M>['members'];
+  readonly member: M | null | undefined;
+  readonly label: string;
+  readonly onChanged: (member: M) => void;
+}) {
+  return (
+    <HouseholdMemberSelector
+      members={members}
+      selectedMember={member}
+      label={label}
+      presetFirstName={member ? (member.firstName ?? '') : undefined}
+      presetLastName={member ? (member.lastName ?? '') : undefined}
+      onChanged={onChanged}
+    />
   );
 }
 

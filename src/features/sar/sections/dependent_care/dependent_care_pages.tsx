@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useHolderState, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import {
-  HouseholdMemberSelector,
   PageScaffold,
   ReferenceDropdownField,
   currencyAmountField,
@@ -22,6 +21,7 @@ import {
   SarItemCard,
   sarFreeTextFilter,
   useAddFormButtons,
+  SarMemberSelector,
 } from '../common/sar_framework';
 import {
   caregiverSubtitle,
@@ -117,12 +117,10 @@ export function SarAddChildDependentCarePage() {
       content={
         <View>
           <View style={styles.gap15}>
-            <HouseholdMemberSelector
+            <SarMemberSelector
               members={state.householdMembers ?? []}
-              selectedMember={member}
+              member={member}
               label={t('Household Member', 'Miembros del Hogar')}
-              presetFirstName={member ? (member.firstName ?? '') : undefined}
-              presetLastName={member ? (member.lastName ?? '') : undefined}
               onChanged={(m) => viewModel.selectCaregiverChoice({ member: m })}
             />
           </View>

@@ -19,6 +19,8 @@ import {
   labelledTextField,
   orangeAccentColour,
 } from '@/app_shell/ui';
+import { ease } from '@/app_shell/ui/animation';
+import { FadePresence, StaggeredColumn } from '@/app_shell/ui/motion_views';
 
 import { shownDate } from '../../pages/sar_pages';
 import { SarHouseholdMember } from '../../records';
@@ -99,54 +101,58 @@ export function SarHouseholdMembersPage() {
       )}
       content={
         <View>
-          <SarSaveFailureNotice visible={state.isFailure} />
-          {state.householdMembers.map((member, i) => {
-            const head = viewModel.isHead(member);
-            const removed = viewModel.memberCardStateOf(member) === 'removed';
-            // The head stays; everyone else switches between Remove and Undo.
-            const card =
-              head && !removed ? (
-                <HeadOfHouseholdCard member={member} />
-              ) : (
-                <RemovableItemCard
-                  removed={removed}
-                  editable={false}
+          <StaggeredColumn duration={500} distance={50} easing={ease}>
+            <SarSaveFailureNotice visible={state.isFailure} />
+            {state.householdMembers.map((member, i) => {
+              const head = viewModel.isHead(member);
+              const removed = viewModel.memberCardStateOf(member) === 'removed';
+              // The head stays; everyone else switches between Remove and Undo.
+              const card =
+                head && !removed ? (
+                  <HeadOfHouseholdCard member={member} />
+                ) : (
+                  <RemovableItemCard
+                    removed={removed}
+                    editable={false}
+                    title={sarDisplayName(member)}
+                    subtitle={born(member)}
+                    onRemove={() => viewModel.removeSarHouseholdMember(member)}
+                    onUndo={() => viewModel.undoSarHouseholdMemberRemoval(member)}
+                    onEdit={() => {}}
+                    onEditRemove={() => {}}
+                  />
+                );
+              return (
+                <View key={`m${i}`} style={styles.gap15} testID={`sarHouseholdMember${i}`}>
+                  {card}
+                </View>
+              );
+            })}
+            <AddItemTile
+              testID="sarAddHouseholdMemberEntry"
+              title={t('Add A Household Member', 'Añadir Miembros del Hogar Actualmente')}
+              onTap={() => void viewModel.openSarAddHouseholdMember()}
+            />
+            <FadePresence
+              visible={state.changedHouseholdMembers.length > 0}
+              duration={400}
+              style={styles.addition}
+            >
+              <Text style={theme.textTheme.titleMedium}>{t('Addition', 'Añadir Persona')}</Text>
+            </FadePresence>
+            {state.changedHouseholdMembers.map((member, i) => (
+              <View key={`a${i}`} style={styles.gap15} testID={`sarAddedMember${i}`}>
+                <EditRemoveCard
                   title={sarDisplayName(member)}
                   subtitle={born(member)}
-                  onRemove={() => viewModel.removeSarHouseholdMember(member)}
-                  onUndo={() => viewModel.undoSarHouseholdMemberRemoval(member)}
-                  onEdit={() => {}}
-                  onEditRemove={() => {}}
+                  removable
+                  editable
+                  onEdit={() => void viewModel.editSarAddedHouseholdMember(member)}
+                  onRemove={() => void viewModel.delayedSarStateUpdate(member)}
                 />
-              );
-            return (
-              <View key={`m${i}`} style={styles.gap15} testID={`sarHouseholdMember${i}`}>
-                {card}
               </View>
-            );
-          })}
-          <AddItemTile
-            testID="sarAddHouseholdMemberEntry"
-            title={t('Add A Household Member', 'Añadir Miembros del Hogar Actualmente')}
-            onTap={() => void viewModel.openSarAddHouseholdMember()}
-          />
-          {state.changedHouseholdMembers.length > 0 ? (
-            <Text style={[theme.textTheme.titleMedium, styles.addition]}>
-              {t('Addition', 'Añadir Persona')}
-            </Text>
-          ) : null}
-          {state.changedHouseholdMembers.map((member, i) => (
-            <View key={`a${i}`} style={styles.gap15} testID={`sarAddedMember${i}`}>
-              <EditRemoveCard
-                title={sarDisplayName(member)}
-                subtitle={born(member)}
-                removable
-                editable
-                onEdit={() => void viewModel.editSarAddedHouseholdMember(member)}
-                onRemove={() => void viewModel.delayedSarStateUpdate(member)}
-              />
-            </View>
-          ))}
+            ))}
+          </StaggeredColumn>
         </View>
       }
       primaryButton={

@@ -5,18 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolderState, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import {
-  HouseholdMemberSelector,
-  PageScaffold,
-  ReferenceDropdownField,
-  currencyAmountField,
-} from '@/app_shell/ui';
+import { PageScaffold, ReferenceDropdownField, currencyAmountField } from '@/app_shell/ui';
 import { otherIncomeTypesProvider } from '@/backend/reference_tables/reference_tables';
 
 import { SarIncome } from '../../records';
 import { sarFormStateProvider } from '../../state/sar_form_state';
-import { SarListSectionPage } from '../common/list_section_page';
-import { BackBar, SarItemCard, useAddFormButtons } from '../common/sar_framework';
+import { SarListSectionPage, sarItemCard } from '../common/list_section_page';
+import { BackBar, useAddFormButtons, SarMemberSelector } from '../common/sar_framework';
 import {
   incomeSubtitle,
   sarAddOtherIncomeViewModelProvider,
@@ -26,22 +21,15 @@ import {
 export function SarOtherIncomePage() {
   const t = useText();
   const [state, viewModel] = useViewModel(sarOtherIncomeViewModelProvider);
-  const card = (income: SarIncome, testID: string) => {
-    const cardState = viewModel.incomeCardStateOf(income);
-    return (
-      <SarItemCard
-        testID={testID}
-        title={income.incomeType ?? ''}
-        subtitle={incomeSubtitle(income)}
-        isRemoved={cardState === 'removed'}
-        isAdded={cardState === 'added'}
-        onEdit={() => void viewModel.editSarOtherIncome(income)}
-        onRemoveAdded={() => viewModel.removeNewSarOtherIncome(income)}
-        onRemoveCurrent={() => viewModel.removeSarOtherIncome(income)}
-        onUndo={() => viewModel.undoRemoveSarOtherIncome(income)}
-      />
-    );
-  };
+  const card = sarItemCard<SarIncome>({
+    title: (income) => income.incomeType ?? '',
+    subtitle: incomeSubtitle,
+    state: (income) => viewModel.incomeCardStateOf(income),
+    onEdit: (income) => void viewModel.editSarOtherIncome(income),
+    onRemoveAdded: (income) => viewModel.removeNewSarOtherIncome(income),
+    onRemoveCurrent: (income) => viewModel.removeSarOtherIncome(income),
+    onUndo: (income) => viewModel.undoRemoveSarOtherIncome(income),
+  });
   return (
     <SarListSectionPage
       pageKey="sarOtherIncomeView"
@@ -87,12 +75,10 @@ export function SarAddOtherIncomePage() {
       appBar={<BackBar title={t('Add Other Income', 'AÑADIR Otro Cambio de Ingreso')} />}
       content={
         <View>
-          <HouseholdMemberSelector
+          <SarMemberSelector
             members={state.householdMembers}
-            selectedMember={member}
+            member={member}
             label={t('Household Member', 'Miembros del Hogar')}
-            presetFirstName={member ? (member.firstName ?? '') : undefined}
-            presetLastName={member ? (member.lastName ?? '') : undefined}
             onChanged={(m) => viewModel.updateSarOtherIncomeForm({ member: m })}
           />
           <View style={styles.gap15} />

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useHolderState, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import {
-  HouseholdMemberSelector,
   PageScaffold,
   ReferenceDropdownField,
   currencyAmountField,
@@ -18,12 +17,12 @@ import { incomeFrequencyTable } from '@/backend/reference_tables/reference_table
 
 import { SarEmployment } from '../../records';
 import { sarFormStateProvider } from '../../state/sar_form_state';
-import { SarListSectionPage } from '../common/list_section_page';
+import { SarListSectionPage, sarItemCard } from '../common/list_section_page';
 import {
   BackBar,
-  SarItemCard,
   useAddFormButtons,
   sarFreeTextFilter,
+  SarMemberSelector,
 } from '../common/sar_framework';
 import { sarAddJobViewModelProvider, sarJobsViewModelProvider } from './jobs_view_models';
 
@@ -51,27 +50,21 @@ export function jobSubtitle(job: SarEmployment, t: (en: string, es: string) => s
 export function SarJobsPage() {
   const t = useText();
   const [state, viewModel] = useViewModel(sarJobsViewModelProvider);
-  const card = (job: SarEmployment, testID: string) => {
-    const cardState = viewModel.jobCardStateOf(job);
-    return (
-      <SarItemCard
-        testID={testID}
-        title={job.employerName}
-        subtitle={jobSubtitle(job, t)}
-        isRemoved={cardState === 'removed'}
-        isAdded={cardState === 'added'}
-        currentEditable
-        onEdit={() => void viewModel.editSarJob(job)}
-        onRemoveAdded={() => viewModel.removeNewSarJob(job)}
-        onRemoveCurrent={() => viewModel.removeSarJob(job)}
-        onUndo={() => viewModel.undoRemoveSarJob(job)}
-      />
-    );
-  };
+  const card = sarItemCard<SarEmployment>({
+    title: (job) => job.employerName,
+    subtitle: (job) => jobSubtitle(job, t),
+    state: (job) => viewModel.jobCardStateOf(job),
+    currentEditable: true,
+    onEdit: (job) => void viewModel.editSarJob(job),
+    onRemoveAdded: (job) => viewModel.removeNewSarJob(job),
+    onRemoveCurrent: (job) => viewModel.removeSarJob(job),
+    onUndo: (job) => viewModel.undoRemoveSarJob(job),
+  });
   return (
     <SarListSectionPage
       pageKey="sarJobsView"
       itemKey="Job"
+      entrance
       title={t('Jobs', 'Empleo informacion')}
       subtitle={t('Remove a job or add a new job.', 'Eliminar un empleo o añadir uno nuevo')}
       currentHeading={t('Current Jobs', 'Actual EMPLEO')}
@@ -115,12 +108,10 @@ export function SarAddJobPage() {
       )}
       content={
         <View>
-          <HouseholdMemberSelector
+          <SarMemberSelector
             members={state.householdMembers}
-            selectedMember={member}
+            member={member}
             label={t('Household Member', 'Miembros del Hogar')}
-            presetFirstName={member ? (member.firstName ?? '') : undefined}
-            presetLastName={member ? (member.lastName ?? '') : undefined}
             onChanged={(m) => viewModel.updateSarJobForm({ member: m })}
           />
           <View style={styles.gap15} />

@@ -8,7 +8,6 @@ import { useHolderState, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import {
-  HouseholdMemberSelector,
   PageScaffold,
   ReferenceDropdownField,
   TextLinkButton,
@@ -26,6 +25,7 @@ import {
   SarItemCard,
   sarFreeTextFilter,
   useAddFormButtons,
+  SarMemberSelector,
 } from '../common/sar_framework';
 import {
   amountOwedErrorText,
@@ -166,12 +166,10 @@ export function SarAddResourcePage() {
       content={
         <View>
           <View style={styles.gap15}>
-            <HouseholdMemberSelector
+            <SarMemberSelector
               members={state.householdMembers}
-              selectedMember={owner}
+              member={owner}
               label={t('Owner of Resource', 'Dueño del Recurso')}
-              presetFirstName={owner ? (owner.firstName ?? '') : undefined}
-              presetLastName={owner ? (owner.lastName ?? '') : undefined}
               onChanged={(m) => viewModel.selectResourceOwner(m)}
             />
           </View>
