@@ -10,7 +10,10 @@ async function pick(page: Page, dropdown: string, option: string) {
   await page.getByTestId(option).click();
 }
 
-async function reportContactChanges(page: Page, texts: { suggested: RegExp; districts: string }) {
+async function reportContactChanges(
+  page: Page,
+  texts: { suggested: RegExp; districts: string; sameAsHome: string },
+) {
   await page.getByTestId('changeAddress').click();
   await expect(page.getByTestId('updateAddressView')).toBeVisible();
   await page.getByTestId('changeAddressStreetTextField').fill('12 Larch Row');
@@ -21,7 +24,8 @@ async function reportContactChanges(page: Page, texts: { suggested: RegExp; dist
   await pick(page, 'changeAddressTownshipDropdown', 'Alder Township');
   await pick(page, 'changeAddressDistrictDropdown', texts.districts);
   // The case's own mailing address differs; this report makes it the home address.
-  await page.getByTestId('changeAddressCheckBox').getByTestId('checkBoxButton').click();
+  // The sentence beside the box ticks it as the box does.
+  await page.getByTestId('changeAddressCheckBox').getByText(texts.sameAsHome).click();
   await primary(page, 'saveAddressChanges').click();
   const dialog = page.getByTestId('homeAddressVerifyDialog');
   await expect(dialog).toContainText(texts.suggested, { timeout: 20_000 });
@@ -64,6 +68,7 @@ test.describe('in English', () => {
     await reportContactChanges(page, {
       suggested: /12 LARCH ROW {2}BRACKWATER OV 17013 2204/,
       districts: 'Alderbrook Area School District',
+      sameAsHome: 'Select if your mailing address is the same as your home address.',
     });
     const ticket = await submitAndReadTicket(page);
     for (const text of [
@@ -87,6 +92,7 @@ test.describe('in Spanish', () => {
     await reportContactChanges(page, {
       suggested: /12 LARCH ROW {2}BRACKWATER OV 17013 2204/,
       districts: 'Alderbrook Area School District',
+      sameAsHome: 'Seleccionar si su dirección postal es la misma que su dirección de residencia',
     });
     await expect(page.getByTestId('reviewChangesView')).toContainText('Teléfono Principal');
   });
