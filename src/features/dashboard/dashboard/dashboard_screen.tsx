@@ -10,8 +10,10 @@ import {
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
+  ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -54,6 +56,43 @@ function TabPage({ index }: { readonly index: number }) {
 
 const pages = dashboardTabItems.map((_, index) => index);
 
+/** How long the pager must rest before the page it rests on counts as settled. */
+const settleMs = 150;
+
+/**
+ * A page of the pager. A page behind the settled one stays mounted but out of
+ * the keyboard's and screen readers' reach; while the pager moves every page
+ * stays reachable, so a tap mid-move can never leave the page it ends on shut.
+ */
+function PagerPage({
+  behind,
+  style,
+  children,
+}: {
+  readonly behind: boolean;
+  readonly style: ViewStyle;
+  readonly children: React.ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = behind;
+  }, [behind]);
+  const hidden =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          accessibilityElementsHidden: behind,
+          importantForAccessibility: behind ? ('no-hide-descendants' as const) : ('auto' as const),
+        };
+  return (
+    <View ref={ref} style={style} {...hidden}>
+      {children}
+    </View>
+  );
+}
+
 export function DashboardScreen() {
   const reader = useReader();
   // Reading the view model creates it, which starts the first refresh.
@@ -68,6 +107,15 @@ export function DashboardScreen() {
   const shown = useRef(selected);
   // The page a programmatic move is heading for; pages passed on the way don't count.
   const heading = useRef<number | null>(null);
+  // The page the pager rests on; none while it moves.
+  const [settled, setSettled] = useState<number | null>(selected);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
 
   const showPage = useCallback(
     (page: number, animated: boolean) => {
@@ -99,6 +147,13 @@ export function DashboardScreen() {
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
+    const onPage = Math.abs(x - page * width) <= 2 && page >= 0 && page < pageCount;
+    setSettled((was) => (was === null || (onPage && was === page) ? was : null));
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (onPage) setSettled(page);
+    }, settleMs);
     if (Math.abs(x - page * width) > 2 || page < 0 || page >= pageCount) return;
     if (heading.current !== null) {
       if (page === heading.current) heading.current = null;
@@ -114,11 +169,14 @@ export function DashboardScreen() {
   // Only the page in front is active, so its refreshes run when it comes to the front (by
   // tap or swipe) and a page kept mounted behind it starts none.
   const renderPage = ({ item }: ListRenderItemInfo<number>) => (
-    <View style={height === null ? { width } : { width, height }}>
+    <PagerPage
+      behind={settled !== null && item !== settled}
+      style={height === null ? { width } : { width, height }}
+    >
       <ActivePlaceContext.Provider value={item === index}>
         <TabPage index={item} />
       </ActivePlaceContext.Provider>
-    </View>
+    </PagerPage>
   );
 
   return (
@@ -139,7 +197,7 @@ export function DashboardScreen() {
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              extraData={`${width}x${height ?? 0}:${index}`}
+              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}`}
               windowSize={pageCount}
             />
           </View>
