@@ -107,15 +107,47 @@ export function DashboardScreen() {
   const shown = useRef(selected);
   // The page a programmatic move is heading for; pages passed on the way don't count.
   const heading = useRef<number | null>(null);
-  // The page the pager rests on; none while it moves.
+  // The page the pager rests on; none while it moves or while its offset is unknown.
   const [settled, setSettled] = useState<number | null>(selected);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastX = useRef(selected * width);
+  const widthNow = useRef(width);
+  useEffect(() => {
+    widthNow.current = width;
+  }, [width]);
   useEffect(
     () => () => {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     },
     [],
   );
+
+  // Read from the list itself where it can be (the web): a scroll event that came
+  // while the dashboard was hidden under another page must not shut the page in view.
+  const restingPage = useCallback((): number | null => {
+    let x = lastX.current;
+    let pageWidth = widthNow.current;
+    const node = Platform.OS === 'web' ? list.current?.getScrollableNode() : null;
+    if (node) {
+      const element = node as unknown as HTMLElement;
+      if (element.clientWidth <= 0) return null;
+      x = element.scrollLeft;
+      pageWidth = element.clientWidth;
+    }
+    if (pageWidth <= 0) return null;
+    const page = Math.round(x / pageWidth);
+    return Math.abs(x - page * pageWidth) <= 2 && page >= 0 && page < pageCount ? page : null;
+  }, []);
+
+  /** Every page is reachable until the pager has rested a moment, then only the one it rests on. */
+  const settleSoon = useCallback(() => {
+    setSettled((was) => (was !== null && restingPage() === was ? was : null));
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      setSettled(restingPage());
+    }, settleMs);
+  }, [restingPage]);
 
   const showPage = useCallback(
     (page: number, animated: boolean) => {
@@ -130,13 +162,16 @@ export function DashboardScreen() {
     heading.current = selected;
     setIndex(selected);
     showPage(selected, true);
-  }, [selected, showPage]);
+    settleSoon();
+  }, [selected, showPage, settleSoon]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next > 0 && next !== width) setWidth(next);
     const tall = e.nativeEvent.layout.height;
     if (tall > 0 && tall !== height) setHeight(tall);
+    // Shown again after another page covered it, or resized: where it rests is read afresh.
+    settleSoon();
   };
 
   useEffect(() => {
@@ -146,14 +181,9 @@ export function DashboardScreen() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
+    lastX.current = x;
+    settleSoon();
     const page = Math.round(x / width);
-    const onPage = Math.abs(x - page * width) <= 2 && page >= 0 && page < pageCount;
-    setSettled((was) => (was === null || (onPage && was === page) ? was : null));
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      if (onPage) setSettled(page);
-    }, settleMs);
     if (Math.abs(x - page * width) > 2 || page < 0 || page >= pageCount) return;
     if (heading.current !== null) {
       if (page === heading.current) heading.current = null;
