@@ -63,20 +63,21 @@ export function CheckboxTile({
   ) : null;
   if (!linkText) {
     return (
-      <SelectionRow
-        kind="checkbox"
-        testID={tileKey}
-        markTestID="checkBoxButton"
-        selected={checked}
-        onTap={onTap}
-        label={spoken}
-        style={styles.row}
-      >
-        <Text style={[body, styles.text]}>
-          {label}
-          {suffix}
-        </Text>
-      </SelectionRow>
+      <View testID={tileKey}>
+        <SelectionRow
+          kind="checkbox"
+          markTestID="checkBoxButton"
+          selected={checked}
+          onTap={onTap}
+          label={spoken}
+          style={styles.row}
+        >
+          <Text style={[body, styles.text]}>
+            {label}
+            {suffix}
+          </Text>
+        </SelectionRow>
+      </View>
     );
   }
   return (
