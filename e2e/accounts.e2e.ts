@@ -113,6 +113,7 @@ interface AccountTexts {
   step4: string;
   questions: [string, string, string];
   step5: string;
+  agreement: string;
   tryAgain: string;
   success: string;
 }
@@ -178,7 +179,8 @@ async function createAccount(page: Page, texts: AccountTexts): Promise<void> {
   await expect(
     page.getByTestId('tosViewcreateAccountButton').getByTestId('baseViewPrimaryButton'),
   ).toBeDisabled();
-  await step5.getByTestId('checkBoxButton').click();
+  // The sentence beside the box ticks it as the box does.
+  await step5.getByTestId('TermsCheckbox').getByText(texts.agreement).click();
   await scenario(page, '/api/intake-mobile/v1/account/register', 'failure_userNameExists');
   await page.getByTestId('tosViewcreateAccountButton').click();
   await expect(page.getByTestId('tosViewTryAgainButton')).toContainText(texts.tryAgain);
@@ -396,6 +398,7 @@ test('an account is created through its five steps', async ({ page }) => {
       'What was the make of your first car?',
     ],
     step5: 'Step 5 of 5',
+    agreement: 'I have read and agree with these terms and conditions.',
     tryAgain: 'TRY AGAIN',
     success: 'Your account has been created. You can now log in.',
   });
@@ -418,6 +421,7 @@ test.describe('in Spanish', () => {
         '¿Cuál fue la marca de su primer automóvil?',
       ],
       step5: 'Paso 5 de 5',
+      agreement: 'He leído y acepto estos términos y condiciones',
       tryAgain: 'Inténtelo de nuevo.',
       success: 'Ha creado su cuenta. AHORA, INICIE SESIÓN',
     });

@@ -12,7 +12,7 @@ async function pick(page: Page, dropdown: string, option: string) {
 
 async function reportContactChanges(
   page: Page,
-  texts: { suggested: RegExp; districts: string; bestTime: string },
+  texts: { suggested: RegExp; districts: string; bestTime: string; sameAsHome: string },
 ) {
   await page.getByTestId('changeAddress').click();
   await expect(page.getByTestId('updateAddressView')).toBeVisible();
@@ -24,7 +24,8 @@ async function reportContactChanges(
   await pick(page, 'changeAddressTownshipDropdown', 'Alder Township');
   await pick(page, 'changeAddressDistrictDropdown', texts.districts);
   // The case's own mailing address differs; this report makes it the home address.
-  await page.getByTestId('changeAddressCheckBox').getByTestId('checkBoxButton').click();
+  // The sentence beside the box ticks it as the box does.
+  await page.getByTestId('changeAddressCheckBox').getByText(texts.sameAsHome).click();
   await primary(page, 'saveAddressChanges').click();
   const dialog = page.getByTestId('homeAddressVerifyDialog');
   await expect(dialog).toContainText(texts.suggested, { timeout: 20_000 });
@@ -69,6 +70,7 @@ test.describe('in English', () => {
       suggested: /12 LARCH ROW {2}BRACKWATER OV 17013 2204/,
       districts: 'Alderbrook Area School District',
       bestTime: 'Best Time To Call (Optional)',
+      sameAsHome: 'Select if your mailing address is the same as your home address.',
     });
     const ticket = await submitAndReadTicket(page);
     for (const text of [
@@ -93,6 +95,7 @@ test.describe('in Spanish', () => {
       suggested: /12 LARCH ROW {2}BRACKWATER OV 17013 2204/,
       districts: 'Alderbrook Area School District',
       bestTime: 'Mejor Hora para Llamar (Opcional)',
+      sameAsHome: 'Seleccionar si su dirección postal es la misma que su dirección de residencia',
     });
     await expect(page.getByTestId('reviewChangesView')).toContainText('Teléfono Principal');
   });

@@ -171,3 +171,38 @@ test('import lists a saved file, unknown levels as Info Event, stacks under Stac
   await page.getByTestId('importedLogClose').click();
   await expect(imported).toBeHidden();
 });
+
+test('Mock offers a first LIHEAP application: the invitation leads to the household confirmation', async ({
+  page,
+}) => {
+  await ready(page);
+  await tap(page, 4);
+  await page.getByTestId('debugRail-Mock').click();
+  await page.getByTestId('mockAnswersFirstLiheap').click();
+  await expect(page.getByTestId('mockAnswersChosen')).toBeVisible();
+  await page.getByTestId('debugRailClose').click();
+
+  // Signed in without a reload, which would forget the choice.
+  await page.evaluate(async () => {
+    const app = (
+      window as unknown as {
+        __mytolvane: {
+          session: { signIn(): Promise<void> };
+          navigation: { navigateAndClearStack(path: string): Promise<unknown> };
+        };
+      }
+    ).__mytolvane;
+    await app.session.signIn();
+    void app.navigation.navigateAndClearStack('/dashboard');
+  });
+  const dismiss = page.getByRole('alertdialog').getByTestId('alertPrimaryButton');
+  await dismiss.waitFor({ timeout: 5000 }).then(
+    () => dismiss.click(),
+    () => undefined,
+  );
+  await page.getByText('Apply for LIHEAP Preseason').first().click({ timeout: 20_000 });
+  await page.getByTestId('beginLiheapButton').getByText('GET STARTED').click();
+  await expect(page.getByTestId('liheapHouseholdConfirmationView')).toBeVisible({
+    timeout: 15_000,
+  });
+});

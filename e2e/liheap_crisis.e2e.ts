@@ -87,7 +87,10 @@ test.describe('in English', () => {
     await expect(details).toContainText('Ran out of Fuel Oil');
     await details.getByTestId('crisisQuestion1').getByTestId('checkBoxButton').click();
     await details.getByTestId('crisisQuestion2').getByTestId('checkBoxButton').click();
-    await details.getByTestId('crisisDaysLeft').fill('3');
+    // A letter is refused as typed, and the count stays.
+    const daysLeft = details.getByTestId('crisisDaysLeft');
+    await daysLeft.fill('3x');
+    await expect(daysLeft).toHaveValue('3');
     await details.getByTestId('addCrisisDetailsButton').getByRole('button').click();
 
     const review = top(page, 'liheapCrisisDetailsReviewView');

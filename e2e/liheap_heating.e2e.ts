@@ -126,7 +126,8 @@ test.describe('the income section, in English', () => {
     await expect(confirm).toContainText("Let's confirm MORGAN TESTWELL's income");
     await expect(confirm).toContainText('Pension');
     await expect(next(page, 'liheapIncomeConfirmIndividView')).toBeDisabled();
-    await confirm.getByTestId('incomeUseConfirmation').getByTestId('checkBoxButton').click();
+    // The sentence beside the box ticks it as the box does.
+    await confirm.getByText('Use this information for my application.').click();
     await next(page, 'liheapIncomeConfirmIndividView').click();
     await expect(confirm).toContainText("Let's confirm RILEY TESTWELL's income");
     await expect(confirm).toContainText('Quarry Hill Diner');
@@ -184,7 +185,9 @@ test.describe('in Spanish', () => {
     const confirm = top(page, 'liheapIncomeConfirmIndividView');
     for (const name of ['MORGAN TESTWELL', 'RILEY TESTWELL']) {
       await expect(confirm).toContainText(`Confirmemos los ingresos de ${name}`);
-      await confirm.getByTestId('incomeUseConfirmation').getByTestId('checkBoxButton').click();
+      await confirm
+        .getByRole('checkbox', { name: 'Usar esta información para mi solicitud (requeridos)' })
+        .click();
       await next(page, 'liheapIncomeConfirmIndividView').click();
     }
     await expect(top(page, 'liheapReviewView')).toBeVisible({ timeout: 15_000 });

@@ -191,6 +191,32 @@ test.describe('in English', () => {
   });
 });
 
+test.describe('uploads after a submission', () => {
+  test('Upload Documents opens the case choice over the dashboard for the sent application', async ({
+    page,
+  }) => {
+    await continueApplication(page);
+    await app(page)(() => {
+      void (window as unknown as { __mytolvane: Exposed }).__mytolvane.navigation.navigateTo(
+        '/liheapAdditionalComments',
+      );
+    });
+    await primary(page, 'liheapCommentsView').click();
+    const pdf = page.getByTestId('pdfViewPage');
+    await expect(pdf).toBeVisible({ timeout: 20_000 });
+    await pdf.getByTestId('appBarBackButton').click();
+    await page.getByTestId('liheapSuccessView').getByTestId('uploadDocumentsButton').click();
+    await page.getByTestId('liheapUploadDocView').getByTestId('startUploadButton').click();
+    await expect(page.getByTestId('docUploadSelectCaseView')).toBeVisible({ timeout: 15_000 });
+    const stack = await app(page)(() =>
+      (window as unknown as { __mytolvane: Exposed }).__mytolvane.navigation
+        .stack()
+        .map((r) => r.name),
+    );
+    expect(stack).toEqual(['/dashboard', '/docUploadSelectCase']);
+  });
+});
+
 test.describe('en español', () => {
   test.use({ locale: 'es-US' });
 

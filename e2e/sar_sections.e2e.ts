@@ -48,6 +48,13 @@ async function walkTheSections(page: Page, w: Words): Promise<void> {
   await address.getByRole('button', { name: w.confirmSave }).click();
   const choice = page.getByTestId('sarCurrentAddressViewsuggestedAddressOption');
   await expect(choice).toContainText('12 LARCH ROW', { timeout: 10_000 });
+  // Each choice is one control with its caption and address: a tap on either words picks it.
+  const provided = page.getByTestId('sarCurrentAddressViewprovidedAddressOption');
+  await provided.getByText(/larch row/i).click();
+  await expect(provided).toHaveAttribute('aria-checked', 'true');
+  await expect(choice).toHaveAttribute('aria-checked', 'false');
+  await choice.getByText(/^(SUGGESTED|SUGERENCIA)$/).click();
+  await expect(choice).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(address.getByTestId('sarCurrentAddressViewzipCodeExtField')).toHaveValue('2204');
   await address.getByRole('button', { name: w.confirmSave }).click();

@@ -7,6 +7,7 @@ import { DebugIcon } from './debug_icons';
 import { DebugSidePanel } from './debug_side_panel';
 import { initLogViewer } from './log_viewer_setup';
 import { LogViewerPage } from './log_viewer_page';
+import { MockAnswersPage } from './mock_answers_page';
 import {
   analyticsSessionIdProvider,
   DebugDestination,
@@ -45,6 +46,11 @@ export function AlphaDebugPanel({ children }: { children: React.ReactNode }) {
         label: 'Logs',
         icon: (colour: string) => <DebugIcon name="logs" colour={colour} />,
         page: <LogViewerPage options={options} initialTypes={[]} />,
+      }),
+      DebugDestination({
+        label: 'Mock',
+        icon: (colour: string) => <DebugIcon name="app" colour={colour} />,
+        page: <MockAnswersPage />,
       }),
     ];
   });

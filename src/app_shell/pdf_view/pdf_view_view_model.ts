@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState, initialPDFViewState, PDFViewState } from '@/app_shell/records';
+import { docUploadSelectCaseRouteName } from '@/app_shell/navigation/document_upload_hand_off';
 import { dashboardRouteName } from '@/app_shell/routes/route_entries';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
@@ -14,7 +15,7 @@ import {
 } from './pdf_sources';
 
 export const liheapSuccessRouteName = '/liheapSuccess';
-export const docUploadSelectCaseRouteName = '/docUploadSelectCase';
+export { docUploadSelectCaseRouteName };
 
 /**
  * The PDF page's document: the file a feature named, or the published notice

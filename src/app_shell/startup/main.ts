@@ -2,12 +2,11 @@ import { registerRootComponent } from 'expo';
 
 import { createContainer, ProviderContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { MockScenarioSwitch } from '@/app_shell/launch/mock_scenario_switch';
+import { mockScenarioSwitchProvider } from '@/app_shell/debug/mock_answers_page';
 import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsStartProvider } from '@/backend/analytics/analytics_service';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
-import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
 import { signOutResets } from '@/backend/session/sign_out_resets';
 import {
   currentAccountProvider,
@@ -54,7 +53,8 @@ function benchmarkOverrides() {
 
 // Developer builds let browser tests drive the app's navigation and sign-in directly.
 function exposeForBrowserTests(container: ProviderContainer): void {
-  const scenarios = new MockScenarioSwitch(container.read(mockAssetSourceProvider));
+  // The debug panel's switch: both change the same loaded answers.
+  const scenarios = container.read(mockScenarioSwitchProvider);
   (globalThis as { __mytolvane?: object }).__mytolvane = {
     navigation: container.read(navigationServiceProvider),
     // Read at each use: a change of environment builds a new sign-in holder.

@@ -33,6 +33,7 @@ export * from './dialogs/confirmation_dialog';
 export * from './selection/check_mark';
 export * from './selection/checkbox_tile';
 export * from './selection/radio_circle';
+export * from './selection/selection_row';
 export * from './selection/text_dropdown';
 export * from './selection/household_member_selector';
 export * from './selection/toggle_switch';

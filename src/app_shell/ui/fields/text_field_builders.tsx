@@ -238,7 +238,7 @@ export function keyedTextField(
   initialText: string | undefined,
   label: string,
   onChanged: (text: string) => void,
-  options: { key?: string } = {},
+  options: { key?: string; inputFormatters?: readonly TextInputFormatter[] } = {},
 ): React.ReactElement {
   return (
     <AppTextField
@@ -246,6 +246,7 @@ export function keyedTextField(
       initialText={initialText}
       label={label}
       onChanged={onChanged}
+      inputFormatters={options.inputFormatters}
       keyboardType="number"
       textInputAction="next"
     />

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app_shell/theme';
-import { linkBlueColour, selectionBorderColour, touchTargetAround } from '../colours';
+import { linkBlueColour, touchTargetAround } from '../colours';
 import { useWatched, Watched } from '../watched';
-import { CheckMark } from './check_mark';
+import { CheckSquareMark, SelectionRow } from './selection_row';
 
 function CheckSquare({
   checked,
@@ -15,7 +15,6 @@ function CheckSquare({
   onTap: () => void;
   label?: string;
 }) {
-  const theme = useAppTheme();
   return (
     <Pressable
       testID="checkBoxButton"
@@ -25,9 +24,7 @@ function CheckSquare({
       aria-checked={checked}
       style={touchTargetAround(25)}
     >
-      <View style={[styles.square, { borderColor: selectionBorderColour(theme.brightness) }]}>
-        <CheckMark selected={checked} />
-      </View>
+      <CheckSquareMark checked={checked} />
     </Pressable>
   );
 }
@@ -43,7 +40,11 @@ export interface CheckboxTileProps {
   readonly isChecked: Watched<boolean>;
 }
 
-/** A check box and its text; only the box toggles, only the link in the text reacts. */
+/**
+ * A check box and its text, toggled by a tap on either. A link in the text
+ * opens its page instead, so that tile keeps the box as the control and its
+ * words as a second way to tap it (a link cannot sit inside a check box).
+ */
 export function CheckboxTile({
   tileKey,
   label,
@@ -56,25 +57,43 @@ export function CheckboxTile({
   const theme = useAppTheme();
   const checked = useWatched(isChecked);
   const body = theme.textTheme.bodyLarge;
-  const spoken = `${label} ${suffixText ?? ''} ${linkText ?? ''}`;
+  const spoken = [label, suffixText, linkText].filter(Boolean).join(' ');
+  const suffix = suffixText ? (
+    <Text style={[body, { color: theme.colourScheme.error }]}>{suffixText}</Text>
+  ) : null;
+  if (!linkText) {
+    return (
+      <View testID={tileKey}>
+        <SelectionRow
+          kind="checkbox"
+          markTestID="checkBoxButton"
+          selected={checked}
+          onTap={onTap}
+          label={spoken}
+          style={styles.row}
+        >
+          <Text style={[body, styles.text]}>
+            {label}
+            {suffix}
+          </Text>
+        </SelectionRow>
+      </View>
+    );
+  }
   return (
     <View style={styles.row} testID={tileKey}>
       <CheckSquare checked={checked} onTap={onTap} label={spoken} />
-      <Text style={[body, styles.text]}>
+      <Text style={[body, styles.text]} onPress={onTap}>
         {label}
-        {suffixText ? (
-          <Text style={[body, { color: theme.colourScheme.error }]}>{suffixText}</Text>
-        ) : null}
-        {linkText ? (
-          <Text
-            style={[body, styles.link, { color: linkBlueColour(theme.brightness) }]}
-            onPress={onLinkTap}
-            accessibilityRole="link"
-            testID="checkboxTileLink"
-          >
-            {linkText}
-          </Text>
-        ) : null}
+        {suffix}
+        <Text
+          style={[body, styles.link, { color: linkBlueColour(theme.brightness) }]}
+          onPress={onLinkTap}
+          accessibilityRole="link"
+          testID="checkboxTileLink"
+        >
+          {linkText}
+        </Text>
       </Text>
     </View>
   );
@@ -101,14 +120,6 @@ export function CheckboxBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  square: {
-    width: 25,
-    height: 25,
-    borderWidth: 1,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1, marginLeft: 8, marginTop: 1 },
   link: {
     textDecorationLine: 'underline',

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app_shell/theme';
-import { orangeAccentColour, selectionBorderColour, touchTargetAround } from '../colours';
+import { touchTargetAround } from '../colours';
+import { RadioMark } from './selection_row';
 
 /** A 30 × 30 choice circle, filled orange when selected. */
 export function RadioCircle({
@@ -17,7 +18,6 @@ export function RadioCircle({
   readonly label?: string;
   readonly testID?: string;
 }) {
-  const theme = useAppTheme();
   return (
     <Pressable
       onPress={onTap}
@@ -27,9 +27,7 @@ export function RadioCircle({
       aria-checked={selected}
       style={touchTargetAround(30)}
     >
-      <View style={[styles.circle, { borderColor: selectionBorderColour(theme.brightness) }]}>
-        {selected ? <View style={styles.dot} testID="radioSelected" /> : null}
-      </View>
+      <RadioMark selected={selected} />
     </Pressable>
   );
 }
@@ -56,14 +54,6 @@ export function RadioRow({
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 1,
-    padding: 4,
-  },
-  dot: { flex: 1, borderRadius: 11, backgroundColor: orangeAccentColour },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 15, flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { holder } from '@/core/di';
 import { renderKit } from '../testing/render_kit';
@@ -8,6 +8,7 @@ import { selectState } from '../watched';
 import { CheckboxTile } from './checkbox_tile';
 import { HouseholdMemberSelector } from './household_member_selector';
 import { RadioRow } from './radio_circle';
+import { SelectionRow } from './selection_row';
 import { TextDropdown } from './text_dropdown';
 import { ToggleSwitch } from './toggle_switch';
 
@@ -22,35 +23,65 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 describe('CheckboxTile', () => {
   const checked = holder('testChecked', () => false);
 
-  it('toggles only from its box; the red suffix and the text do not react, the link does', () => {
+  it('is one check box with its words: a tap on them toggles it, and they name it', () => {
     const onTap = jest.fn();
-    const onLinkTap = jest.fn();
     const { container } = renderKit(
       <CheckboxTile
-        label="I agree to the"
+        tileKey="sameAddress"
+        label="Same as home."
         suffixText=" (Required)"
+        onTap={onTap}
+        isChecked={selectState(checked, (c) => c)}
+      />,
+    );
+    expect(colourOf(' (Required)')).toBe('#D71A17');
+    const box = screen.getByRole('checkbox', { name: 'Same as home.  (Required)' });
+    expect(box).not.toBeChecked();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Same as home.', { exact: false }));
+    fireEvent.press(screen.getByTestId('checkBoxButton'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    act(() => container.read(checked).setState(true));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  it('with a link: the link opens its page, the words and the box toggle', () => {
+    const onTap = jest.fn();
+    const onLinkTap = jest.fn();
+    renderKit(
+      <CheckboxTile
+        label="I agree to the "
         linkText="Rights and Responsibilities."
         onTap={onTap}
         onLinkTap={onLinkTap}
         isChecked={selectState(checked, (c) => c)}
       />,
     );
-    expect(colourOf(' (Required)')).toBe('#D71A17');
-    expect(screen.getByRole('checkbox')).not.toBeChecked();
-
-    fireEvent.press(screen.getByText('I agree to the', { exact: false }));
-    expect(onTap).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Rights and Responsibilities.'));
     expect(onLinkTap).toHaveBeenCalledTimes(1);
-
-    const box = screen.getByTestId('checkBoxButton');
-    expect(box.props.accessibilityLabel).toBe(
-      'I agree to the  (Required) Rights and Responsibilities.',
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('I agree to the', { exact: false }));
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'I agree to the  Rights and Responsibilities.' }),
     );
-    fireEvent.press(box);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    act(() => container.read(checked).setState(true));
-    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SelectionRow', () => {
+  it('answers a tap on any of its words, as a radio named by them', () => {
+    const onTap = jest.fn();
+    renderKit(
+      <SelectionRow kind="radio" selected label="SUGGESTED 12 LARCH ROW" onTap={onTap}>
+        <Text>SUGGESTED</Text>
+        <Text>12 LARCH ROW</Text>
+      </SelectionRow>,
+    );
+    expect(screen.getByRole('radio', { name: 'SUGGESTED 12 LARCH ROW' })).toBeChecked();
+    expect(screen.getByTestId('radioSelected')).toBeTruthy();
+    fireEvent.press(screen.getByText('12 LARCH ROW'));
+    fireEvent.press(screen.getByText('SUGGESTED'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

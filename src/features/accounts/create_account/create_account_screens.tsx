@@ -4,10 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { useAppTheme } from '@/app_shell/theme';
 import {
   AppTextField,
-  CheckboxBox,
   CheckboxTile,
   ErrorMessage,
   AssetImage,
@@ -617,7 +615,6 @@ function registerErrorText(type: RegisterErrorType | null, t: Texts): string | n
 
 export function CreateAccountTosPage() {
   const t = useText();
-  const theme = useAppTheme();
   const reader = useReader();
   useFlowAlive(createAccountStateHolder);
   const [s, vm] = useViewModel(createAccountTosViewModelProvider);
@@ -683,13 +680,13 @@ export function CreateAccountTosPage() {
               />
             }
           />
-          <View style={styles.terms} testID="TermsCheckbox">
-            <CheckboxBox
+          <View style={styles.terms}>
+            <CheckboxTile
+              tileKey="TermsCheckbox"
               isChecked={s.isTosAccepted}
               onTap={() => vm.toggleTermsAccepted()}
               label={agreement}
             />
-            <Text style={[theme.textTheme.bodyLarge, styles.agreement]}>{agreement}</Text>
           </View>
         </View>
       }
@@ -717,8 +714,7 @@ const styles = StyleSheet.create({
   eform: { marginTop: 5 },
   centreText: { textAlign: 'center' },
   error: { color: '#B3261E', marginTop: 4, marginLeft: 12 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 30 },
-  agreement: { flex: 1, marginLeft: 8 },
+  terms: { marginTop: 20, marginBottom: 30 },
   infoPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   picture: { width: 335, height: 220, marginBottom: 20 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, FlatList } from 'react-native';
 
 import { StateHolder, createContainer } from '@/core/di';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
@@ -102,14 +103,17 @@ describe('dashboard screen', () => {
   afterEach(() => settled());
 
   it('shows the five tabs with their labels, Home first', async () => {
-    const { getByTestId, getByLabelText } = await renderDashboard();
+    const { getByTestId, queryByTestId, getByLabelText } = await renderDashboard();
     expect(getByTestId('dashboardView')).toBeTruthy();
     for (const label of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
       expect(getByLabelText(label)).toBeTruthy();
     }
     expect(selected(getByTestId('dashboardViewhomeTab'))).toBe(true);
-    for (const id of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
-      expect(getByTestId(`dashboard${id}View`)).toBeTruthy();
+    // Every page is mounted; only the one the pager rests on is there for a screen reader.
+    expect(getByTestId('dashboardHomeView')).toBeTruthy();
+    for (const id of ['Benefits', 'Documents', 'Messages', 'More']) {
+      expect(queryByTestId(`dashboard${id}View`)).toBeNull();
+      expect(getByTestId(`dashboard${id}View`, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 
@@ -197,11 +201,20 @@ describe('dashboard screen', () => {
       .read(benefitsStateProvider)
       .setState(BenefitsState.loaded({ cases, activeBenefits: [], selectedCase: cases[0] }));
     container.read(applicationsStateHolder).setState(ApplicationsState.loaded({ applications }));
-    const { getByTestId } = renderKit(<DashboardScreen />, { container });
+    const { getByTestId, queryByTestId, UNSAFE_getByType } = renderKit(<DashboardScreen />, {
+      container,
+    });
     await settled();
     fireEvent.press(getByTestId('dashboardViewbenefitsTab'));
     // The tab's view model takes the holders' data in its first microtask.
     await settled();
+    // The pager leaves Home: while it moves, and once it rests on Benefits, Benefits is there.
+    fireEvent.scroll(UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } },
+    });
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    expect(getByTestId('dashboardBenefitsView')).toBeTruthy();
+    expect(queryByTestId('dashboardHomeView')).toBeNull();
     expect(within(getByTestId('caseCard0')).getByText(/0457893/)).toBeTruthy();
     fireEvent.press(getByTestId('applicationsChip'));
     await settled();

@@ -10,8 +10,10 @@ import {
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
+  ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -54,6 +56,43 @@ function TabPage({ index }: { readonly index: number }) {
 
 const pages = dashboardTabItems.map((_, index) => index);
 
+/** How long the pager must rest before the page it rests on counts as settled. */
+const settleMs = 150;
+
+/**
+ * A page of the pager. A page behind the settled one stays mounted but out of
+ * the keyboard's and screen readers' reach; while the pager moves every page
+ * stays reachable, so a tap mid-move can never leave the page it ends on shut.
+ */
+function PagerPage({
+  behind,
+  style,
+  children,
+}: {
+  readonly behind: boolean;
+  readonly style: ViewStyle;
+  readonly children: React.ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = behind;
+  }, [behind]);
+  const hidden =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          accessibilityElementsHidden: behind,
+          importantForAccessibility: behind ? ('no-hide-descendants' as const) : ('auto' as const),
+        };
+  return (
+    <View ref={ref} style={style} {...hidden}>
+      {children}
+    </View>
+  );
+}
+
 export function DashboardScreen() {
   const reader = useReader();
   // Reading the view model creates it, which starts the first refresh.
@@ -68,6 +107,47 @@ export function DashboardScreen() {
   const shown = useRef(selected);
   // The page a programmatic move is heading for; pages passed on the way don't count.
   const heading = useRef<number | null>(null);
+  // The page the pager rests on; none while it moves or while its offset is unknown.
+  const [settled, setSettled] = useState<number | null>(selected);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastX = useRef(selected * width);
+  const widthNow = useRef(width);
+  useEffect(() => {
+    widthNow.current = width;
+  }, [width]);
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  // Read from the list itself where it can be (the web): a scroll event that came
+  // while the dashboard was hidden under another page must not shut the page in view.
+  const restingPage = useCallback((): number | null => {
+    let x = lastX.current;
+    let pageWidth = widthNow.current;
+    const node = Platform.OS === 'web' ? list.current?.getScrollableNode() : null;
+    if (node) {
+      const element = node as unknown as HTMLElement;
+      if (element.clientWidth <= 0) return null;
+      x = element.scrollLeft;
+      pageWidth = element.clientWidth;
+    }
+    if (pageWidth <= 0) return null;
+    const page = Math.round(x / pageWidth);
+    return Math.abs(x - page * pageWidth) <= 2 && page >= 0 && page < pageCount ? page : null;
+  }, []);
+
+  /** Every page is reachable until the pager has rested a moment, then only the one it rests on. */
+  const settleSoon = useCallback(() => {
+    setSettled((was) => (was !== null && restingPage() === was ? was : null));
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      setSettled(restingPage());
+    }, settleMs);
+  }, [restingPage]);
 
   const showPage = useCallback(
     (page: number, animated: boolean) => {
@@ -82,13 +162,16 @@ export function DashboardScreen() {
     heading.current = selected;
     setIndex(selected);
     showPage(selected, true);
-  }, [selected, showPage]);
+    settleSoon();
+  }, [selected, showPage, settleSoon]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next > 0 && next !== width) setWidth(next);
     const tall = e.nativeEvent.layout.height;
     if (tall > 0 && tall !== height) setHeight(tall);
+    // Shown again after another page covered it, or resized: where it rests is read afresh.
+    settleSoon();
   };
 
   useEffect(() => {
@@ -98,6 +181,8 @@ export function DashboardScreen() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
+    lastX.current = x;
+    settleSoon();
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) > 2 || page < 0 || page >= pageCount) return;
     if (heading.current !== null) {
@@ -114,11 +199,14 @@ export function DashboardScreen() {
   // Only the page in front is active, so its refreshes run when it comes to the front (by
   // tap or swipe) and a page kept mounted behind it starts none.
   const renderPage = ({ item }: ListRenderItemInfo<number>) => (
-    <View style={height === null ? { width } : { width, height }}>
+    <PagerPage
+      behind={settled !== null && item !== settled}
+      style={height === null ? { width } : { width, height }}
+    >
       <ActivePlaceContext.Provider value={item === index}>
         <TabPage index={item} />
       </ActivePlaceContext.Provider>
-    </View>
+    </PagerPage>
   );
 
   return (
@@ -139,7 +227,7 @@ export function DashboardScreen() {
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              extraData={`${width}x${height ?? 0}:${index}`}
+              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}`}
               windowSize={pageCount}
             />
           </View>

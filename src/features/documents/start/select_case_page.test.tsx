@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle as settleTimers } from '@/app_shell/launch/testing/launch_harness';
+import {
+  RecordingNavigation,
+  settle as settleTimers,
+} from '@/app_shell/launch/testing/launch_harness';
 import { overlayStackHolder } from '@/app_shell/overlay/overlay';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { currentAccountProvider } from '@/backend/session/session_holder';
@@ -133,6 +136,27 @@ describe('the case or application choice', () => {
     expect(screen.getByTestId('viewPdfButton')).toBeTruthy();
     expect(h.navigation.steps).toEqual([]);
   });
+
+  it.each([
+    ['W00731845', 'beginApplication'],
+    ['W00000000', 'notStarted'],
+  ])(
+    'opened for application %s, begins its upload only when it is loaded',
+    async (number, variant) => {
+      const stack = jest.spyOn(RecordingNavigation.prototype, 'stack').mockReturnValue([
+        { key: 'd', name: '/dashboard', params: undefined },
+        { key: 's', name: '/docUploadSelectCase', params: { applicationNumber: number } },
+      ] as never);
+      try {
+        const h = show([], [application('67')]);
+        await settle();
+        expect(h.container.read(docUploadFlowHolder).state.$variant).toBe(variant);
+        expect(h.navigation.steps).toEqual([]);
+      } finally {
+        stack.mockRestore();
+      }
+    },
+  );
 
   it('without a linked case says so in English, also in Spanish, and offers to link one', async () => {
     const h = show([], [], { recipientID: '', spanish: true });

@@ -3,10 +3,12 @@
 
 import { holder, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
+import { handedOverApplicationNumber } from '@/app_shell/navigation/document_upload_hand_off';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
 import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { applicationsStateHolder } from '@/case/case_holders';
 import { openApplicationPdf } from '@/case/applications/application_pdf';
 import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 import { DocumentType, FailureOrData } from '@/records';
@@ -45,6 +47,15 @@ import { pageStatusOverrides } from '../upload/page_status';
 export const openingApplicationPdfProvider = holder<boolean>('openingApplicationPdf', () => false);
 
 export class SelectCaseViewModel extends DocUploadViewModelBase {
+  /** A hand-off for one application (a LIHEAP application just sent) begins its upload. */
+  protected override initialLoad(): void {
+    const number = handedOverApplicationNumber(this.navigation.stack());
+    const applications = this.reader.read(applicationsStateHolder).state;
+    if (number === null || applications.$variant !== 'loaded') return;
+    const application = applications.applications.find((a) => a.applicationNumber === number);
+    if (application) beginApplicationUpload(this.flow, application);
+  }
+
   selectCase(theCase: CaseWithBenefits): void {
     this.trackDocUploadAction(DocUploadAction.selectCase({ selectedCase: theCase }));
     beginCaseUpload(this.flow, theCase);

@@ -99,6 +99,64 @@ function MemberRows({
   );
 }
 
+type Texts = readonly [english: string, spanish: string];
+
+/** The four sections in their order, each with the step it opens and its state's field. */
+const sections: readonly {
+  testID: string;
+  title: Texts;
+  text: Texts;
+  state:
+    | 'householdDetailsState'
+    | 'memberDetailsState'
+    | 'heatingElectricityDetailsState'
+    | 'incomeDetailsState';
+  route: string;
+  listsMembers?: boolean;
+}[] = [
+  {
+    testID: 'householdSection',
+    title: ['Household', 'Familia'],
+    text: [
+      'In this section you will be asked to verify your household information. This includes basic household details, and contact information.',
+      'En esta sección se le pedirá que verifique la información de su hogar. Esto incluye la información básica del hogar ',
+    ],
+    state: 'householdDetailsState',
+    route: '/liheapHouseholdDetails',
+  },
+  {
+    testID: 'memberDetailsSection',
+    title: ['Member Details', 'Detalles de miembros del hogar'],
+    text: [
+      'In this section you will be asked to verify member details. This includes citizenship status, veteran info, relationships, and marital status.',
+      'En esta sección se le pedirá que verifique los detalles del miembro. Esto incluye el estatus de ciudadanía, información de veteranos, relaciones y estado civil',
+    ],
+    state: 'memberDetailsState',
+    route: '/liheapMemberDetails',
+    listsMembers: true,
+  },
+  {
+    testID: 'heatingSection',
+    title: ['Heating & Electricity', 'Calefacción y electricidad'],
+    text: [
+      'In this section you will be asked to verify your heating & electricity information.',
+      'En esta sección se le pedirá que verifique su información de calefacción y electricidad.',
+    ],
+    state: 'heatingElectricityDetailsState',
+    route: '/liheapPrimaryHeatingSource',
+  },
+  {
+    testID: 'incomeSection',
+    title: ['Income', 'Ingreso'],
+    text: [
+      'In this section you will be asked to verify the income of your household. This includes income from a job, child support, social security, and pensions.',
+      'En esta sección se le pedirá que verifique los ingresos de su hogar. Esto incluye los ingresos de un trabajo, la manutención de los hijos, la seguridad social y las pensiones',
+    ],
+    state: 'incomeDetailsState',
+    route: '/liheapJob',
+  },
+];
+
 export function LiheapDashboardPage() {
   const [state, viewModel] = useViewModel(liheapDashboardViewModelProvider);
   const reader = useReader();
@@ -135,51 +193,23 @@ export function LiheapDashboardPage() {
       onBack={() => void navigation.maybeGoBack()}
       content={
         <View style={styles.sections}>
-          <SectionCard
-            testID="householdSection"
-            title={t('Household', 'Familia')}
-            text={t(
-              'In this section you will be asked to verify your household information. This includes basic household details, and contact information.',
-              'En esta sección se le pedirá que verifique la información de su hogar. Esto incluye la información básica del hogar ',
-            )}
-            state={state.householdDetailsState}
-            onTap={open('/liheapHouseholdDetails')}
-          />
-          <SectionCard
-            testID="memberDetailsSection"
-            title={t('Member Details', 'Detalles de miembros del hogar')}
-            text={t(
-              'In this section you will be asked to verify member details. This includes citizenship status, veteran info, relationships, and marital status.',
-              'En esta sección se le pedirá que verifique los detalles del miembro. Esto incluye el estatus de ciudadanía, información de veteranos, relaciones y estado civil',
-            )}
-            state={state.memberDetailsState}
-            onTap={open('/liheapMemberDetails')}
-          >
-            <MemberRows
-              members={state.householdMembers}
-              completed={state.completedDetailsMembers ?? null}
-            />
-          </SectionCard>
-          <SectionCard
-            testID="heatingSection"
-            title={t('Heating & Electricity', 'Calefacción y electricidad')}
-            text={t(
-              'In this section you will be asked to verify your heating & electricity information.',
-              'En esta sección se le pedirá que verifique su información de calefacción y electricidad.',
-            )}
-            state={state.heatingElectricityDetailsState}
-            onTap={open('/liheapPrimaryHeatingSource')}
-          />
-          <SectionCard
-            testID="incomeSection"
-            title={t('Income', 'Ingreso')}
-            text={t(
-              'In this section you will be asked to verify the income of your household. This includes income from a job, child support, social security, and pensions.',
-              'En esta sección se le pedirá que verifique los ingresos de su hogar. Esto incluye los ingresos de un trabajo, la manutención de los hijos, la seguridad social y las pensiones',
-            )}
-            state={state.incomeDetailsState}
-            onTap={open('/liheapJob')}
-          />
+          {sections.map((section) => (
+            <SectionCard
+              key={section.testID}
+              testID={section.testID}
+              title={t(...section.title)}
+              text={t(...section.text)}
+              state={state[section.state]}
+              onTap={open(section.route)}
+            >
+              {section.listsMembers ? (
+                <MemberRows
+                  members={state.householdMembers}
+                  completed={state.completedDetailsMembers ?? null}
+                />
+              ) : null}
+            </SectionCard>
+          ))}
         </View>
       }
       primaryLabel={t('Submit', 'Enviar').toUpperCase()}

@@ -1,5 +1,7 @@
 import { ApiResponse } from '@/backend/http/api_response';
 import { ok } from '@/backend/testing/fake_back_end';
+import { applicationsStateHolder, dashboardSelectedTab } from '@/case/case_holders';
+import { ApplicationsState, DashboardApplication } from '@/case/records';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { ContactNumber } from '@/features/liheap/records';
 import { liheapApplicationHolderProvider } from '@/features/liheap/state/liheap_application_holder';
@@ -23,6 +25,7 @@ import { liheapReviewViewModelProvider } from './review/review_view_model';
 import {
   liheapCommentsViewModelProvider,
   liheapSignatureViewModelProvider,
+  liheapUploadDocViewModelProvider,
 } from './submission/submission_view_models';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -367,4 +370,50 @@ describe('review and submission', () => {
     await first;
     expect(vm.state.isLoading).toBe(false);
   });
+});
+
+describe('uploads after a submission', () => {
+  const sent = (applicationNumber: string) =>
+    DashboardApplication({
+      applicationNumber,
+      applicationId: 1,
+      countyCode: '22',
+      isScanDocumentAllowed: true,
+      restrictedFromDevice: false,
+      isPaperApplication: false,
+    });
+
+  it.each([
+    [
+      'loaded with the sent application',
+      ['T40021'],
+      ['to /docUploadSelectCase over /dashboard'],
+      0,
+    ],
+    ['loaded without it', ['W00731845'], ['pop to /dashboard'], 2],
+  ])(
+    'the dashboard %s: its case choice, else the Documents tab',
+    async (_, numbers, moves, tab) => {
+      const { container, backEnd, navigation } = await loaded();
+      backEnd.answers.set(`${applicationPath}/submit`, ok({}));
+      const comments = container.read(liheapCommentsViewModelProvider);
+      void comments.submitApplicationFromComments();
+      await settle();
+      await settle();
+      navigation.closeTop();
+      container
+        .read(applicationsStateHolder)
+        .setState(ApplicationsState.loaded({ applications: numbers.map(sent) }));
+      navigation.moves.length = 0;
+      const removeUntil = jest.spyOn(navigation, 'navigateAndRemoveUntil');
+      container.read(liheapUploadDocViewModelProvider).startApplicationUpload();
+      expect(navigation.moves).toEqual(moves);
+      if (moves[0].startsWith('to')) {
+        expect(removeUntil).toHaveBeenCalledWith('/docUploadSelectCase', '/dashboard', {
+          applicationNumber: 'T40021',
+        });
+      }
+      expect(container.read(dashboardSelectedTab).state).toBe(tab);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import {
   PrimaryButton,
   ReferenceDropdownField,
   TextDropdown,
+  allowOnly,
   buildAlertDialog,
   dateField,
   keyedTextField,
@@ -41,6 +42,9 @@ import {
   isFuelProvider,
   providerHeading,
 } from './crisis_texts';
+
+// A count of days: a letter typed is refused, not taken for no answer.
+const daysFormatters = [allowOnly(/[0-9]/)];
 
 const noRows: readonly RefTableData[] = [];
 
@@ -374,7 +378,7 @@ export function LiheapCrisisDetailsScreen() {
                         state.daysOfFuelLeft === null ? '' : String(state.daysOfFuelLeft),
                         t('Days Left (#)', 'Días de combustible restantes #'),
                         (text) => viewModel.setDaysOfFuelLeft(text),
-                        { key: 'crisisDaysLeft' },
+                        { key: 'crisisDaysLeft', inputFormatters: daysFormatters },
                       )
                     : dateField(
                         t('Date on Shut Off Notice', 'Fecha del aviso de baja'),

@@ -52,12 +52,7 @@ export function crisisLines(
       const days = provider.daysOfFuelLeft;
       // Without a count the person said only that it runs out within 15 days.
       lines.push(
-        typeof days === 'number'
-          ? `${t('Days Left: ', 'Días de combustible restantes: ')}${days}`
-          : t(
-              `Will run out of ${source} within 15 days`,
-              `Se quedará sin ${source} dentro de 15 días`,
-            ),
+        `${t('Days Left: ', 'Días de combustible restantes: ')}${typeof days === 'number' ? days : 15}`,
       );
     } else {
       const date = provider.shutOffNoticeDate;

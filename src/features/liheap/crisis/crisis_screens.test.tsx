@@ -37,10 +37,10 @@ describe('the review lines of a provider', () => {
       ['Ran out of Fuel Oil', 'Days Left: 3'],
     ],
     [
-      'fuel without a count: no number is made up',
+      'fuel without a count: the 15 days the question names',
       fuel.copyWith({ haveShutOffNoticeOrWillRunOutOfFuel: true }),
       spanish,
-      ['Se quedará sin Fuel Oil dentro de 15 días'],
+      ['Días de combustible restantes: 15'],
     ],
     [
       'a utility notice without a date: an empty line',

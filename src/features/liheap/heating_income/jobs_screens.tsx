@@ -6,33 +6,29 @@ import { View } from 'react-native';
 import { useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import {
-  HouseholdMemberSelector,
-  LengthLimitingFormatter,
   ReferenceDropdownField,
-  allowOnly,
-  currencyAmountField,
   dateField,
   dateOfBirthField,
   keyedTextField,
   labelledTextField,
 } from '@/app_shell/ui';
-import {
-  incomeFrequencyTable,
-  incomeReasonTable,
-} from '@/backend/reference_tables/reference_tables';
+import { incomeReasonTable } from '@/backend/reference_tables/reference_tables';
 import { LiheapStepPage, LiheapValueBox } from '@/features/liheap/application/liheap_step_scaffold';
 import type { LiheapHouseholdMember, LiheapJob } from '@/features/liheap/records';
 
 import { IncomeCard, IncomeListBody, incomeSubtitle, useFrequencyRows } from './income_cards';
 import { anHourFromNow, decimalOf } from './income_lists';
+import {
+  AddIncomePage,
+  AverageIncomeField,
+  FrequencyField,
+  MemberValueBox,
+  gap,
+  incomeTextFormatters,
+} from './income_fields';
 import { liheapJobsViewModelProvider } from './jobs_view_model';
 
-const employerNameFormatters = [
-  allowOnly(/[A-Za-z0-9' !@#^(){}:?,./;=`|+%_*<~>$"[\]-]/),
-  new LengthLimitingFormatter(100),
-];
-
-const gap = (node: React.ReactNode) => <View style={{ marginTop: 15 }}>{node}</View>;
+const employerNameFormatters = incomeTextFormatters(100);
 
 function useInstruction(): string {
   const t = useText();
@@ -105,26 +101,18 @@ function JobFields({ editing }: { readonly editing: boolean }) {
         ),
       )}
       {gap(
-        <ReferenceDropdownField
+        <FrequencyField
           fieldKey="jobPayFrequency"
-          table={incomeFrequencyTable}
           selectedCode={s.refPayFrequencyCode}
           onChanged={(row) => vm.setPayFrequency(row)}
-          isRequired={false}
-          useCustomLabel={false}
-          excludedCodes={[]}
         />,
       )}
       {gap(
-        currencyAmountField(
-          income,
-          t(
-            'Average Income Per Pay Period',
-            'Ingreso promedio en cada pago (antes de impuestos y deducciones)',
-          ),
-          (text) => vm.setAverageIncome(text),
-          { key: 'jobAverageIncome' },
-        ),
+        <AverageIncomeField
+          fieldKey="jobAverageIncome"
+          amount={income}
+          onChanged={(text) => vm.setAverageIncome(text)}
+        />,
       )}
       {gap(
         dateOfBirthField((date) => vm.setStartDate(date), {
@@ -152,36 +140,28 @@ export function AddJobPage() {
   const t = useText();
   const [s, vm] = useViewModel(liheapJobsViewModelProvider);
   return (
-    <LiheapStepPage
+    <AddIncomePage
       pageKey="liheapAddJobView"
-      title={t('Add an Income', 'Añadir nuevo ingreso')}
       intro={useInstruction()}
-      primaryLabel={t('ADD', 'Añadir')}
-      primaryEnabled={s.isAddEnabled}
-      onPrimary={() => void vm.addJob()}
-      content={
-        <View>
-          <HouseholdMemberSelector
-            members={s.householdMembers}
-            selectedMember={s.selectedHouseholdMember}
-            onChanged={(m) => vm.selectJobMember(m)}
-            label={t('Household Member', 'Miembros del Hogar')}
-          />
-          {gap(
-            labelledTextField(
-              '',
-              t('Employer Name', 'Nombre del Empleador'),
-              (text) => vm.setEmployerName(text),
-              {
-                key: 'jobEmployerName',
-                inputFormatters: employerNameFormatters,
-              },
-            ),
-          )}
-          <JobFields editing={false} />
-        </View>
-      }
-    />
+      members={s.householdMembers}
+      selectedMember={s.selectedHouseholdMember}
+      onMember={(m) => vm.selectJobMember(m)}
+      addEnabled={s.isAddEnabled}
+      onAdd={() => void vm.addJob()}
+    >
+      {gap(
+        labelledTextField(
+          '',
+          t('Employer Name', 'Nombre del Empleador'),
+          (text) => vm.setEmployerName(text),
+          {
+            key: 'jobEmployerName',
+            inputFormatters: employerNameFormatters,
+          },
+        ),
+      )}
+      <JobFields editing={false} />
+    </AddIncomePage>
   );
 }
 
@@ -199,10 +179,7 @@ export function EditJobPage() {
       onPrimary={() => void vm.updateJob()}
       content={
         <View>
-          <LiheapValueBox
-            label={t('Household Member', 'Miembros del Hogar')}
-            value={member ? `${member.firstName} ${member.lastName} ` : ''}
-          />
+          <MemberValueBox label={t('Household Member', 'Miembros del Hogar')} member={member} />
           {gap(
             <LiheapValueBox
               label={t('Employer Name', 'Nombre del Empleador')}

@@ -8,19 +8,12 @@ import { useText } from '@/app_shell/l10n';
 import {
   CheckboxTile,
   EditRemoveCard,
-  HouseholdMemberSelector,
-  LengthLimitingFormatter,
   ReferenceDropdownField,
-  allowOnly,
-  currencyAmountField,
   dateField,
   labelledTextField,
 } from '@/app_shell/ui';
 import type { RefTableData } from '@/backend/records';
-import {
-  incomeFrequencyTable,
-  otherIncomeTypeTable,
-} from '@/backend/reference_tables/reference_tables';
+import { otherIncomeTypeTable } from '@/backend/reference_tables/reference_tables';
 import { LiheapStepPage, LiheapValueBox } from '@/features/liheap/application/liheap_step_scaffold';
 import type { LiheapHouseholdMember, LiheapOtherIncome } from '@/features/liheap/records';
 
@@ -35,16 +28,18 @@ import {
   incomeConfirmIndividViewModelProvider,
   incomeConfirmMemberIndexProvider,
 } from './income_confirm_view_model';
+import {
+  AddIncomePage,
+  AverageIncomeField,
+  FrequencyField,
+  gap,
+  incomeTextFormatters,
+} from './income_fields';
 import { anHourFromNow, decimalOf } from './income_lists';
 import { describedIncomeType, liheapOtherIncomeViewModelProvider } from './other_income_view_model';
 import { useSettled } from './provider_dropdown';
 
-const descriptionFormatters = [
-  allowOnly(/[A-Za-z0-9' !@#^(){}:?,./;=`|+%_*<~>$"[\]-]/),
-  new LengthLimitingFormatter(26),
-];
-
-const gap = (node: React.ReactNode) => <View style={{ marginTop: 15 }}>{node}</View>;
+const descriptionFormatters = incomeTextFormatters(26);
 
 function useTypeRows(): readonly RefTableData[] | undefined {
   return useSettled(useProvider(otherIncomeTypeTable));
@@ -131,26 +126,18 @@ function IncomeFields({ typeCode }: { readonly typeCode: string | null }) {
           )
         : null}
       {gap(
-        <ReferenceDropdownField
+        <FrequencyField
           fieldKey="otherIncomeFrequency"
-          table={incomeFrequencyTable}
           selectedCode={s.refPayFrequencyCode}
           onChanged={(row) => vm.setOtherIncomeFrequency(row)}
-          isRequired={false}
-          useCustomLabel={false}
-          excludedCodes={[]}
         />,
       )}
       {gap(
-        currencyAmountField(
-          decimalOf(s.averageIncome),
-          t(
-            'Average Income Per Pay Period',
-            'Ingreso promedio en cada pago (antes de impuestos y deducciones)',
-          ),
-          (text) => vm.setOtherIncomeAmount(text),
-          { key: 'otherIncomeAmount' },
-        ),
+        <AverageIncomeField
+          fieldKey="otherIncomeAmount"
+          amount={decimalOf(s.averageIncome)}
+          onChanged={(text) => vm.setOtherIncomeAmount(text)}
+        />,
       )}
       {gap(
         dateField(
@@ -168,39 +155,30 @@ function IncomeFields({ typeCode }: { readonly typeCode: string | null }) {
 }
 
 export function AddOtherIncomePage() {
-  const t = useText();
   const [s, vm] = useViewModel(liheapOtherIncomeViewModelProvider);
   return (
-    <LiheapStepPage
+    <AddIncomePage
       pageKey="liheapAddOtherIncomeView"
-      title={t('Add an Income', 'Añadir nuevo ingreso')}
       intro={useInstruction()}
-      primaryLabel={t('ADD', 'Añadir')}
-      primaryEnabled={s.isAddEnabled}
-      onPrimary={() => void vm.addOtherIncome()}
-      content={
-        <View>
-          <HouseholdMemberSelector
-            members={s.householdMembersList}
-            selectedMember={s.selectedHouseholdMember}
-            onChanged={(m) => vm.selectOtherIncomeMember(m)}
-            label={t('Household Member', 'Miembros del Hogar')}
-          />
-          {gap(
-            <ReferenceDropdownField
-              fieldKey="otherIncomeType"
-              table={otherIncomeTypeTable}
-              selectedCode={s.refOtherIncomeTypeCode}
-              onChanged={(row) => vm.setOtherIncomeType(row)}
-              isRequired={false}
-              useCustomLabel={false}
-              excludedCodes={[]}
-            />,
-          )}
-          <IncomeFields typeCode={s.refOtherIncomeTypeCode} />
-        </View>
-      }
-    />
+      members={s.householdMembersList}
+      selectedMember={s.selectedHouseholdMember}
+      onMember={(m) => vm.selectOtherIncomeMember(m)}
+      addEnabled={s.isAddEnabled}
+      onAdd={() => void vm.addOtherIncome()}
+    >
+      {gap(
+        <ReferenceDropdownField
+          fieldKey="otherIncomeType"
+          table={otherIncomeTypeTable}
+          selectedCode={s.refOtherIncomeTypeCode}
+          onChanged={(row) => vm.setOtherIncomeType(row)}
+          isRequired={false}
+          useCustomLabel={false}
+          excludedCodes={[]}
+        />,
+      )}
+      <IncomeFields typeCode={s.refOtherIncomeTypeCode} />
+    </AddIncomePage>
   );
 }
 

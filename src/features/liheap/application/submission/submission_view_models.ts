@@ -2,6 +2,7 @@
 // itself with its PDF, and the document upload hand-over.
 
 import { Reader, holder, viewModelProvider } from '@/core/di';
+import { openDocumentUploadFor } from '@/app_shell/navigation/document_upload_hand_off';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
@@ -9,7 +10,7 @@ import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
 import { isBlank } from '@/backend/errors/api_errors';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { dashboardSelectedTab } from '@/case/case_holders';
+import { applicationsStateHolder, dashboardSelectedTab } from '@/case/case_holders';
 import { caseRefresh } from '@/case/case_refresh';
 import { noticeFileStoreProvider, writePdfToTempFile } from '@/case/notices/notice_file_store';
 import {
@@ -207,10 +208,21 @@ export class LiheapUploadDocViewModel extends LiheapStepViewModel<LiheapUploadDo
   protected applyApplication(_app: LiheapTolvaneApplication): void {}
 
   /**
-   * The document upload flow for the sent application is not part of the app
-   * yet; the Documents tab of the dashboard is where uploads start.
+   * Uploads for the application just sent: its case choice over the dashboard
+   * when the dashboard has loaded it, else the Documents tab. The number is the
+   * one sent, as a sent application leaves the holder empty.
    */
   startApplicationUpload(): void {
+    const number = this.reader.read(submittedLiheapApplicationNumber).state;
+    const applications = this.reader.read(applicationsStateHolder).state;
+    const found =
+      number !== null &&
+      applications.$variant === 'loaded' &&
+      applications.applications.some((a) => a.applicationNumber === number);
+    if (found) {
+      void openDocumentUploadFor(this.navigation, number);
+      return;
+    }
     this.reader.read(dashboardSelectedTab).setState(2);
     void this.navigation.popUntilRoute('/dashboard');
   }

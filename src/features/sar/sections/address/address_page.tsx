@@ -10,8 +10,8 @@ import {
   ErrorMessage,
   PageScaffold,
   PrimaryButton,
-  RadioCircle,
   ReferenceDropdownField,
+  SelectionRow,
   TextInputFormatter,
   editValue,
   labelledTextField,
@@ -58,15 +58,21 @@ function ChoiceOption({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.option} testID={testID}>
-      <RadioCircle selected={selected} onTap={onTap} label={caption} />
+    <SelectionRow
+      kind="radio"
+      style={styles.option}
+      testID={testID}
+      selected={selected}
+      onTap={onTap}
+      label={`${caption} ${address}`}
+    >
       <View style={styles.optionText}>
         <Text style={theme.textTheme.titleSmall}>{caption}</Text>
         <Text style={theme.textTheme.bodyLarge} numberOfLines={2} ellipsizeMode="tail">
           {address}
         </Text>
       </View>
-    </View>
+    </SelectionRow>
   );
 }
 
