@@ -199,7 +199,7 @@ export function EditOtherIncomePage() {
       content={
         <View>
           <LiheapValueBox
-            label={t('Member Recieving Income', 'Member recieving Income')}
+            label={t('Member Receiving Income', 'Member receiving Income')}
             value={member ? `${member.firstName} ${member.lastName} ` : ''}
           />
           {gap(

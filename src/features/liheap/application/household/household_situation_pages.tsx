@@ -153,11 +153,11 @@ export function LiheapDisabilityDetailsPage() {
         pageKey: 'liheapDisabilityDetailsView',
         title: ['Household (2 of 6)', 'Hogar Paso 2 de 6'],
         question: [
-          'Is anyone in your household recieving financial assistance for a disability?',
+          'Is anyone in your household receiving financial assistance for a disability?',
           '¿Alguien recibe asistencia financiera por una discapacidad?',
         ],
-        firstLabel: ['Member Recieving Assistance', 'Miembros recibe los asistencia'],
-        otherLabel: ['Other Member Recieving Assistance', 'Otros miembros recibe los asistencia'],
+        firstLabel: ['Member Receiving Assistance', 'Miembros recibe los asistencia'],
+        otherLabel: ['Other Member Receiving Assistance', 'Otros miembros recibe los asistencia'],
       }}
     />
   );
