@@ -6,7 +6,6 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlphaDebugPanel } from '@/app_shell/debug/alpha_debug_panel';
 import { ProviderContainer, ProviderScope, useReader } from '@/core/di';
 import { LocalizationScope, resolveAppLocalizations } from '@/app_shell/l10n';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
@@ -107,8 +106,15 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
 /** The watchers around the root navigator, from the outside in. */
 export function rootWrappers(buildType: BuildType): Wrapper[] {
   const watchers: Wrapper[] = [AppLinkWatcher, SessionWatcher];
-  // Only the alpha build carries the developer panel, around everything else.
-  return buildType === BuildType.alpha ? [AlphaDebugPanel, ...watchers] : watchers;
+  // Only the alpha build carries the developer panel, around everything else;
+  // the other bundles leave its code out.
+  if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no' && buildType === BuildType.alpha) {
+    const { AlphaDebugPanel } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/app_shell/debug/alpha_debug_panel') as typeof import('@/app_shell/debug/alpha_debug_panel');
+    return [AlphaDebugPanel, ...watchers];
+  }
+  return watchers;
 }
 
 export function buildRootApp(container: ProviderContainer): React.ReactElement {

@@ -40,7 +40,10 @@ export function startApp(buildType: BuildType): StartedApp {
     ...sessionBindings(),
     ...(buildType === BuildType.alpha ? benchmarkOverrides() : []),
   ]);
-  if (buildType === BuildType.alpha) exposeForBrowserTests(container);
+  // The other bundles leave the hooks and the mock scenario switch out.
+  if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no' && buildType === BuildType.alpha) {
+    exposeForBrowserTests(container);
+  }
   const app =
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
   // Started now; screen views wait for it, the first frame does not.
