@@ -30,16 +30,14 @@ test('the screens after the way in are fetched once, after the first screen', as
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-  // When the first screen's content entered the page, by the page's own clock.
+  // When the launch screen entered the page, by the page's own clock.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      if ((document.getElementById('root')?.textContent ?? '') === '') return;
-      (window as unknown as { contentAt: number }).contentAt = performance.now();
+      if (!document.querySelector('[data-testid="appLaunchView"]')) return;
+      (window as unknown as { launchAt: number }).launchAt = performance.now();
       seen.disconnect();
     });
-    document.addEventListener('DOMContentLoaded', () =>
-      seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
-    );
+    seen.observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await launched(page);
@@ -47,12 +45,12 @@ test('the screens after the way in are fetched once, after the first screen', as
   await expect(page).toHaveURL(/\/onboardingView$/);
   // The later screens' file follows the first screen in the background.
   await expect.poll(() => scripts.filter((url) => laterChunk.test(url))).toHaveLength(1);
-  const [contentAt, fetchedAt] = await page.evaluate(() => [
-    (window as unknown as { contentAt: number }).contentAt,
+  const [launchAt, fetchedAt] = await page.evaluate(() => [
+    (window as unknown as { launchAt: number }).launchAt,
     performance.getEntriesByType('resource').find((e) => e.name.includes('/later_screens-'))!
       .startTime,
   ]);
-  expect(fetchedAt).toBeGreaterThanOrEqual(contentAt);
+  expect(fetchedAt).toBeGreaterThan(launchAt);
 
   await openPrivacyPolicy(page);
   await expect(page.getByRole('heading', { name: 'Information Collected' })).toBeVisible();

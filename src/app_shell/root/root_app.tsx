@@ -82,10 +82,10 @@ export function rootWrappers(buildType: BuildType): Wrapper[] {
   // Only the alpha build carries the developer panel, around everything else;
   // the other bundles leave its code out.
   if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no' && buildType === BuildType.alpha) {
-    const { AlphaDebugPanel } =
+    const { DeveloperToolsHost } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@/app_shell/debug/alpha_debug_panel') as typeof import('@/app_shell/debug/alpha_debug_panel');
-    return [AlphaDebugPanel, ...watchers];
+      require('@/app_shell/debug/developer_tools_host') as typeof import('@/app_shell/debug/developer_tools_host');
+    return [DeveloperToolsHost, ...watchers];
   }
   return watchers;
 }

@@ -50,3 +50,12 @@ export const laterRoutePages: Readonly<Record<string, React.ComponentType>> = {
 };
 
 export { dashboardScreens, LoginHelpPage };
+
+type AlphaPanelModule = typeof import('@/app_shell/debug/alpha_debug_panel');
+
+/** The developer panel of alpha builds; the other bundles leave its code out. */
+export const DeveloperPanel: React.ComponentType | undefined =
+  process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/app_shell/debug/alpha_debug_panel') as AlphaPanelModule).AlphaDebugColumns
+    : undefined;

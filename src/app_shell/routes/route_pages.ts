@@ -32,8 +32,3 @@ export function routePage(path: string): React.ComponentType {
     chunkPageOf(laterChunk, path, (m) => m.laterRoutePages[path] ?? placeholderPage(path))
   );
 }
-
-/** What a signed-in person opens next, fetched once the first screen has drawn. */
-export function prefetchSignedInChunks(): void {
-  laterChunk.prefetch();
-}

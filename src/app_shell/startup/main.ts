@@ -23,10 +23,15 @@ import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
 
-// The analytics SDK's file and the later screens' file both use these two
-// (5 KB). Held by the first file, they keep the bundler from making a file
-// of what the two share, which it would load with the first screen.
-export const heldForLaterFiles = [ActivityIndicator, Switch];
+// The analytics SDK's file and the later screens' file both use these (5 KB,
+// and in developer builds the file system of the log files, 22 KB). Held by
+// the first file, they keep the bundler from making a file of what the two
+// share, which it would load with the first screen.
+export const heldForLaterFiles: unknown[] = [ActivityIndicator, Switch];
+if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  heldForLaterFiles.push(require('expo-file-system'));
+}
 
 export interface StartedApp {
   buildType: BuildType;
