@@ -134,14 +134,26 @@ const browser = await chromium
     throw error;
   });
 
+// The first screen's content: the launch screen's first element in the app,
+// the first text in the blank app, timed by the page's own clock as it
+// enters the page (a hidden developer panel's text does not count).
 async function coldLoad(name) {
   const context = await browser.newContext();
+  await context.addInitScript((blank) => {
+    const seen = new MutationObserver(() => {
+      const shown = blank
+        ? (document.getElementById('root')?.textContent ?? '').trim() !== ''
+        : document.querySelector('[data-testid="appLaunchView"]') !== null;
+      if (!shown) return;
+      window.__firstContentMs = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  }, name === 'blank');
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${ports[name]}/`);
-  await page.waitForFunction(
-    () => (document.querySelector('#root')?.textContent ?? '').trim().length > 0,
-  );
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__firstContentMs !== undefined);
+  const ms = await page.evaluate(() => window.__firstContentMs);
   await context.close();
   return ms;
 }
