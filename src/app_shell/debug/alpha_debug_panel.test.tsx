@@ -16,7 +16,7 @@ import { debugHarness } from './testing/debug_harness';
 // The panel comes with the later screens' file; here it is the real panel at once.
 jest.mock('@/app_shell/routes/later_chunk', () => ({
   laterScreensAfterFirstScreen: async () => ({
-    DeveloperPanel: jest.requireActual('./alpha_debug_panel').AlphaDebugColumns,
+    developerPanel: () => jest.requireActual('./alpha_debug_panel').AlphaDebugColumns,
   }),
 }));
 

@@ -22,7 +22,8 @@ export function DeveloperToolsHost({ children }: { children: React.ReactNode }) 
   useEffect(() => {
     let mounted = true;
     laterScreensAfterFirstScreen()
-      .then(({ DeveloperPanel }) => {
+      .then(({ developerPanel }) => {
+        const DeveloperPanel = developerPanel();
         if (mounted && DeveloperPanel) setPanel(() => DeveloperPanel);
       })
       // A file that did not come leaves the app without the panel, not broken.

@@ -1,10 +1,10 @@
-import { chunkPage, pageChunk } from './page_chunk';
+import { chunkPageOf, pageChunk } from './page_chunk';
 
 /** Every screen after the way in, fetched once the first screen has drawn. */
 export const laterChunk = pageChunk(() => import('./later_screens'));
 
 /** The Help page the login screen shows in its Help tab. */
-export const LoginHelpPage = chunkPage(laterChunk, 'LoginHelpPage');
+export const LoginHelpPage = chunkPageOf(laterChunk, 'LoginHelpPage', (m) => m.loginHelpPage());
 
 let drawn: () => void;
 const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));

@@ -29,6 +29,6 @@ const wayInPages: Readonly<Record<string, React.ComponentType>> = {
 export function routePage(path: string): React.ComponentType {
   return (
     wayInPages[path] ??
-    chunkPageOf(laterChunk, path, (m) => m.laterRoutePages[path] ?? placeholderPage(path))
+    chunkPageOf(laterChunk, path, (m) => m.laterRoutePage(path) ?? placeholderPage(path))
   );
 }

@@ -89,7 +89,7 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     // Which variant the dashboard's holders hold, and the selected tab.
     // (the holders come with the dashboard's chunk, not before the first screen).
     dashboard: async () => {
-      const holders = (await laterChunk.load()).dashboardScreens;
+      const holders = (await laterChunk.load()).dashboardScreens();
       return {
         benefits: container.read(holders.benefitsStateProvider).state.$variant,
         applications: container.read(holders.applicationsStateHolder).state.$variant,
