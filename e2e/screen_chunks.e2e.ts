@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
-// Screens outside the way in arrive in their own script files, fetched when
-// first opened; a file that cannot be fetched shows the unavailable notice.
+// Screens outside the way in arrive in one script file, fetched after the
+// first screen has drawn; a file that cannot be fetched shows the unavailable
+// notice.
 
 /** Waits until the launch has routed on from "/". */
 async function launched(page: Page): Promise<void> {
@@ -22,31 +23,45 @@ async function openPrivacyPolicy(page: Page): Promise<void> {
   await page.evaluate(`void window.__mytolvane.navigation.navigateTo('/liheapPrivacyPolicy')`);
 }
 
-const shellChunk = /\/shell_screens-[0-9a-f]+\.js$/;
+const laterChunk = /\/later_screens-[0-9a-f]+\.js$/;
 
-test('a screen outside the way in is fetched only when it opens', async ({ page }) => {
+test('the screens after the way in are fetched once, after the first screen', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  // When the launch screen entered the page, by the page's own clock.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="appLaunchView"]')) return;
+      (window as unknown as { launchAt: number }).launchAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await launched(page);
   // A fresh browser is a first launch: the tour.
   await expect(page).toHaveURL(/\/onboardingView$/);
-  expect(scripts.some((url) => shellChunk.test(url))).toBe(false);
-  // The dashboard's file follows the first screen in the background.
-  await expect.poll(() => scripts.some((url) => /\/screens-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  // The later screens' file follows the first screen in the background.
+  await expect.poll(() => scripts.filter((url) => laterChunk.test(url))).toHaveLength(1);
+  const [launchAt, fetchedAt] = await page.evaluate(() => [
+    (window as unknown as { launchAt: number }).launchAt,
+    performance.getEntriesByType('resource').find((e) => e.name.includes('/later_screens-'))!
+      .startTime,
+  ]);
+  expect(fetchedAt).toBeGreaterThan(launchAt);
 
   await openPrivacyPolicy(page);
   await expect(page.getByRole('heading', { name: 'Information Collected' })).toBeVisible();
-  expect(scripts.filter((url) => shellChunk.test(url))).toHaveLength(1);
+  expect(scripts.filter((url) => laterChunk.test(url))).toHaveLength(1);
 });
 
 test('a screen file that fails to arrive shows the notice, and TRY AGAIN fetches it again', async ({
   page,
 }) => {
   let blocked = true;
-  await page.route(shellChunk, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(laterChunk, (route) => (blocked ? route.abort() : route.continue()));
   await page.goto('/');
   await launched(page);
 

@@ -5,10 +5,13 @@
 // time to the first screen's content over cold loads taken in alternation.
 // Then the time from LOG IN to the dashboard's first content with the mock's
 // answer delay set to zero, the Android Hermes bundle and the 2,000-notice
-// list. Reports only: nothing fails on a number.
+// list. The prod build (what people get) is measured beside the alpha mock
+// build, each with its common chunk and the files its first screen loads.
+// Reports only: nothing fails on a number.
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -24,6 +27,8 @@ const appEnv = {
   MYTOLVANE_INITIAL_ENVIRONMENT: process.env.MYTOLVANE_INITIAL_ENVIRONMENT ?? 'mock',
   TMPDIR: '.expo/metro-bench',
 };
+const { MYTOLVANE_INITIAL_ENVIRONMENT: _unset, ...prodBase } = base;
+const prodEnv = { ...prodBase, MYTOLVANE_FLAVOUR: 'prod', TMPDIR: '.expo/metro-bench-prod' };
 
 function files(dir, ending) {
   const out = [];
@@ -56,57 +61,99 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-execSync('npx expo export --platform web --output-dir .bench/web', {
+// Cleared each time: the flavour is written into the bundle, and the
+// bundler's cache does not key on it.
+execSync('npx expo export --clear --platform web --output-dir .bench/web', {
   env: appEnv,
   stdio: 'ignore',
 });
-execSync('npx expo export --platform web --output-dir ../../.bench/blank', {
+execSync('npx expo export --clear --platform web --output-dir .bench/prod', {
+  env: prodEnv,
+  stdio: 'ignore',
+});
+execSync('npx expo export --clear --platform web --output-dir ../../.bench/blank', {
   cwd: 'bench/blank',
   env: { ...base, TMPDIR: '../../.expo/metro-blank' },
   stdio: 'ignore',
 });
 
-const builds = { app: '.bench/web', blank: '.bench/blank' };
+const builds = { app: '.bench/web', prod: '.bench/prod', blank: '.bench/blank' };
+const apps = { app: 'alpha mock', prod: 'prod' };
 const first = {};
 const total = {};
 for (const [name, dir] of Object.entries(builds)) {
   first[name] = sizes(firstScreenScripts(dir));
   total[name] = sizes(files(dir, '.js'));
 }
-console.log(
-  `JS before the first screen: app ${kb(first.app.raw)} raw / ${kb(first.app.gzip)} gzip, ` +
-    `blank ${kb(first.blank.raw)} / ${kb(first.blank.gzip)}: ` +
-    `${ratio(first.app.raw, first.blank.raw)} raw, ${ratio(first.app.gzip, first.blank.gzip)} gzip`,
-);
-console.log(
-  `all web JS: app ${kb(total.app.raw)} raw / ${kb(total.app.gzip)} gzip, ` +
-    `blank ${kb(total.blank.raw)} / ${kb(total.blank.gzip)}: ` +
-    `${ratio(total.app.raw, total.blank.raw)} raw, ${ratio(total.app.gzip, total.blank.gzip)} gzip`,
-);
+for (const [name, label] of Object.entries(apps)) {
+  console.log(
+    `JS before the first screen (${label}): app ${kb(first[name].raw)} raw / ${kb(first[name].gzip)} gzip, ` +
+      `blank ${kb(first.blank.raw)} / ${kb(first.blank.gzip)}: ` +
+      `${ratio(first[name].raw, first.blank.raw)} raw, ${ratio(first[name].gzip, first.blank.gzip)} gzip`,
+  );
+  const common = files(builds[name], '.js').filter((f) => /__common-[0-9a-f]+\.js$/.test(f));
+  const commonSize = sizes(common);
+  console.log(
+    `  common chunk: ${common.length === 0 ? 'none' : `${kb(commonSize.raw)} raw / ${kb(commonSize.gzip)} gzip`}; ` +
+      `first-load files: ${firstScreenScripts(builds[name])
+        .map((f) => `${f.split('/').pop()} (${kb(statSync(f).size)})`)
+        .join(', ')}`,
+  );
+  console.log(
+    `all web JS (${label}): app ${kb(total[name].raw)} raw / ${kb(total[name].gzip)} gzip, ` +
+      `blank ${kb(total.blank.raw)} / ${kb(total.blank.gzip)}: ` +
+      `${ratio(total[name].raw, total.blank.raw)} raw, ${ratio(total[name].gzip, total.blank.gzip)} gzip`,
+  );
+}
 
-const ports = { app: 4191, blank: 4192 };
+// Ports the system has free, so the bench never meets another server.
+async function freePort() {
+  const probe = createServer();
+  await new Promise((r) => probe.listen(0, '127.0.0.1', r));
+  const { port } = probe.address();
+  await new Promise((r) => probe.close(r));
+  return port;
+}
+const ports = { app: await freePort(), prod: await freePort(), blank: await freePort() };
 const servers = Object.entries(builds).map(([name, dir]) =>
   spawn('node', ['scripts/serve_dist.mjs', dir, String(ports[name])], { stdio: 'ignore' }),
 );
 await new Promise((r) => setTimeout(r, 500));
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await chromium
+  .launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  })
+  .catch((error) => {
+    for (const server of servers) server.kill();
+    throw error;
+  });
 
+// The first screen's content: the launch screen's first element in the app,
+// the first text in the blank app, timed by the page's own clock as it
+// enters the page (a hidden developer panel's text does not count).
 async function coldLoad(name) {
   const context = await browser.newContext();
+  await context.addInitScript((blank) => {
+    const seen = new MutationObserver(() => {
+      const shown = blank
+        ? (document.getElementById('root')?.textContent ?? '').trim() !== ''
+        : document.querySelector('[data-testid="appLaunchView"]') !== null;
+      if (!shown) return;
+      window.__firstContentMs = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  }, name === 'blank');
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${ports[name]}/`);
-  await page.waitForFunction(
-    () => (document.querySelector('#root')?.textContent ?? '').trim().length > 0,
-  );
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__firstContentMs !== undefined);
+  const ms = await page.evaluate(() => window.__firstContentMs);
   await context.close();
   return ms;
 }
@@ -131,11 +178,12 @@ async function loginToDashboard() {
   return ms;
 }
 
-const times = { app: [], blank: [] };
+const times = { app: [], prod: [], blank: [] };
 const logins = [];
 try {
   for (let i = 0; i < loads; i += 1) {
     times.app.push(await coldLoad('app'));
+    times.prod.push(await coldLoad('prod'));
     times.blank.push(await coldLoad('blank'));
   }
   for (let i = 0; i < 5; i += 1) logins.push(await loginToDashboard());
@@ -143,16 +191,18 @@ try {
   await browser.close();
   for (const server of servers) server.kill();
 }
-console.log(
-  `first screen content: app median ${median(times.app).toFixed(0)} ms, ` +
-    `blank ${median(times.blank).toFixed(0)} ms: ${ratio(median(times.app), median(times.blank))} ` +
-    `(${loads} cold loads each, alternating)`,
-);
+for (const [name, label] of Object.entries(apps)) {
+  console.log(
+    `first screen content (${label}): app median ${median(times[name]).toFixed(0)} ms, ` +
+      `blank ${median(times.blank).toFixed(0)} ms: ${ratio(median(times[name]), median(times.blank))} ` +
+      `(${loads} cold loads each, alternating)`,
+  );
+}
 console.log(
   `LOG IN to the dashboard's first content (mock answers without delay): median ${median(logins).toFixed(0)} ms over ${logins.length}`,
 );
 
-execSync('npx expo export --platform android --output-dir .bench/native', {
+execSync('npx expo export --clear --platform android --output-dir .bench/native', {
   env: { ...appEnv, TMPDIR: '.expo/metro-bench-native' },
   stdio: 'ignore',
 });

@@ -42,7 +42,8 @@ export_build() {
 
 # The browser tests run against the alpha build in the mock environment.
 if MYTOLVANE_FLAVOUR=alpha MYTOLVANE_INITIAL_ENVIRONMENT=mock \
-  export_build .expo/metro-alpha "$out/export-web.log" --platform web --output-dir dist; then
+  export_build .expo/metro-alpha "$out/export-web.log" --platform web --output-dir dist --source-maps; then
+  step first-load node scripts/check_first_load.mjs dist
   step e2e env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=json,line
 else
   failed_steps+=("export-web")
@@ -50,7 +51,8 @@ fi
 
 # The prod build: what it must not carry.
 if MYTOLVANE_FLAVOUR=prod \
-  export_build .expo/metro-prod "$out/export-web-prod.log" --platform web --output-dir "$out/dist-prod"; then
+  export_build .expo/metro-prod "$out/export-web-prod.log" --platform web --output-dir "$out/dist-prod" --source-maps; then
+  step first-load-prod node scripts/check_first_load.mjs "$out/dist-prod"
   step e2e-prod env E2E_PROD_DIST="$out/dist-prod" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-prod.json" \
     npx playwright test -c playwright.prod.config.mjs --reporter=json,line
 else

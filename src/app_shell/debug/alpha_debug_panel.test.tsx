@@ -10,7 +10,15 @@ import { LogState } from '@/backend/logging/log_types';
 import { BuildType } from '@/records';
 
 import { AlphaDebugPanel } from './alpha_debug_panel';
+import { DeveloperToolsHost } from './developer_tools_host';
 import { debugHarness } from './testing/debug_harness';
+
+// The panel comes with the later screens' file; here it is the real panel at once.
+jest.mock('@/app_shell/routes/later_chunk', () => ({
+  laterScreensAfterFirstScreen: async () => ({
+    developerPanel: () => jest.requireActual('./alpha_debug_panel').AlphaDebugColumns,
+  }),
+}));
 
 // Fades and slides run on fake timers; messages (2 s and more) stay up.
 beforeEach(() => jest.useFakeTimers());
@@ -29,10 +37,31 @@ async function flush() {
 
 describe('the alpha root wrapper', () => {
   it('is mounted around the app in the alpha build only', () => {
-    expect(rootWrappers(BuildType.alpha)[0]).toBe(AlphaDebugPanel);
+    expect(rootWrappers(BuildType.alpha)[0]).toBe(DeveloperToolsHost);
     for (const other of [BuildType.prod, BuildType.prodAdHoc, BuildType.uat]) {
-      expect(rootWrappers(other)).not.toContain(AlphaDebugPanel);
+      expect(rootWrappers(other)).not.toContain(DeveloperToolsHost);
     }
+  });
+
+  it('logs from the start and adds the panel later beside the app, which stays mounted', async () => {
+    const h = debugHarness();
+    let mounts = 0;
+    function App() {
+      React.useState(() => (mounts += 1));
+      return <Text>the app</Text>;
+    }
+    renderKit(
+      <DeveloperToolsHost>
+        <App />
+      </DeveloperToolsHost>,
+      { container: h.container },
+    );
+    expect(h.logger.state).toBe(LogState.userEnabled);
+    expect(screen.queryByTestId('debugRail', { includeHiddenElements: true })).toBeNull();
+    await flush();
+    expect(screen.getByTestId('debugRail', { includeHiddenElements: true })).toBeTruthy();
+    expect(h.container.read(logShareSettingsHolder).state.prefix).toBe('myTolvane OV');
+    expect([screen.getByText('the app'), mounts]).toEqual([expect.anything(), 1]);
   });
 
   it('sets the viewer up at start: settings, logger switched on, earlier files gone', async () => {

@@ -4,7 +4,7 @@ import { Reader, useReader } from '@/core/di';
 import { packageInfoProvider, versionLine } from '@/backend/platform/app_providers';
 
 import { DebugIcon } from './debug_icons';
-import { DebugSidePanel } from './debug_side_panel';
+import { DebugPanelColumns, DebugSidePanel } from './debug_side_panel';
 import { initLogViewer } from './log_viewer_setup';
 import { LogViewerPage } from './log_viewer_page';
 import { MockAnswersPage } from './mock_answers_page';
@@ -32,11 +32,7 @@ export function alphaLogViewerOptions(reader: Reader): LogViewerOptions {
   });
 }
 
-/**
- * The alpha root app's outermost wrapper: sets the log viewer up before the
- * navigator shows its first page, then hides the panel until four quick taps.
- */
-export function AlphaDebugPanel({ children }: { children: React.ReactNode }) {
+function useAlphaDestinations(): DebugDestination[] {
   const reader = useReader();
   const [destinations] = useState(() => {
     const options = alphaLogViewerOptions(reader);
@@ -54,5 +50,19 @@ export function AlphaDebugPanel({ children }: { children: React.ReactNode }) {
       }),
     ];
   });
+  return destinations;
+}
+
+/**
+ * The alpha root app's outermost wrapper: sets the log viewer up before the
+ * navigator shows its first page, then hides the panel until four quick taps.
+ */
+export function AlphaDebugPanel({ children }: { children: React.ReactNode }) {
+  const destinations = useAlphaDestinations();
   return <DebugSidePanel destinations={destinations}>{children}</DebugSidePanel>;
+}
+
+/** The same panel, for a tap area that was there before it: sets the log viewer up as it comes. */
+export function AlphaDebugColumns() {
+  return <DebugPanelColumns destinations={useAlphaDestinations()} />;
 }

@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  GestureResponderEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { useHolderState, useReader } from '@/core/di';
 import { timing, useAnimatedValue } from '@/app_shell/ui/animation';
 
 import { DebugIcon } from './debug_icons';
+import { DebugTapArea } from './debug_taps';
 import {
   DebugDestination,
   panelOpenHolder,
@@ -24,33 +24,10 @@ import {
 } from './log_viewer_state';
 import { SnackBarHost } from './snack_bar';
 
+export { TapCounter } from './debug_taps';
+
 const slideEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const slideMs = 500;
-const tapWindowMs = 1000;
-// How far a finger may travel and still tap.
-const tapSlop = 18;
-
-/** Counts quick taps; answers true on the fourth of one window. */
-export class TapCounter {
-  count = 0;
-  windowStart: number;
-
-  constructor(private readonly clock: () => number = Date.now) {
-    this.windowStart = clock();
-  }
-
-  tap(): boolean {
-    const now = this.clock();
-    if (now - this.windowStart > tapWindowMs) {
-      this.count = 0;
-      this.windowStart = now;
-    }
-    const before = this.count;
-    this.count += 1;
-    return before === 3;
-  }
-}
-
 /** The rail's width (divider included) and the page column's left edge, by orientation. */
 export function panelGeometry(width: number, height: number) {
   const landscape = width > height;
@@ -110,13 +87,26 @@ export interface DebugSidePanelProps {
  * takes open a rail of "App" and the extra destinations.
  */
 export function DebugSidePanel({ children, destinations, clock }: DebugSidePanelProps) {
+  return (
+    <DebugTapArea clock={clock}>
+      {children}
+      <DebugPanelColumns destinations={destinations} />
+    </DebugTapArea>
+  );
+}
+
+/** The rail and the page column, drawn over the app inside its tap area. */
+export function DebugPanelColumns({
+  destinations,
+}: {
+  /** The destinations after "App". */
+  readonly destinations: readonly DebugDestination[];
+}) {
   const reader = useReader();
   const open = useHolderState(panelOpenHolder);
   const selected = useHolderState(selectedDestinationHolder);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [counter] = useState(() => new TapCounter(clock));
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   const all = [appDestination, ...destinations];
   const geometry = panelGeometry(window.width, window.height);
@@ -127,18 +117,6 @@ export function DebugSidePanel({ children, destinations, clock }: DebugSidePanel
   const rail = useSlide(open ? 0 : -geometry.railWidth, open);
   const pages = useSlide(pageShown ? geometry.pageLeft : window.width, pageShown);
 
-  const onGrant = (e: GestureResponderEvent) => {
-    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-  };
-  const onRelease = (e: GestureResponderEvent) => {
-    const start = touchStart.current;
-    touchStart.current = null;
-    if (!start) return;
-    const moved = Math.hypot(e.nativeEvent.pageX - start.x, e.nativeEvent.pageY - start.y);
-    if (moved > tapSlop) return;
-    if (counter.tap()) reader.read(panelOpenHolder).state = true;
-  };
-
   const choose = (index: number) => {
     reader.read(selectedDestinationHolder).state = SelectedDestination({
       index,
@@ -147,16 +125,7 @@ export function DebugSidePanel({ children, destinations, clock }: DebugSidePanel
   };
 
   return (
-    <View
-      style={styles.fill}
-      testID="debugSidePanel"
-      onStartShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => true}
-      onResponderGrant={onGrant}
-      onResponderRelease={onRelease}
-      onResponderTerminate={() => (touchStart.current = null)}
-    >
-      {children}
+    <>
       <Animated.View
         testID="debugPagesColumn"
         pointerEvents={pageShown ? 'auto' : 'none'}
@@ -217,12 +186,11 @@ export function DebugSidePanel({ children, destinations, clock }: DebugSidePanel
         <View style={styles.divider} />
       </Animated.View>
       <SnackBarHost />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
   transparent: { flex: 1, backgroundColor: 'transparent' },
   column: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FAFAFA' },
   notDrawn: { display: 'none' },

@@ -26,7 +26,7 @@ import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
 import { selectState } from '@/app_shell/ui/watched';
 import { SplitPageBackground } from '@/app_shell/ui/scaffold/page_background';
 import { TextLinkButton } from '@/app_shell/ui/buttons/text_link_button';
-import { LoginHelpPage } from '@/features/dashboard/route_pages';
+import { LoginHelpPage } from '@/app_shell/routes/later_chunk';
 import { EnvironmentType, LoginTab } from '@/records';
 
 import {

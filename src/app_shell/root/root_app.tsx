@@ -1,20 +1,16 @@
-import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
-import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
-import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlphaDebugPanel } from '@/app_shell/debug/alpha_debug_panel';
 import { ProviderContainer, ProviderScope, useReader } from '@/core/di';
 import { LocalizationScope, resolveAppLocalizations } from '@/app_shell/l10n';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
+import { AppFonts } from './app_fonts';
 import { RootNavigator } from './root_navigator';
 import { localeServiceProvider } from '@/backend/platform/app_providers';
 import { BuildType } from '@/core/environment/environment';
 import { onFrameworkError } from '@/backend/logging/error_hooks';
-import { sansFamily, serifFamily } from '@/app_shell/theme';
 import { DismissKeyboardOnTap } from '@/app_shell/ui/scaffold/dismiss_keyboard_on_tap';
 import { SessionWatcher } from '@/app_shell/session/session_watcher';
 import { AppLinkWatcher } from '@/app_shell/app_links/app_link_watcher';
@@ -28,30 +24,6 @@ export interface RootAppProps {
   /** From the outside in; the root navigator is the innermost child. */
   wrappers?: readonly Wrapper[];
 }
-
-function EmbeddedFonts({ children }: { children: React.ReactNode }) {
-  const [loaded, error] = useFonts({
-    [serifFamily]: SourceSerif4_400Regular,
-    [sansFamily]: SourceSans3_400Regular,
-  });
-  // A font that fails to load falls back to the system font rather than a blank app.
-  if (!loaded && !error) return null;
-  return <>{children}</>;
-}
-
-// In a browser the first screen draws at once in the system font and swaps
-// when the two files have arrived, rather than waiting for them.
-function SwappedFonts({ children }: { children: React.ReactNode }) {
-  useEffect(() => {
-    loadAsync({
-      [serifFamily]: { uri: SourceSerif4_400Regular, display: FontDisplay.SWAP },
-      [sansFamily]: { uri: SourceSans3_400Regular, display: FontDisplay.SWAP },
-    }).catch(() => undefined);
-  }, []);
-  return <>{children}</>;
-}
-
-const Fonts = Platform.OS === 'web' ? SwappedFonts : EmbeddedFonts;
 
 function Localized({ children }: { children: React.ReactNode }) {
   const reader = useReader();
@@ -88,7 +60,7 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
     <FrameworkErrorBoundary>
       <ProviderScope container={container}>
         <SafeAreaProvider>
-          <Fonts>
+          <AppFonts>
             <Localized>
               <View style={styles.fill}>
                 <StatusBar style="light" />
@@ -97,7 +69,7 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
                 </DismissKeyboardOnTap>
               </View>
             </Localized>
-          </Fonts>
+          </AppFonts>
         </SafeAreaProvider>
       </ProviderScope>
     </FrameworkErrorBoundary>
@@ -107,8 +79,15 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
 /** The watchers around the root navigator, from the outside in. */
 export function rootWrappers(buildType: BuildType): Wrapper[] {
   const watchers: Wrapper[] = [AppLinkWatcher, SessionWatcher];
-  // Only the alpha build carries the developer panel, around everything else.
-  return buildType === BuildType.alpha ? [AlphaDebugPanel, ...watchers] : watchers;
+  // Only the alpha build carries the developer panel, around everything else;
+  // the other bundles leave its code out.
+  if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no' && buildType === BuildType.alpha) {
+    const { DeveloperToolsHost } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/app_shell/debug/developer_tools_host') as typeof import('@/app_shell/debug/developer_tools_host');
+    return [DeveloperToolsHost, ...watchers];
+  }
+  return watchers;
 }
 
 export function buildRootApp(container: ProviderContainer): React.ReactElement {

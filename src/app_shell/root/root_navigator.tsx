@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import { useReader } from '@/core/di';
 import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
-import { prefetchSignedInChunks } from '@/app_shell/routes/route_pages';
+import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
 import { AppRoute, appRouteTable } from '@/app_shell/routes/route_table';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
@@ -68,8 +68,9 @@ export function RootNavigator({ routes = appRouteTable }: { routes?: readonly Ap
       documentTitle={{ formatter: () => appTitle }}
       onReady={() => {
         reportFront();
-        // After the first frame, so the fetch never competes with it.
-        setTimeout(prefetchSignedInChunks, 0);
+        // After the first frame is painted (a timer set from a frame callback
+        // runs after that frame), so the fetch never competes with it.
+        requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
       }}
       onStateChange={reportFront}
     >

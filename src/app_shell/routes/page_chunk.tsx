@@ -44,12 +44,21 @@ export function chunkPage<M extends ScreenModule>(
   chunk: PageChunk<M>,
   name: ComponentKeys<M>,
 ): React.ComponentType {
+  return chunkPageOf(chunk, name, (module) => module[name] as React.ComponentType);
+}
+
+/** The screen `pick` takes from the chunk, shown on the page background while it loads. */
+export function chunkPageOf<M extends ScreenModule>(
+  chunk: PageChunk<M>,
+  label: string,
+  pick: (module: M) => React.ComponentType,
+): React.ComponentType {
   const makeLazy = () =>
     React.lazy(async () => {
       const module = await chunk.load().catch((error: unknown) => {
         throw markChunkLoadError(error);
       });
-      return { default: module[name] as React.ComponentType };
+      return { default: pick(module) };
     });
   function ChunkPage() {
     const [attempt, setAttempt] = useState(() => ({ Lazy: makeLazy() }));
@@ -61,7 +70,7 @@ export function chunkPage<M extends ScreenModule>(
       </ChunkFailureBoundary>
     );
   }
-  ChunkPage.displayName = `ChunkPage(${name})`;
+  ChunkPage.displayName = `ChunkPage(${label})`;
   return ChunkPage;
 }
 

@@ -53,7 +53,7 @@ function chunkEntries(dir: string): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) found.push(...chunkEntries(path));
-    else if (name === 'screens.ts' || name === 'shell_screens.ts') found.push(path);
+    else if (name === 'screens.ts' || name === 'later_screens.ts' || name === 'shell_pages.ts') found.push(path);
   }
   return found;
 }
@@ -78,6 +78,11 @@ describe('screens on demand', () => {
       });
       expect(first.has(chunk)).toBe(false);
     }
+  });
+
+  it('reaches no feature module from the first chunk', () => {
+    const first = [...closure(join(root, 'index.ts'))].map((f) => relative(src, f));
+    expect(first.filter((f) => f.startsWith('features/'))).toEqual([]);
   });
 
   it('reaches the UI kit module by module from the first chunk, not through its index', () => {

@@ -1,17 +1,14 @@
 import type React from 'react';
 
-import { placeholderPage } from './placeholder_page';
 import { RouteEntry, routeEntries } from './route_entries';
-import { routePages } from './route_pages';
+import { routePage } from './route_pages';
 
 export interface AppRoute extends RouteEntry {
   readonly page: React.ComponentType;
 }
 
 export const appRouteTable: readonly AppRoute[] = Object.freeze(
-  routeEntries.map((entry) =>
-    Object.freeze({ ...entry, page: routePages[entry.path] ?? placeholderPage(entry.path) }),
-  ),
+  routeEntries.map((entry) => Object.freeze({ ...entry, page: routePage(entry.path) })),
 );
 
 /** Path → page; a repeated path would keep its first position and take the later page. */

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { ActivityIndicator, Switch } from 'react-native';
 
 import { createContainer, ProviderContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
@@ -14,12 +15,22 @@ import {
   sessionStateProvider,
 } from '@/backend/session/session_holder';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
-import { dashboardChunk } from '@/features/dashboard/route_pages';
+import { laterChunk } from '@/app_shell/routes/later_chunk';
 
 import { startAtLaunch } from '@/app_shell/startup/cold_start';
 import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
+
+// The analytics SDK's file and the later screens' file both use these (5 KB,
+// and in developer builds the file system of the log files, 22 KB). Held by
+// the first file, they keep the bundler from making a file of what the two
+// share, which it would load with the first screen.
+export const heldForLaterFiles: unknown[] = [ActivityIndicator, Switch];
+if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  heldForLaterFiles.push(require('expo-file-system'));
+}
 
 export interface StartedApp {
   buildType: BuildType;
@@ -33,7 +44,10 @@ export function startApp(buildType: BuildType): StartedApp {
     ...sessionBindings(),
     ...(buildType === BuildType.alpha ? benchmarkOverrides() : []),
   ]);
-  if (buildType === BuildType.alpha) exposeForBrowserTests(container);
+  // The other bundles leave the hooks and the mock scenario switch out.
+  if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no' && buildType === BuildType.alpha) {
+    exposeForBrowserTests(container);
+  }
   const app =
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
   // Started now; screen views wait for it, the first frame does not.
@@ -75,7 +89,7 @@ function exposeForBrowserTests(container: ProviderContainer): void {
     // Which variant the dashboard's holders hold, and the selected tab.
     // (the holders come with the dashboard's chunk, not before the first screen).
     dashboard: async () => {
-      const holders = await dashboardChunk.load();
+      const holders = (await laterChunk.load()).dashboardScreens();
       return {
         benefits: container.read(holders.benefitsStateProvider).state.$variant,
         applications: container.read(holders.applicationsStateHolder).state.$variant,

@@ -100,13 +100,13 @@ export class ConnectionKindStream {
   }
 }
 
-// The NetInfo module is required lazily: plain-node tests never load it.
+// The platform's module is required lazily: plain-node tests never load it.
 export const connectivityServiceProvider = provider<ConnectivityService>(
   'connectivityService',
   () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./connectivity_service_netinfo') as typeof import('./connectivity_service_netinfo'))
-      .netInfoConnectivityService,
+    (require('./platform_connectivity') as typeof import('./platform_connectivity'))
+      .platformConnectivityService,
 );
 
 export const connectionKindProvider = provider<ConnectionKindStream>('connectionKind', (ref) => {

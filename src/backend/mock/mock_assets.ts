@@ -6,27 +6,27 @@ export interface MockAssetSource {
   load(name: string): Promise<unknown>;
 }
 
-interface RequireContext {
-  keys(): string[];
-  (id: string): unknown;
-}
+type MockAssetFiles = ReturnType<typeof import('./mock_asset_context').mockAssetFiles>;
 
-type RequireWithContext = {
-  context(directory: string, recursive: boolean, filter: RegExp): RequireContext;
-};
+let bundled: Promise<MockAssetFiles> | undefined;
 
-let bundled: RequireContext | undefined;
-
-/** Every JSON file of the folder, gathered by the bundler at build time. */
+/**
+ * Every JSON file of the folder. On the web they come in a file of their own,
+ * fetched when the mock environment answers its first call.
+ */
 export const bundledMockAssets: MockAssetSource = {
   async load(name) {
-    bundled ??= (require as unknown as RequireWithContext).context(
-      '../../../lib/mock/assets',
-      false,
-      /\.json$/,
+    // A failed fetch is forgotten, so the next call asks the network again.
+    bundled ??= import('./mock_asset_context').then(
+      (m) => m.mockAssetFiles(),
+      (error: unknown) => {
+        bundled = undefined;
+        throw error;
+      },
     );
+    const files = await bundled;
     const key = `./${name}.json`;
-    return bundled.keys().includes(key) ? bundled(key) : undefined;
+    return files.keys().includes(key) ? files(key) : undefined;
   },
 };
 

@@ -1,25 +1,20 @@
-import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
-
-export const accountsChunk = pageChunk(() => import('./screens'));
+import * as screens from './screens';
 
 export const accountsRoutePages = {
-  '/createAccount': chunkPage(accountsChunk, 'CreateAccountPage'),
-  '/createAccountCaseRecordInfo': chunkPage(accountsChunk, 'CreateAccountCaseRecordInfoPage'),
-  '/createAccountPersonalInfo': chunkPage(accountsChunk, 'CreateAccountPersonalInfoPage'),
-  '/createAccountUsernamePassword': chunkPage(accountsChunk, 'CreateAccountUsernamePasswordPage'),
-  '/createAccountSecurity': chunkPage(accountsChunk, 'CreateAccountSecurityPage'),
-  '/createAccountTos': chunkPage(accountsChunk, 'CreateAccountTosPage'),
-  '/createAccountSuccess': chunkPage(accountsChunk, 'CreateAccountSuccessPage'),
-  '/forgotPasswordStart': chunkPage(accountsChunk, 'ForgotPasswordStartPage'),
-  '/forgotPasswordSecurityQuestions': chunkPage(
-    accountsChunk,
-    'ForgotPasswordSecurityQuestionsPage',
-  ),
-  '/forgotPasswordResetPassword': chunkPage(accountsChunk, 'ForgotPasswordResetPasswordPage'),
-  '/forgotPasswordSuccess': chunkPage(accountsChunk, 'ForgotPasswordSuccessPage'),
-  '/forgotUsernameStart': chunkPage(accountsChunk, 'ForgotUsernameStartPage'),
-  '/forgotUsernameMore': chunkPage(accountsChunk, 'ForgotUsernameMorePage'),
-  '/forgotUsernameSuccess': chunkPage(accountsChunk, 'ForgotUsernameSuccessPage'),
-  '/linkCase': chunkPage(accountsChunk, 'LinkCasePage'),
-  '/linkCaseSuccess': chunkPage(accountsChunk, 'LinkCaseSuccessPage'),
+  '/createAccount': screens.CreateAccountPage,
+  '/createAccountCaseRecordInfo': screens.CreateAccountCaseRecordInfoPage,
+  '/createAccountPersonalInfo': screens.CreateAccountPersonalInfoPage,
+  '/createAccountUsernamePassword': screens.CreateAccountUsernamePasswordPage,
+  '/createAccountSecurity': screens.CreateAccountSecurityPage,
+  '/createAccountTos': screens.CreateAccountTosPage,
+  '/createAccountSuccess': screens.CreateAccountSuccessPage,
+  '/forgotPasswordStart': screens.ForgotPasswordStartPage,
+  '/forgotPasswordSecurityQuestions': screens.ForgotPasswordSecurityQuestionsPage,
+  '/forgotPasswordResetPassword': screens.ForgotPasswordResetPasswordPage,
+  '/forgotPasswordSuccess': screens.ForgotPasswordSuccessPage,
+  '/forgotUsernameStart': screens.ForgotUsernameStartPage,
+  '/forgotUsernameMore': screens.ForgotUsernameMorePage,
+  '/forgotUsernameSuccess': screens.ForgotUsernameSuccessPage,
+  '/linkCase': screens.LinkCasePage,
+  '/linkCaseSuccess': screens.LinkCaseSuccessPage,
 };

@@ -1,20 +1,18 @@
-import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
-
-export const changeReportingChunk = pageChunk(() => import('./screens'));
+import * as screens from './screens';
 
 export const changeReportingRoutePages = {
-  '/initialHouseholdView': chunkPage(changeReportingChunk, 'InitialHouseholdView'),
-  '/crReviewChanges': chunkPage(changeReportingChunk, 'ReviewChangesPage'),
-  '/changeReportSuccess': chunkPage(changeReportingChunk, 'ChangeReportSuccessPage'),
-  '/crUpdateOther': chunkPage(changeReportingChunk, 'UpdateOtherPage'),
-  '/crUpdateResources': chunkPage(changeReportingChunk, 'UpdateResourcesPage'),
-  '/updateAddresss': chunkPage(changeReportingChunk, 'UpdateAddressPage'),
-  '/crPhoneNum': chunkPage(changeReportingChunk, 'CRPhoneNumPage'),
-  '/crChoosePreferredPhoneNum': chunkPage(changeReportingChunk, 'CRChoosePreferredPhoneNumPage'),
-  '/crEmail': chunkPage(changeReportingChunk, 'EmailViewPage'),
-  '/crUpdateShelterUtilities': chunkPage(changeReportingChunk, 'UpdateShelterPage'),
-  '/crAddPregnancy': chunkPage(changeReportingChunk, 'AddPregnancyPage'),
-  '/updatePregnancy': chunkPage(changeReportingChunk, 'UpdatePregnancyPage'),
-  '/updateIncome': chunkPage(changeReportingChunk, 'UpdateIncomePage'),
-  '/addIncomeView': chunkPage(changeReportingChunk, 'AddIncomePage'),
+  '/initialHouseholdView': screens.InitialHouseholdView,
+  '/crReviewChanges': screens.ReviewChangesPage,
+  '/changeReportSuccess': screens.ChangeReportSuccessPage,
+  '/crUpdateOther': screens.UpdateOtherPage,
+  '/crUpdateResources': screens.UpdateResourcesPage,
+  '/updateAddresss': screens.UpdateAddressPage,
+  '/crPhoneNum': screens.CRPhoneNumPage,
+  '/crChoosePreferredPhoneNum': screens.CRChoosePreferredPhoneNumPage,
+  '/crEmail': screens.EmailViewPage,
+  '/crUpdateShelterUtilities': screens.UpdateShelterPage,
+  '/crAddPregnancy': screens.AddPregnancyPage,
+  '/updatePregnancy': screens.UpdatePregnancyPage,
+  '/updateIncome': screens.UpdateIncomePage,
+  '/addIncomeView': screens.AddIncomePage,
 };

@@ -1,23 +1,24 @@
-import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
-
-export const dashboardChunk = pageChunk(() => import('./screens'));
+import * as screens from './screens';
 
 export const dashboardRoutePages = {
-  '/dashboard': chunkPage(dashboardChunk, 'DashboardScreen'),
-  '/messagesListView': chunkPage(dashboardChunk, 'MessageListPage'),
-  '/setupPaperlessSettings': chunkPage(dashboardChunk, 'SetupPaperlessSettingsScreen'),
-  '/emailSent': chunkPage(dashboardChunk, 'EmailSentScreen'),
-  '/emailUpdateSuccess': chunkPage(dashboardChunk, 'EmailUpdateSuccessScreen'),
-  '/emailPaperlessSettings': chunkPage(dashboardChunk, 'EmailPaperlessSettingsScreen'),
-  '/updateEmail': chunkPage(dashboardChunk, 'UpdateEmailScreen'),
-  '/benefitDetails': chunkPage(dashboardChunk, 'BenefitDetailsPage'),
-  '/dashboardMoreView': chunkPage(dashboardChunk, 'MorePage'),
-  '/moreFAQs': chunkPage(dashboardChunk, 'MoreFaqRoutePage'),
-  '/moreConfidentialitywaiver': chunkPage(dashboardChunk, 'MoreConfidentialityRoutePage'),
-  '/help': chunkPage(dashboardChunk, 'HelpRoutePage'),
-  '/fAQs': chunkPage(dashboardChunk, 'HelpFaqRoutePage'),
-  '/confidentialityWaiver': chunkPage(dashboardChunk, 'HelpConfidentialityRoutePage'),
+  '/dashboard': screens.DashboardScreen,
+  '/messagesListView': screens.MessageListPage,
+  '/setupPaperlessSettings': screens.SetupPaperlessSettingsScreen,
+  '/emailSent': screens.EmailSentScreen,
+  '/emailUpdateSuccess': screens.EmailUpdateSuccessScreen,
+  '/emailPaperlessSettings': screens.EmailPaperlessSettingsScreen,
+  '/updateEmail': screens.UpdateEmailScreen,
+  '/benefitDetails': screens.BenefitDetailsPage,
+  '/dashboardMoreView': screens.MorePage,
+  '/moreFAQs': screens.MoreFaqRoutePage,
+  '/moreConfidentialitywaiver': screens.MoreConfidentialityRoutePage,
+  '/help': screens.HelpRoutePage,
+  '/fAQs': screens.HelpFaqRoutePage,
+  '/confidentialityWaiver': screens.HelpConfidentialityRoutePage,
 };
 
 /** The Help page the login screen shows in its Help tab. */
-export const LoginHelpPage = chunkPage(dashboardChunk, 'HelpPage');
+export const LoginHelpPage = screens.HelpPage;
+
+// Read by the alpha build's browser-test hook once the screens have loaded.
+export { screens as dashboardScreens };

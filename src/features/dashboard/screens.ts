@@ -1,4 +1,4 @@
-// The dashboard's screens: one chunk, fetched when the first of them opens.
+// The dashboard's screens, which its route pages name.
 export { DashboardScreen } from './dashboard/dashboard_screen';
 export {
   EmailPaperlessSettingsScreen,

@@ -1,18 +1,16 @@
-import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
-
-export const ebtChunk = pageChunk(() => import('./screens'));
+import * as screens from './screens';
 
 export const ebtRoutePages = {
-  '/ebtSignIn': chunkPage(ebtChunk, 'EbtSignInScreen'),
-  '/ebtSignInSecondaryPassword': chunkPage(ebtChunk, 'EbtSecondaryPasswordScreen'),
-  '/ebtSignInAttemptError': chunkPage(ebtChunk, 'EbtSignInAttemptErrorScreen'),
-  '/ebtTransactionHistory': chunkPage(ebtChunk, 'TransactionHistoryScreen'),
-  '/transactionHistoryError': chunkPage(ebtChunk, 'TransactionHistoryErrorScreen'),
-  '/myEbtCard': chunkPage(ebtChunk, 'EbtCardAccessScreen'),
-  '/changePin': chunkPage(ebtChunk, 'ChangePinIdentityScreen'),
-  '/changeCurrentPin': chunkPage(ebtChunk, 'ChangeCurrentPinScreen'),
-  '/changePinSuccess': chunkPage(ebtChunk, 'ChangePinSuccessScreen'),
-  '/changePinError': chunkPage(ebtChunk, 'ChangePinErrorScreen'),
-  '/noSSN': chunkPage(ebtChunk, 'NoSsnScreen'),
-  '/forgotYourPIN': chunkPage(ebtChunk, 'ForgotPinScreen'),
+  '/ebtSignIn': screens.EbtSignInScreen,
+  '/ebtSignInSecondaryPassword': screens.EbtSecondaryPasswordScreen,
+  '/ebtSignInAttemptError': screens.EbtSignInAttemptErrorScreen,
+  '/ebtTransactionHistory': screens.TransactionHistoryScreen,
+  '/transactionHistoryError': screens.TransactionHistoryErrorScreen,
+  '/myEbtCard': screens.EbtCardAccessScreen,
+  '/changePin': screens.ChangePinIdentityScreen,
+  '/changeCurrentPin': screens.ChangeCurrentPinScreen,
+  '/changePinSuccess': screens.ChangePinSuccessScreen,
+  '/changePinError': screens.ChangePinErrorScreen,
+  '/noSSN': screens.NoSsnScreen,
+  '/forgotYourPIN': screens.ForgotPinScreen,
 };

@@ -1,24 +1,22 @@
-import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
-
-export const liheapChunk = pageChunk(() => import('./screens'));
+import * as screens from './screens';
 
 export const liheapRoutePages = {
-  '/beginLiheap': chunkPage(liheapChunk, 'BeginLiheapPage'),
-  '/liheapHouseholdConfirmation': chunkPage(liheapChunk, 'HouseholdConfirmationPage'),
-  '/liheapDashboard': chunkPage(liheapChunk, 'LiheapDashboardPage'),
-  '/liheapHouseholdDetails': chunkPage(liheapChunk, 'LiheapHouseholdDetailsPage'),
-  '/liheapDisabilityDetails': chunkPage(liheapChunk, 'LiheapDisabilityDetailsPage'),
-  '/liheapEvadingLawEnforcement': chunkPage(liheapChunk, 'LiheapEvadingLawEnforcementPage'),
-  '/liheapAddress': chunkPage(liheapChunk, 'LiheapAddressPage'),
-  '/liheapPhoneNumber': chunkPage(liheapChunk, 'LiheapPhoneNumberPage'),
-  '/liheapMemberDetails': chunkPage(liheapChunk, 'LiheapMemberDetailsPage'),
-  '/liheapIndividualMemberDetails': chunkPage(liheapChunk, 'LiheapIndividualMemberDetailsPage'),
-  '/liheapVoterDetails': chunkPage(liheapChunk, 'LiheapVoterDetailsPage'),
-  '/liheapReview': chunkPage(liheapChunk, 'LiheapReviewPage'),
-  '/liheapSignature': chunkPage(liheapChunk, 'LiheapSignaturePage'),
-  '/liheapRightsResponsibilities': chunkPage(liheapChunk, 'LiheapRightsPage'),
-  '/liheapLanguage': chunkPage(liheapChunk, 'LiheapLanguagePage'),
-  '/liheapAdditionalComments': chunkPage(liheapChunk, 'LiheapCommentsPage'),
-  '/liheapSuccess': chunkPage(liheapChunk, 'LiheapSuccessPage'),
-  '/liheapUploadDoc': chunkPage(liheapChunk, 'LiheapUploadDocPage'),
+  '/beginLiheap': screens.BeginLiheapPage,
+  '/liheapHouseholdConfirmation': screens.HouseholdConfirmationPage,
+  '/liheapDashboard': screens.LiheapDashboardPage,
+  '/liheapHouseholdDetails': screens.LiheapHouseholdDetailsPage,
+  '/liheapDisabilityDetails': screens.LiheapDisabilityDetailsPage,
+  '/liheapEvadingLawEnforcement': screens.LiheapEvadingLawEnforcementPage,
+  '/liheapAddress': screens.LiheapAddressPage,
+  '/liheapPhoneNumber': screens.LiheapPhoneNumberPage,
+  '/liheapMemberDetails': screens.LiheapMemberDetailsPage,
+  '/liheapIndividualMemberDetails': screens.LiheapIndividualMemberDetailsPage,
+  '/liheapVoterDetails': screens.LiheapVoterDetailsPage,
+  '/liheapReview': screens.LiheapReviewPage,
+  '/liheapSignature': screens.LiheapSignaturePage,
+  '/liheapRightsResponsibilities': screens.LiheapRightsPage,
+  '/liheapLanguage': screens.LiheapLanguagePage,
+  '/liheapAdditionalComments': screens.LiheapCommentsPage,
+  '/liheapSuccess': screens.LiheapSuccessPage,
+  '/liheapUploadDoc': screens.LiheapUploadDocPage,
 };

@@ -1,17 +1,12 @@
-import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
-
-export const liheapCrisisChunk = pageChunk(() => import('./screens'));
+import * as screens from './screens';
 
 export const liheapCrisisRoutePages = {
-  '/liheapCrisisConfirm': chunkPage(liheapCrisisChunk, 'LiheapCrisisConfirmScreen'),
-  '/liheapCrisisIntro': chunkPage(liheapCrisisChunk, 'LiheapCrisisIntroScreen'),
-  '/liheapCrisisInfoConfirm': chunkPage(liheapCrisisChunk, 'LiheapCrisisInfoConfirmScreen'),
-  '/liheapCrisisSource': chunkPage(liheapCrisisChunk, 'LiheapCrisisSourceScreen'),
-  '/liheapCrisisOtherHeatingSource': chunkPage(
-    liheapCrisisChunk,
-    'LiheapCrisisOtherHeatingSourceScreen',
-  ),
-  '/liheapCrisisDetails': chunkPage(liheapCrisisChunk, 'LiheapCrisisDetailsScreen'),
-  '/liheapCrisisDetailsReview': chunkPage(liheapCrisisChunk, 'LiheapCrisisDetailsReviewScreen'),
-  '/liheapCrisisSuccess': chunkPage(liheapCrisisChunk, 'LiheapCrisisSuccessScreen'),
+  '/liheapCrisisConfirm': screens.LiheapCrisisConfirmScreen,
+  '/liheapCrisisIntro': screens.LiheapCrisisIntroScreen,
+  '/liheapCrisisInfoConfirm': screens.LiheapCrisisInfoConfirmScreen,
+  '/liheapCrisisSource': screens.LiheapCrisisSourceScreen,
+  '/liheapCrisisOtherHeatingSource': screens.LiheapCrisisOtherHeatingSourceScreen,
+  '/liheapCrisisDetails': screens.LiheapCrisisDetailsScreen,
+  '/liheapCrisisDetailsReview': screens.LiheapCrisisDetailsReviewScreen,
+  '/liheapCrisisSuccess': screens.LiheapCrisisSuccessScreen,
 };

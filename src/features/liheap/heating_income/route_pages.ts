@@ -1,19 +1,17 @@
-import { chunkPage, pageChunk } from '@/app_shell/routes/page_chunk';
-
-export const heatingIncomeChunk = pageChunk(() => import('./screens'));
+import * as screens from './screens';
 
 export const heatingIncomeRoutePages = {
-  '/liheapPrimaryHeatingSource': chunkPage(heatingIncomeChunk, 'PrimaryHeatingSourcePage'),
-  '/liheapOtherHeatingSource': chunkPage(heatingIncomeChunk, 'OtherHeatingSourcePage'),
-  '/liheapUtilityCheck': chunkPage(heatingIncomeChunk, 'UtilityCheckPage'),
-  '/liheapWeatherization': chunkPage(heatingIncomeChunk, 'WeatherizationPage'),
-  '/liheapDataSharing': chunkPage(heatingIncomeChunk, 'DataSharingPage'),
-  '/liheapJob': chunkPage(heatingIncomeChunk, 'JobsPage'),
-  '/liheapAddJob': chunkPage(heatingIncomeChunk, 'AddJobPage'),
-  '/liheapEditJob': chunkPage(heatingIncomeChunk, 'EditJobPage'),
-  '/liheapRemoveJob': chunkPage(heatingIncomeChunk, 'RemoveJobPage'),
-  '/liheapOtherIncome': chunkPage(heatingIncomeChunk, 'OtherIncomePage'),
-  '/liheapAddOtherIncome': chunkPage(heatingIncomeChunk, 'AddOtherIncomePage'),
-  '/liheapEditOtherIncome': chunkPage(heatingIncomeChunk, 'EditOtherIncomePage'),
-  '/liheapIncomeConfirmIndivid': chunkPage(heatingIncomeChunk, 'IncomeConfirmIndividPage'),
+  '/liheapPrimaryHeatingSource': screens.PrimaryHeatingSourcePage,
+  '/liheapOtherHeatingSource': screens.OtherHeatingSourcePage,
+  '/liheapUtilityCheck': screens.UtilityCheckPage,
+  '/liheapWeatherization': screens.WeatherizationPage,
+  '/liheapDataSharing': screens.DataSharingPage,
+  '/liheapJob': screens.JobsPage,
+  '/liheapAddJob': screens.AddJobPage,
+  '/liheapEditJob': screens.EditJobPage,
+  '/liheapRemoveJob': screens.RemoveJobPage,
+  '/liheapOtherIncome': screens.OtherIncomePage,
+  '/liheapAddOtherIncome': screens.AddOtherIncomePage,
+  '/liheapEditOtherIncome': screens.EditOtherIncomePage,
+  '/liheapIncomeConfirmIndivid': screens.IncomeConfirmIndividPage,
 };
