@@ -53,7 +53,8 @@ function chunkEntries(dir: string): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) found.push(...chunkEntries(path));
-    else if (name === 'screens.ts' || name === 'later_screens.ts' || name === 'shell_pages.ts') found.push(path);
+    else if (name === 'screens.ts' || name === 'later_screens.ts' || name === 'shell_pages.ts')
+      found.push(path);
   }
   return found;
 }
