@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
-import { timing } from '@/app_shell/ui/animation';
+import { FadeSwitch } from '@/app_shell/ui/motion';
 import {
   AppBarBackButton,
   DocumentNotFoundNotice,
@@ -26,23 +26,6 @@ const shareXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
 </svg>`;
 
 type Body = 'failure' | 'loading' | 'document';
-
-/** Fades the new body in over 500 ms whenever the kind of body changes. */
-function CrossFade({ bodyKey, children }: { bodyKey: Body; children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    opacity.setValue(0.01);
-    const animation = timing(opacity, 1, 500);
-    animation.start();
-    return () => animation.stop();
-  }, [bodyKey, opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
-}
 
 /** "/pdfView": the document a feature chose, with back, share and maybe "Upload Documents". */
 export function PdfViewScreen() {
@@ -75,7 +58,7 @@ export function PdfViewScreen() {
             }
           />
           <View style={[styles.body, { backgroundColor: theme.colourScheme.surface }]}>
-            <CrossFade bodyKey={body}>
+            <FadeSwitch switchKey={body} duration={500} style={styles.fill}>
               {body === 'failure' ? (
                 <View style={styles.notice}>
                   <DocumentNotFoundNotice />
@@ -87,7 +70,7 @@ export function PdfViewScreen() {
               ) : (
                 <PdfRenderer document={document} onFailure={() => viewModel.drawingFailed()} />
               )}
-            </CrossFade>
+            </FadeSwitch>
             {showUpload ? (
               <View style={styles.upload}>
                 <RaisedButton

@@ -9,16 +9,7 @@ import {
   useEntrance,
   useEntranceOnChange,
 } from './animation';
-
-// Without the native animated module Animated runs in JS, so the values move under fake timers.
-jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({
-  __esModule: true,
-  default: null,
-}));
-jest.mock('react-native/Libraries/Animated/NativeAnimatedTurboModule', () => ({
-  __esModule: true,
-  default: null,
-}));
+import { letAnimationsMove } from './testing/moving_animations';
 
 const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
 
@@ -63,11 +54,7 @@ describe('the platform setting', () => {
 });
 
 describe('motion', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    setReducedMotionForTesting(false);
-    jest.useRealTimers();
-  });
+  letAnimationsMove();
 
   it('enters over its duration and restarts on a change of key', () => {
     const probe = renderHolder();

@@ -145,14 +145,7 @@ export function useEntranceOnChange(
  * drawn (after `delay`); at 1 at once under reduced motion.
  */
 export function useEntrance(duration: number, options: MotionOptions = {}): Animated.Value {
-  const progress = useAnimatedValue(isReducedMotion() ? 1 : 0);
-  const { easing, delay, useNativeDriver } = options;
-  useEffect(() => {
-    const animation = timing(progress, 1, duration, { easing, delay, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, duration, easing, delay, useNativeDriver]);
-  return progress;
+  return useStaggeredEntrance(0, duration, options);
 }
 
 /** Animates to `target` whenever it changes. */
@@ -174,20 +167,28 @@ export function useAnimatedTo(
 /** The pause between the entrances of a list's items. */
 export const staggerStep = 60;
 
+export type StaggerOptions = MotionOptions & {
+  readonly step?: number;
+  /** From this index on the items start together, so a long list never waits. */
+  readonly limit?: number;
+  /** False: the item stands at 1 from the start. */
+  readonly enters?: boolean;
+};
+
 /**
  * The entrance of the `index`th item of a list: it starts `index` steps after
- * the first, so the items arrive one after another. An item that is not to
- * enter (`enters` false) stands at 1 from the start.
+ * the first, so the items arrive one after another.
  */
 export function useStaggeredEntrance(
   index: number,
   duration: number,
-  options: MotionOptions & { readonly step?: number; readonly enters?: boolean } = {},
+  options: StaggerOptions = {},
 ): Animated.Value {
-  const { step = staggerStep, delay = 0, enters = true, easing, useNativeDriver } = options;
+  const { step = staggerStep, limit = Infinity, delay = 0, enters = true } = options;
+  const { easing, useNativeDriver } = options;
   const [entering] = useState(enters);
   const progress = useAnimatedValue(entering && !isReducedMotion() ? 0 : 1);
-  const start = delay + index * step;
+  const start = delay + Math.min(index, limit) * step;
   useEffect(() => {
     if (!entering) return;
     const animation = timing(progress, 1, duration, { easing, delay: start, useNativeDriver });

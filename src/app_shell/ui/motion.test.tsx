@@ -1,98 +1,131 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { setReducedMotionForTesting } from '@/app_shell/ui/animation';
-import { AnimatedHeight, FadePresence, FadeSwitch, StaggeredEntrance } from '@/app_shell/ui/motion';
-
-// The kit built as in the browser: the values move in JS under fake timers.
-jest.mock('@/app_shell/ui/animation', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/app_shell/ui/testing/js_animation').animationInJs(),
-);
+import { setReducedMotionForTesting } from './animation';
+import {
+  AnimatedHeight,
+  cappedStagger,
+  FadePresence,
+  FadeSwitch,
+  StaggeredColumn,
+  StaggeredEntrance,
+} from './motion';
+import { drawnStyleAbove, letAnimationsMove } from './testing/moving_animations';
 
 const hidden = { includeHiddenElements: true };
-const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
+const styleAbove = (text: string, key: 'opacity' | 'height' | 'transform') =>
+  drawnStyleAbove(screen.getByText(text, hidden), key);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function Sized({ lines }: { lines: number }) {
-  return (
-    <AnimatedHeight duration={400} testID="outer">
-      <Text testID="inner">{'x'.repeat(lines)}</Text>
-    </AnimatedHeight>
-  );
-}
-const innerOf = () => screen.getByTestId('inner').parent!.parent!;
-
 describe('motion', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    setReducedMotionForTesting(false);
-    jest.useRealTimers();
+  letAnimationsMove();
+
+  const screenOf = (key: string, items: string[] = ['First', 'Second']) => (
+    <>
+      <FadeSwitch switchKey={key} duration={250}>
+        <Pressable testID="action" accessibilityRole="button">
+          <Text>{key}</Text>
+        </Pressable>
+      </FadeSwitch>
+      <StaggeredColumn duration={500} distance={50} step={100}>
+        {items.map((item) => (
+          <Text key={item}>{item}</Text>
+        ))}
+      </StaggeredColumn>
+      <StaggeredEntrance index={12} {...cappedStagger} duration={100} distance={50} fromSide>
+        <Text>Late in a long list</Text>
+      </StaggeredEntrance>
+    </>
+  );
+
+  it('fades the new look in, with the old one gone at once, and lets items arrive one after another', () => {
+    const view = render(screenOf('Remove'));
+    view.rerender(screenOf('Undo'));
+    // One look only, usable while it fades in.
+    expect(screen.getAllByTestId('action', hidden)).toHaveLength(1);
+    expect(screen.queryByText('Remove', hidden)).toBeNull();
+    advance(100);
+    expect(styleAbove('Undo', 'opacity')).toBeGreaterThan(0);
+    expect(styleAbove('Undo', 'opacity')).toBeLessThan(1);
+    expect(styleAbove('Second', 'opacity')).toBeLessThan(styleAbove('First', 'opacity') as number);
+    advance(400);
+    expect(styleAbove('Undo', 'opacity')).toBe(1);
+    expect(styleAbove('First', 'opacity')).toBe(1);
+    expect(styleAbove('Second', 'opacity')).toBeLessThan(1);
+    // Past the tenth item the rest start together: 10 steps of 50 ms, not 12.
+    expect(styleAbove('Late in a long list', 'opacity')).toBeLessThan(1);
+    advance(100);
+    expect(styleAbove('Second', 'opacity')).toBe(1);
+    expect(styleAbove('Second', 'transform')).toEqual([{ translateY: 0 }]);
+    expect(styleAbove('Late in a long list', 'opacity')).toBe(1);
+    expect(styleAbove('Late in a long list', 'transform')).toEqual([{ translateX: 0 }]);
   });
 
-  it.each([false, true])('ends in place, at once under reduced motion (%s)', (reduced) => {
-    setReducedMotionForTesting(reduced);
-    const view = render(
-      <>
-        <FadeSwitch switchKey="a" duration={250} testID="switch">
-          <Text>a</Text>
-        </FadeSwitch>
-        <StaggeredEntrance index={3} duration={500} distance={50} testID="item">
-          <Text>item</Text>
-        </StaggeredEntrance>
-      </>,
-    );
+  it('lets an item that comes later stand in its place at once', () => {
+    const view = render(screenOf('a', ['First']));
+    advance(600);
+    view.rerender(screenOf('a', ['First', 'Added']));
+    expect(styleAbove('Added', 'opacity')).toBe(1);
+    expect(styleAbove('Added', 'transform')).toEqual([{ translateY: 0 }]);
+  });
+
+  it('shows every end state at once under reduced motion', () => {
+    setReducedMotionForTesting(true);
+    const view = render(screenOf('Remove'));
+    expect(styleAbove('Second', 'opacity')).toBe(1);
+    expect(styleAbove('Late in a long list', 'opacity')).toBe(1);
+    view.rerender(screenOf('Undo'));
     advance(0);
-    if (!reduced) expect(styleOf('item').opacity).toBeLessThan(0.1);
-    view.rerender(
-      <>
-        <FadeSwitch switchKey="b" duration={250} testID="switch">
-          <Text>b</Text>
-        </FadeSwitch>
-        <StaggeredEntrance index={3} duration={500} distance={50} testID="item">
-          <Text>item</Text>
-        </StaggeredEntrance>
-      </>,
-    );
-    advance(reduced ? 0 : 100);
-    if (!reduced) expect(styleOf('switch').opacity).toBeLessThan(1);
-    advance(reduced ? 0 : 700);
-    expect(styleOf('switch').opacity).toBe(1);
-    expect(styleOf('item')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(styleAbove('Undo', 'opacity')).toBe(1);
   });
 
-  it('fades out what it stops showing, out of reach, then drops it', () => {
-    const view = render(
-      <FadePresence shown duration={500} testID="tile">
-        <Text>tile</Text>
-      </FadePresence>,
+  it.each([
+    ['over its duration', false, 200],
+    ['at once under reduced motion', true, 0],
+  ])('fades out what it stops showing, out of reach, then drops it, %s', (_, reduced, halfway) => {
+    setReducedMotionForTesting(reduced);
+    const tile = (shown: boolean) => (
+      <FadePresence shown={shown} duration={400} testID="tile">
+        <Text>Addition</Text>
+      </FadePresence>
     );
-    expect(styleOf('tile').opacity).toBe(1);
-    view.rerender(
-      <FadePresence shown={false} duration={500} testID="tile">
-        <Text>tile</Text>
-      </FadePresence>,
-    );
-    advance(250);
-    expect(screen.queryByTestId('tile')).toBeNull();
-    expect(screen.getByTestId('tile', hidden).props.pointerEvents).toBe('none');
-    expect(styleOf('tile').opacity).toBeGreaterThan(0);
-    advance(300);
+    const view = render(tile(false));
+    expect(screen.queryByTestId('tile', hidden)).toBeNull();
+    view.rerender(tile(true));
+    expect(screen.getByText('Addition')).toBeTruthy();
+    advance(halfway + 250);
+    expect(styleAbove('Addition', 'opacity')).toBe(1);
+    view.rerender(tile(false));
+    expect(screen.queryByText('Addition')).toBeNull();
+    advance(halfway);
+    if (!reduced) {
+      expect(screen.getByTestId('tile', hidden).props.pointerEvents).toBe('none');
+      expect(styleAbove('Addition', 'opacity')).toBeGreaterThan(0);
+      expect(styleAbove('Addition', 'opacity')).toBeLessThan(1);
+    }
+    advance(halfway + 50);
     expect(screen.queryByTestId('tile', hidden)).toBeNull();
   });
 
-  it('animates its height to the content measured', () => {
-    const view = render(<Sized lines={1} />);
-    expect(styleOf('outer').height).toBeUndefined();
-    fireEvent(innerOf(), 'layout', { nativeEvent: { layout: { height: 40 } } });
-    expect(styleOf('outer').height).toBe(40);
-    view.rerender(<Sized lines={3} />);
-    fireEvent(innerOf(), 'layout', { nativeEvent: { layout: { height: 120 } } });
-    advance(200);
-    expect(styleOf('outer').height).toBeGreaterThan(40);
-    expect(styleOf('outer').height).toBeLessThan(120);
+  it('follows its content height, the first one at once', () => {
+    render(
+      <AnimatedHeight duration={500} testID="outer">
+        <Text>Pregnancy</Text>
+      </AnimatedHeight>,
+    );
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('outerContent'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    expect(styleAbove('Pregnancy', 'height')).toBeUndefined();
+    layout(100);
+    expect(styleAbove('Pregnancy', 'height')).toBe(100);
+    layout(200);
     advance(250);
-    expect(styleOf('outer').height).toBe(120);
+    expect(styleAbove('Pregnancy', 'height')).toBeGreaterThan(100);
+    expect(styleAbove('Pregnancy', 'height')).toBeLessThan(200);
+    advance(300);
+    expect(styleAbove('Pregnancy', 'height')).toBe(200);
   });
 });

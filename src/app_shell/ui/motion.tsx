@@ -1,21 +1,31 @@
-// Composed motions of the newer screens, built on the kit's timings so that
-// each follows the platform's reduced-motion setting.
+// Composed motions of the screens, built on the kit's timings so that each
+// follows the platform's reduced-motion setting.
 
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, EasingFunction, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import {
+  Animated,
+  EasingFunction,
+  LayoutChangeEvent,
+  Platform,
+  StyleProp,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import {
   fadeFrom,
   nativeDriver,
   offsetFrom,
+  StaggerOptions,
   timing,
   useAnimatedValue,
-  useEntrance,
   useEntranceOnChange,
+  usePresence,
+  useStaggeredEntrance,
 } from './animation';
 
 type Common = {
-  readonly children: React.ReactNode;
+  readonly children?: React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 };
@@ -44,34 +54,44 @@ export function FadeSwitch({
   );
 }
 
-/** How far apart the items of a staggered list start. */
-export const staggerStepMs = 50;
-// Past this many items the rest start together: a long list never waits.
-const staggerLimit = 10;
+/** The quicker stagger of the lists that may grow long: 50 ms apart, the tenth item on together. */
+export const cappedStagger = { step: 50, limit: 10 } as const;
+
+type StaggerProps = {
+  readonly duration: number;
+  /** How far the item moves into place: upwards, or from the right with `fromSide`. */
+  readonly distance?: number;
+  readonly fromSide?: boolean;
+  readonly easing?: EasingFunction;
+  readonly step?: StaggerOptions['step'];
+  readonly limit?: StaggerOptions['limit'];
+};
 
 /**
- * The `index`-th item of a list, fading in and moving `distance` into place
- * a little after the one before it: upwards, or from the right with
- * `fromSide`. In the browser a side entrance narrows the item instead of
- * shifting it, so that nothing is ever drawn past the window's edge.
+ * The `index`-th item of a list, fading in and moving into place a step after
+ * the one before it; tappable from the first frame. In the browser a side
+ * entrance narrows the item instead of shifting it, so that nothing is ever
+ * drawn past the window's edge.
  */
 export function StaggeredEntrance({
-  index,
+  index = 0,
+  enters = true,
   duration,
   distance = 0,
   fromSide = false,
+  easing,
+  step,
+  limit,
   children,
   style,
   testID,
-}: Common & {
-  readonly index: number;
-  readonly duration: number;
-  readonly distance?: number;
-  readonly fromSide?: boolean;
-}) {
-  const progress = useEntrance(duration, {
-    delay: Math.min(index, staggerLimit) * staggerStepMs,
-  });
+}: Common &
+  StaggerProps & {
+    readonly index?: number;
+    /** False: the item stands in its place from the start. */
+    readonly enters?: boolean;
+  }) {
+  const progress = useStaggeredEntrance(index, duration, { easing, step, limit, enters });
   const offset = offsetFrom(progress, distance);
   const motion = !distance
     ? null
@@ -88,10 +108,35 @@ export function StaggeredEntrance({
 }
 
 /**
+ * Each child an item entering one after another when the list is first drawn;
+ * items that come later stand in their place at once.
+ */
+export function StaggeredColumn({ children, ...stagger }: StaggerProps & Common) {
+  const items = React.Children.toArray(children);
+  const keyOf = (item: (typeof items)[number], i: number) =>
+    React.isValidElement(item) && item.key !== null ? item.key : i;
+  const [firstDrawn] = useState(() => new Set(items.map(keyOf)));
+  return (
+    <>
+      {items.map((item, i) => (
+        <StaggeredEntrance
+          key={keyOf(item, i)}
+          index={i}
+          enters={firstDrawn.has(keyOf(item, i))}
+          {...stagger}
+        >
+          {item}
+        </StaggeredEntrance>
+      ))}
+    </>
+  );
+}
+
+/**
  * Shows its child while `shown`, fading it in and out (the child is still
  * given while hidden, so that it can be drawn while it fades out). While it
- * fades out it is out of reach of taps and screen readers, and it takes no
- * part in the layout once gone.
+ * fades out it is out of reach of taps, the keyboard and screen readers, and
+ * it takes no part in the layout once gone.
  */
 export function FadePresence({
   shown,
@@ -100,22 +145,16 @@ export function FadePresence({
   style,
   testID,
 }: Common & { readonly shown: boolean; readonly duration: number }) {
-  // Built shown, it is there at once: there is nothing to fade in.
-  const progress = useAnimatedValue(shown ? 1 : 0);
-  const [present, setPresent] = useState(shown);
-  if (shown && !present) setPresent(true);
-
+  const { progress, drawn } = usePresence(shown, duration);
+  const ref = useRef<View>(null);
   useEffect(() => {
-    const animation = timing(progress, shown ? 1 : 0, duration);
-    animation.start(({ finished }) => {
-      if (finished && !shown) setPresent(false);
-    });
-    return () => animation.stop();
-  }, [shown, duration, progress]);
-
-  if (!present) return null;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.inert = !shown;
+  }, [shown, drawn]);
+  if (!drawn) return null;
   return (
     <Animated.View
+      ref={ref}
       style={[style, { opacity: fadeFrom(progress) }]}
       testID={testID}
       pointerEvents={shown ? 'auto' : 'none'}
@@ -129,7 +168,8 @@ export function FadePresence({
 
 /**
  * Follows its content's height, animating each change of it. The height is
- * measured, since layout animations do nothing in the browser.
+ * measured, since layout animations do nothing in the browser; the first
+ * size stands at once.
  */
 export function AnimatedHeight({
   duration,
@@ -164,9 +204,9 @@ export function AnimatedHeight({
       style={[style, { overflow: 'hidden' }, measured ? { height } : null]}
       testID={testID}
     >
-      <Animated.View onLayout={onLayout} testID={testID && `${testID}Content`}>
+      <View onLayout={onLayout} testID={testID && `${testID}Content`}>
         {children}
-      </Animated.View>
+      </View>
     </Animated.View>
   );
 }

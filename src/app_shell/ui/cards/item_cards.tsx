@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/app_shell/l10n';
 import { primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import { easeOutCubic, fadeFrom, useEntranceOnChange } from '../animation';
-import { CrossFade } from '../motion_views';
+import { FadeSwitch } from '../motion';
 import { CardAction } from './card_action';
 
 function ItemTexts({ title, subtitle }: { title?: string; subtitle: string }) {
@@ -155,27 +155,22 @@ export function IncomeItemSwitcher({
   highlighted = false,
 }: IncomeItemSwitcherProps) {
   return (
-    <CrossFade
-      lookKey={removed}
-      duration={400}
-      style={styles.switch}
-      look={(undo) =>
-        undo ? (
-          <UndoCard title={title} subtitle={subtitle} onUndo={onUndo} />
-        ) : (
-          <EditRemoveCard
-            title={title}
-            subtitle={subtitle}
-            editable={editable}
-            removable={removable}
-            hideActions={hideActions}
-            highlighted={highlighted}
-            onEdit={editable ? (onEditAdded ?? onEdit) : onEdit}
-            onRemove={editable ? (onRemoveAdded ?? onRemove) : onRemove}
-          />
-        )
-      }
-    />
+    <FadeSwitch switchKey={removed} duration={400} style={styles.switch}>
+      {removed ? (
+        <UndoCard title={title} subtitle={subtitle} onUndo={onUndo} />
+      ) : (
+        <EditRemoveCard
+          title={title}
+          subtitle={subtitle}
+          editable={editable}
+          removable={removable}
+          hideActions={hideActions}
+          highlighted={highlighted}
+          onEdit={editable ? (onEditAdded ?? onEdit) : onEdit}
+          onRemove={editable ? (onRemoveAdded ?? onRemove) : onRemove}
+        />
+      )}
+    </FadeSwitch>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { setNativeDriverForTesting, setReducedMotionForTesting } from '../animation';
 
@@ -13,7 +13,8 @@ export function letAnimationsMove(): void {
     setNativeDriverForTesting(false);
   });
   afterEach(() => {
-    setReducedMotionForTesting(false);
+    // Whatever still follows the setting hears of it inside act.
+    act(() => setReducedMotionForTesting(false));
     setNativeDriverForTesting(true);
     jest.useRealTimers();
   });

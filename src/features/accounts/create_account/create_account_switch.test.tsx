@@ -3,17 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setReducedMotionForTesting } from '@/app_shell/ui/animation';
+import { letAnimationsMove } from '@/app_shell/ui/testing/moving_animations';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { successResult, t } from '@/records';
 
-import { accountsHarness, data, settle } from '../testing/accounts_harness';
+import { accountsHarness, data } from '../testing/accounts_harness';
 import { CreateAccountPage } from './create_account_screens';
-
-// The kit built as in the browser: the values move in JS under fake timers.
-jest.mock('@/app_shell/ui/animation', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/app_shell/ui/testing/js_animation').animationInJs(),
-);
 
 const hidden = { includeHiddenElements: true };
 const byId = (id: string) => screen.getByTestId(id, hidden);
@@ -32,15 +27,11 @@ async function showPage() {
   h.repository.isTodayInDateWindow.mockResolvedValue(data(t.bool, true));
   h.repository.verifyCaseInformation.mockResolvedValue(successResult);
   renderKit(<CreateAccountPage />, { container: h.container });
-  await act(settle);
-  jest.useFakeTimers();
+  await act(() => jest.advanceTimersByTimeAsync(10));
 }
 
 describe('the create-account option switch', () => {
-  afterEach(() => {
-    setReducedMotionForTesting(false);
-    jest.useRealTimers();
-  });
+  letAnimationsMove();
 
   it.each([
     ['in 400 ms', false],

@@ -25,7 +25,7 @@ import {
 } from '@/app_shell/ui';
 import { dialogBarrierColour } from '@/app_shell/ui/dialogs/alert_dialog';
 import { ease } from '@/app_shell/ui/animation';
-import { StaggeredColumn } from '@/app_shell/ui/motion_views';
+import { StaggeredColumn } from '@/app_shell/ui/motion';
 import {
   countyTable,
   schoolDistrictTable,

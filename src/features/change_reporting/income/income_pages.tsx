@@ -22,7 +22,7 @@ import {
   labelledTextField,
 } from '@/app_shell/ui';
 import { ease } from '@/app_shell/ui/animation';
-import { StaggeredColumn } from '@/app_shell/ui/motion_views';
+import { StaggeredColumn } from '@/app_shell/ui/motion';
 import { linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import {

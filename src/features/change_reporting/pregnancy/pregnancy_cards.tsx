@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { formatMonthDayYear } from '@/app_shell/ui';
-import { AnimatedHeight } from '@/app_shell/ui/motion_views';
+import { AnimatedHeight } from '@/app_shell/ui/motion';
 import { IndividualInformation } from '@/features/change_reporting/records';
 
 import {

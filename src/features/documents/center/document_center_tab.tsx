@@ -20,7 +20,12 @@ import { openNoticeAsFile } from '@/case/notices/open_notice_file';
 import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
 import { messagesRepositoryProvider } from '@/case/messages/message_data';
 import { PendingVerificationNotice } from '@/case/messages/message_records';
-import { AnimatedHeight, FadeSwitch, StaggeredEntrance } from '@/app_shell/ui/motion';
+import {
+  AnimatedHeight,
+  FadeSwitch,
+  cappedStagger,
+  StaggeredEntrance,
+} from '@/app_shell/ui/motion';
 
 import { imagingRepositoryProvider } from '../data/imaging_repository';
 import { hasSubmissionProvider } from '../flow/doc_upload_flow';
@@ -82,7 +87,7 @@ function Entering({
   readonly children: React.ReactNode;
 }) {
   return (
-    <StaggeredEntrance index={index} duration={cardEntranceMs}>
+    <StaggeredEntrance {...cappedStagger} index={index} duration={cardEntranceMs}>
       {children}
     </StaggeredEntrance>
   );

@@ -20,7 +20,7 @@ import {
   TextLinkButton,
 } from '@/app_shell/ui';
 import { monthDayYear } from '@/case/benefit_formats';
-import { StaggeredEntrance } from '@/app_shell/ui/motion';
+import { cappedStagger, StaggeredEntrance } from '@/app_shell/ui/motion';
 import { DocUploadStatus } from '@/records';
 
 import {
@@ -370,7 +370,7 @@ export function DocUploadDocumentReviewPage() {
                 {submissionTarget(submission, t)}
               </Text>
               {submission.documents.map((document, i) => (
-                <StaggeredEntrance key={i} index={i} duration={500}>
+                <StaggeredEntrance {...cappedStagger} key={i} index={i} duration={500}>
                   <SubmissionDocumentCard document={document} index={i} />
                 </StaggeredEntrance>
               ))}

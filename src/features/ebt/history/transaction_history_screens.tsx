@@ -18,7 +18,7 @@ import {
   orangeAccentColour,
   BusyIndicator,
 } from '@/app_shell/ui';
-import { FadeSwitch, StaggeredEntrance } from '@/app_shell/ui/motion';
+import { FadeSwitch, cappedStagger, StaggeredEntrance } from '@/app_shell/ui/motion';
 import { BenefitChipType, EbtHistoryViewFailure } from '@/records';
 
 import { CardTransaction, EBTTransactionsHistoryState, TransactionMonth } from '../records';
@@ -94,8 +94,14 @@ function TransactionRow({
   const deposit = row.debitOrCredit === 'C';
   const small = [theme.textTheme.bodyLarge, styles.small, { color: label }];
   return (
-    <StaggeredEntrance index={index} duration={entranceMs} distance={slideDistance}>
+    <StaggeredEntrance
+      {...cappedStagger}
+      index={index}
+      duration={entranceMs}
+      distance={slideDistance}
+    >
       <StaggeredEntrance
+        {...cappedStagger}
         index={index}
         duration={entranceMs}
         distance={slideDistance}
@@ -175,7 +181,12 @@ function MonthSection({
   const tagFill = theme.brightness === 'light' ? '#EBEBEB' : '#888888';
   return (
     <View testID={`monthSection${index}`}>
-      <StaggeredEntrance index={0} duration={entranceMs} distance={slideDistance}>
+      <StaggeredEntrance
+        {...cappedStagger}
+        index={0}
+        duration={entranceMs}
+        distance={slideDistance}
+      >
         <View style={[styles.tag, { backgroundColor: tagFill, borderColor: scheme.onSurface }]}>
           <Text style={[theme.textTheme.bodySmall, { color: scheme.onSurface }]}>
             {monthHeading(month.month, spanish)}
@@ -183,7 +194,12 @@ function MonthSection({
         </View>
       </StaggeredEntrance>
       {month.transactions.length === 0 ? (
-        <StaggeredEntrance index={1} duration={entranceMs} distance={slideDistance}>
+        <StaggeredEntrance
+          {...cappedStagger}
+          index={1}
+          duration={entranceMs}
+          distance={slideDistance}
+        >
           <Text style={[theme.textTheme.bodyLarge, styles.noRows]}>
             {t('No transactions made this month', 'No se realizaron transacciones este mes')}
           </Text>

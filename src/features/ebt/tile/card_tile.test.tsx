@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setReducedMotionForTesting } from '@/app_shell/ui/animation';
+import { letAnimationsMove } from '@/app_shell/ui/testing/moving_animations';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { Failure } from '@/records';
 
@@ -12,12 +13,6 @@ import { testSummary } from '../testing/card_fixtures';
 import { cardHarness, failed, settle, summaryData } from '../testing/card_harness';
 import { EbtCardTile, EbtCardTileProps, EbtCardTileSlot } from './card_tile';
 import { balanceParts, lastUpdatedTime, shownBalances } from './card_tile_formats';
-
-// The kit built as in the browser: the values move in JS under fake timers.
-jest.mock('@/app_shell/ui/animation', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/app_shell/ui/testing/js_animation').animationInJs(),
-);
 
 const connectedTo = (change: Parameters<typeof testSummary>[0] = {}) =>
   EbtConnectionState.connected({
@@ -101,11 +96,7 @@ describe('card tile', () => {
 });
 
 describe('the Home tab tile slot', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    setReducedMotionForTesting(false);
-    jest.useRealTimers();
-  });
+  letAnimationsMove();
 
   const slot = (shown: boolean) => (
     <EbtCardTileSlot

@@ -32,7 +32,7 @@ import { programFromCode } from '@/case/reading/application_readers';
 import { programDisplayName } from '@/case/benefit_formats';
 import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
 import { ease } from '@/app_shell/ui/animation';
-import { EnteringView } from '@/app_shell/ui/motion_views';
+import { StaggeredEntrance } from '@/app_shell/ui/motion';
 import { SARDetailsFailureType, ViewState } from '@/records';
 
 import { SarForm } from '../records';
@@ -334,7 +334,7 @@ export function SarQuestionsPage() {
       )}
       errorText={state.viewState === ViewState.error ? startOverFailureText(t) : undefined}
       content={
-        <EnteringView testID="sarQuestionsCardList" duration={500} distance={50} easing={ease}>
+        <StaggeredEntrance testID="sarQuestionsCardList" duration={500} distance={50} easing={ease}>
           {questionRows.map((row) => (
             <View key={row.key} style={styles.gap10}>
               <SectionStatusCard
@@ -347,7 +347,7 @@ export function SarQuestionsPage() {
               />
             </View>
           ))}
-        </EnteringView>
+        </StaggeredEntrance>
       }
       primaryButton={
         <PrimaryButton

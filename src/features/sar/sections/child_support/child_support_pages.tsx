@@ -12,7 +12,7 @@ import {
   ReferenceDropdownField,
   currencyAmountField,
 } from '@/app_shell/ui';
-import { EnteringView } from '@/app_shell/ui/motion_views';
+import { StaggeredEntrance } from '@/app_shell/ui/motion';
 import { RefTableData } from '@/backend/records';
 import { incomeFrequencyTable } from '@/backend/reference_tables/reference_tables';
 
@@ -69,7 +69,7 @@ export function SarChildSupportPage() {
           {rows === null
             ? null
             : state.existingChildSupport.map((payment, i) => (
-                <EnteringView key={`c${i}`} duration={500} distance={0}>
+                <StaggeredEntrance key={`c${i}`} duration={500} distance={0}>
                   <SarItemCard
                     testID={`sarCurrentChildSupport${i}`}
                     title={paymentTitle(payment)}
@@ -81,7 +81,7 @@ export function SarChildSupportPage() {
                     onRemoveCurrent={() => viewModel.removeExistingSarChildSupport(i)}
                     onUndo={() => viewModel.undoRemoveSarChildSupport(i)}
                   />
-                </EnteringView>
+                </StaggeredEntrance>
               ))}
           <View style={styles.gap20} />
           <AddItemTile
@@ -93,7 +93,7 @@ export function SarChildSupportPage() {
           {rows === null
             ? null
             : state.addedChildSupport.map((payment, i) => (
-                <EnteringView key={`a${i}`} style={styles.gap10} duration={500} distance={0}>
+                <StaggeredEntrance key={`a${i}`} style={styles.gap10} duration={500} distance={0}>
                   <SarItemCard
                     testID={`sarNewChildSupport${i}`}
                     title={paymentTitle(payment)}
@@ -105,7 +105,7 @@ export function SarChildSupportPage() {
                     onRemoveCurrent={() => {}}
                     onUndo={() => {}}
                   />
-                </EnteringView>
+                </StaggeredEntrance>
               ))}
         </View>
       }

@@ -8,7 +8,7 @@ import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { AddItemTile, PageScaffold, PrimaryButton } from '@/app_shell/ui';
 import { ease } from '@/app_shell/ui/animation';
-import { StaggeredColumn } from '@/app_shell/ui/motion_views';
+import { StaggeredColumn } from '@/app_shell/ui/motion';
 
 import { MemberNamed } from './member_groups';
 import {

@@ -20,7 +20,7 @@ import {
   orangeAccentColour,
 } from '@/app_shell/ui';
 import { ease } from '@/app_shell/ui/animation';
-import { FadePresence, StaggeredColumn } from '@/app_shell/ui/motion_views';
+import { FadePresence, StaggeredColumn } from '@/app_shell/ui/motion';
 
 import { shownDate } from '../../pages/sar_pages';
 import { SarHouseholdMember } from '../../records';
@@ -134,7 +134,7 @@ export function SarHouseholdMembersPage() {
               onTap={() => void viewModel.openSarAddHouseholdMember()}
             />
             <FadePresence
-              visible={state.changedHouseholdMembers.length > 0}
+              shown={state.changedHouseholdMembers.length > 0}
               duration={400}
               style={styles.addition}
             >
