@@ -1,5 +1,5 @@
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
 
 import { Reader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -41,7 +41,7 @@ export function NoticeIcon({
   readonly width?: number;
   readonly height?: number;
 }) {
-  return <SvgXml xml={noticeIcons[name]} width={width} height={height} color={colour} />;
+  return <SvgMarkup xml={noticeIcons[name]} width={width} height={height} color={colour} />;
 }
 
 export function gearsIcon(colour: string = orangeAccentColour, width?: number, height?: number) {

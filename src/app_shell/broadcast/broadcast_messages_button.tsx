@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
 
 import { useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -50,7 +50,7 @@ export function BroadcastMessagesButton({
         hitSlop={{ top: 9, bottom: 9, left: 4, right: 4 }}
         style={styles.area}
       >
-        <SvgXml xml={bullhornXml} width={37} height={26} color="#FFFFFF" />
+        <SvgMarkup xml={bullhornXml} width={37} height={26} color="#FFFFFF" />
       </Pressable>
       <View style={styles.badge} pointerEvents="none">
         <MessageCountBadge count={list.length} />

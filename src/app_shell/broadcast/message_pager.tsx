@@ -1,7 +1,7 @@
 import React from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
 
 import { holder, useHolderState, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -54,7 +54,7 @@ function ArrowButton({
       accessibilityLabel={label}
       style={[styles.arrow, mirrored]}
     >
-      <SvgXml
+      <SvgMarkup
         xml={direction === 'left' ? leftArrow : rightArrow}
         width={36}
         height={36}

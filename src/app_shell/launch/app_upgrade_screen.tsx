@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
 
 import { useProvider, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -39,7 +39,7 @@ export function AppUpgradeScreen() {
             <View>
               <View style={{ height: 32 }} />
               <View style={styles.iconBox}>
-                <SvgXml xml={storeIconXml} height={65} width={57} color={white} />
+                <SvgMarkup xml={storeIconXml} height={65} width={57} color={white} />
               </View>
               <View style={styles.headline}>
                 <AppUpdateNotice isMandatory={state.isMandatory} />

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -43,7 +43,7 @@ function PageDots({ index, count }: { readonly index: number; readonly count: nu
         i === index ? (
           <View key={i} style={styles.currentDot} testID="tourCurrentDot" />
         ) : (
-          <SvgXml key={i} xml={emptyDotXml} width={14} height={14} color={orangeAccentColour} />
+          <SvgMarkup key={i} xml={emptyDotXml} width={14} height={14} color={orangeAccentColour} />
         ),
       )}
     </View>

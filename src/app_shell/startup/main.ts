@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { ActivityIndicator, PanResponder, Switch } from 'react-native';
+import { ActivityIndicator, PanResponder, Switch, Touchable } from 'react-native';
 
 import { createContainer, ProviderContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
@@ -22,11 +22,11 @@ import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
 
-// The analytics SDK's file and the later screens' file both use these (a few KB,
+// The analytics SDK's file and the later screens' file both use these (16 KB,
 // and in developer builds the file system of the log files, 22 KB). Held by
 // the first file, they keep the bundler from making a file of what the two
 // share, which it would load with the first screen.
-export const heldForLaterFiles: unknown[] = [ActivityIndicator, PanResponder, Switch];
+export const heldForLaterFiles: unknown[] = [ActivityIndicator, PanResponder, Switch, Touchable];
 if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   heldForLaterFiles.push(require('expo-file-system'));

@@ -24,7 +24,9 @@ export type AnalyticsSdkLoader = (settings: AnalyticsHostSettings) => Promise<An
  * Identity stays in memory for the life of the process.
  */
 export const loadHostedSdk: AnalyticsSdkLoader = async (settings) => {
-  const { PostHog } = await import('posthog-react-native');
+  // The client alone: the package's front door also brings its surveys, off
+  // here, whose drawing library would then load with the app's first screen.
+  const { PostHog } = await import('posthog-react-native/dist/posthog-rn');
   return new PostHog(settings.projectKey, {
     host: settings.host,
     persistence: 'memory',

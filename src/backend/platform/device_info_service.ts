@@ -1,6 +1,11 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+// Required at the first question, not with the app: in the browser the device
+// module reads the whole user-agent text as it loads, before the first screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const application = (): typeof import('expo-application') => require('expo-application');
+const device = (): typeof import('expo-device') => require('expo-device');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** What the device reports of itself, as raw texts (null when it can't say). */
 export interface RawDeviceInfo {
@@ -14,16 +19,17 @@ export interface DeviceInfoService {
 }
 
 async function deviceId(): Promise<string | null> {
-  if (Platform.OS === 'android') return Application.getAndroidId();
-  if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
+  if (Platform.OS === 'android') return application().getAndroidId();
+  if (Platform.OS === 'ios') return application().getIosIdForVendorAsync();
   return null;
 }
 
 export const expoDeviceInfoService: DeviceInfoService = {
   async deviceInfo() {
+    const { modelName, osVersion } = device();
     return {
-      model: Device.modelName,
-      osVersion: Device.osVersion,
+      model: modelName,
+      osVersion,
       deviceId: await deviceId(),
     };
   },

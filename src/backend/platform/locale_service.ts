@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from './device_locales';
 
 /** The device's language settings. */
 export interface LocaleService {
@@ -23,12 +23,12 @@ export function defaultFormattingLocale(): string {
 
 export const expoLocaleService: LocaleService = {
   localeName() {
-    const first = getLocales()[0];
+    const first = deviceLocales()[0];
     if (!first?.languageTag) return defaultFormattingLocale();
     return canonicalLocaleName(first.languageTag);
   },
   languageCodes() {
-    return getLocales()
+    return deviceLocales()
       .map((l) => l.languageCode ?? l.languageTag?.split('-')[0])
       .filter((c): c is string => !!c);
   },

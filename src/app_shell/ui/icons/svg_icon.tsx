@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from './svg_markup';
 
 import { useAppTheme } from '@/app_shell/theme';
 import { orangeAccentColour } from '../colours';
@@ -68,7 +68,7 @@ export function SvgIcon({
     : silentPicture;
   return (
     <View style={[{ width, height }, style]} testID={testID} {...label}>
-      <SvgXml
+      <SvgMarkup
         xml={withFit(svgAssets[asset], fit, alignment)}
         width={width ?? '100%'}
         height={height ?? '100%'}
@@ -92,7 +92,7 @@ export function Glyph({
 }) {
   return (
     <View style={{ width: size, height: size }} testID={testID} {...silentPicture}>
-      <SvgXml xml={glyphs[name]} width={size} height={size} color={colour} />
+      <SvgMarkup xml={glyphs[name]} width={size} height={size} color={colour} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useText } from '@/app_shell/l10n';
 import { orangeAccentColour } from '../colours';
 import { useAnimatedValue, useReducedMotion } from '../animation';
+import { SvgMarkup } from '../icons/svg_markup';
 
 /** A ring turning for as long as it is shown. */
 export function LoadingSpinner({
@@ -42,6 +42,9 @@ export function LoadingSpinner({
   const size = Math.min(width, height);
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
+  const ring = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">
+  <circle cx="${size / 2}" cy="${size / 2}" r="${r}" stroke="${colour}" stroke-width="${strokeWidth}" stroke-linecap="round" fill="none" stroke-dasharray="${circumference * 0.7} ${circumference}"/>
+</svg>`;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -58,18 +61,7 @@ export function LoadingSpinner({
       aria-busy={true}
       testID={testID}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={colour}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
-      </Svg>
+      <SvgMarkup xml={ring} width={size} height={size} />
     </Animated.View>
   );
 }

@@ -1,10 +1,10 @@
 import React, { useId } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Brightness, useAppTheme } from '@/app_shell/theme';
 import { useAnimatedTo } from '../animation';
 import { SvgIcon } from '../icons/svg_icon';
+import { SvgMarkup } from '../icons/svg_markup';
 
 /** The two colours of the page gradient, by brightness. */
 export function navigationBarGradient(brightness: Brightness): readonly [string, string] {
@@ -18,23 +18,19 @@ export function GradientFill() {
   const theme = useAppTheme();
   const [from, to] = navigationBarGradient(theme.brightness);
   const id = `pageGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const xml = `<svg xmlns="http://www.w3.org/2000/svg">
+  <defs>
+    <linearGradient id="${id}" x1="0" y1="1" x2="1" y2="0" gradientTransform="rotate(${turnDegrees} 0.5 0.5)">
+      <stop offset="0" stop-color="${from}"/>
+      <stop offset="1" stop-color="${to}"/>
+    </linearGradient>
+  </defs>
+  <rect x="0" y="0" width="100%" height="100%" fill="url(#${id})"/>
+</svg>`;
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient
-          id={id}
-          x1="0"
-          y1="1"
-          x2="1"
-          y2="0"
-          gradientTransform={`rotate(${turnDegrees} 0.5 0.5)`}
-        >
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <SvgMarkup xml={xml} width="100%" height="100%" />
+    </View>
   );
 }
 
