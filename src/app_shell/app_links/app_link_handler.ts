@@ -1,7 +1,7 @@
 import { holder, provider, Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { onPlatformError } from '@/backend/logging/error_hooks';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { launchStateHolder } from '@/backend/platform/app_providers';

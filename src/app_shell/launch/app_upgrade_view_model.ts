@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { AppUpgradeViewState, initialAppUpgradeViewState } from '@/app_shell/records';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { appLoggerProvider } from '@/backend/logging/app_logger';

@@ -4,7 +4,7 @@ import { takePendingAppLink } from '@/app_shell/app_links/app_link_handler';
 import { broadcastMessagesUseCaseProvider } from '@/app_shell/launch/launch_data';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { initialLoginViewState, LoginViewState } from '@/app_shell/records';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import {
   buildTypeHolder,

@@ -6,7 +6,7 @@ import {
   initialPostLoginTosViewState,
   PostLoginTosViewState,
 } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import {
   currentPdfDocumentHolder,

@@ -2,7 +2,7 @@
 // application but not the upload flow: the select-case page it opens begins
 // the flow for the application its route names.
 
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 
 import { NavigationService, StackRoute } from './navigation_service';
 

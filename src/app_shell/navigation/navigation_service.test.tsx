@@ -4,7 +4,7 @@ import React from 'react';
 import { createContainer, ProviderScope } from '@/core/di';
 import { RootNavigator } from '@/app_shell/root/root_navigator';
 import { placeholderPage } from '@/app_shell/routes/placeholder_page';
-import { appRouteTable } from '@/app_shell/routes/route_table';
+import { routePaths } from '@/app_shell/routes/route_paths';
 
 import {
   NavigationService,
@@ -13,7 +13,7 @@ import {
 } from './navigation_service';
 
 // Every path shows a plain page, so no screen's own work moves the stack.
-const plainRoutes = appRouteTable.map((r) => ({ ...r, page: placeholderPage(r.path) }));
+const plainRoutes = routePaths.map((path) => ({ path, page: placeholderPage(path) }));
 
 function setUp() {
   const container = createContainer();

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { provider } from '@/core/di';
-import { routeEntries } from '@/app_shell/routes/route_entries';
+import { routePaths } from '@/app_shell/routes/route_paths';
 
 export type RouteParams = Record<string, unknown> | undefined;
 export type RootParamList = Record<string, RouteParams>;
@@ -31,7 +31,7 @@ export function rootNavigatorKey(): NavigationContainerRefWithCurrent<RootParamL
   return rootKey;
 }
 
-const knownPaths = new Set(routeEntries.map((r) => r.path));
+const knownPaths = new Set<string>(routePaths);
 
 function keysOf(state: NavigationState | undefined): string {
   return (state?.routes ?? []).map((r) => r.key).join('|');

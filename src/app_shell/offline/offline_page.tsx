@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState, useReader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { launchRouteName } from '@/app_shell/routes/route_entries';
+import { launchRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import { PageScaffold } from '@/app_shell/ui/scaffold/page_scaffold';
 import { currentNetworkStateProvider, isConnected } from '@/backend/connectivity/connection_kind';

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { initialOnboardingViewState, OnboardingViewState } from '@/app_shell/records';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { holder, provider, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState, initialCurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import {
   environmentConfigProvider,
   EnvironmentType,

@@ -3,7 +3,7 @@ import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState, initialPDFViewState, PDFViewState } from '@/app_shell/records';
 import { docUploadSelectCaseRouteName } from '@/app_shell/navigation/document_upload_hand_off';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
 import type { OpenedPdf } from './pdf_document';

@@ -1,6 +1,7 @@
 import {
   DarkTheme,
   DefaultTheme,
+  getStateFromPath,
   LinkingOptions,
   NavigationContainer,
   Theme,
@@ -13,7 +14,8 @@ import { useReader } from '@/core/di';
 import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
-import { AppRoute, appRouteTable } from '@/app_shell/routes/route_table';
+import { routePage } from '@/app_shell/routes/route_pages';
+import { launchRouteName, routePaths } from '@/app_shell/routes/route_paths';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
 export const appTitle = 'MyTolvane';
@@ -38,14 +40,27 @@ function navigationTheme(theme: AppTheme): Theme {
 const webLinking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
-    screens: Object.fromEntries(
-      appRouteTable.map((r) => [r.path, r.path === '/' ? '' : r.path.slice(1)]),
-    ),
+    screens: Object.fromEntries(routePaths.map((path) => [path, path.slice(1)])),
   },
+  // A cold start always opens at "/" (see startAtLaunch), so the first frame
+  // skips matching the address against every path; later addresses still do.
+  getStateFromPath: (path, options) =>
+    path === launchRouteName
+      ? { routes: [{ name: launchRouteName, path }] }
+      : getStateFromPath(path, options),
 };
 
+/** A screen of the stack; tests hand in their own. */
+export interface StackPage {
+  readonly path: string;
+  readonly page: React.ComponentType;
+}
+
+const appPages: readonly { readonly path: string; readonly page: () => React.ComponentType }[] =
+  routePaths.map((path) => ({ path, page: () => routePage(path) }));
+
 /** The root stack: one screen per route path, opening at "/". */
-export function RootNavigator({ routes = appRouteTable }: { routes?: readonly AppRoute[] } = {}) {
+export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}) {
   const reader = useReader();
   const theme = useAppTheme();
   const front = useRef<{ key: string; name: string } | undefined>(undefined);
@@ -75,8 +90,9 @@ export function RootNavigator({ routes = appRouteTable }: { routes?: readonly Ap
       onStateChange={reportFront}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {routes.map((route) => (
-          <Stack.Screen key={route.path} name={route.path} component={route.page} />
+        {/* A page's component is asked for only when the page first opens. */}
+        {(routes?.map((r) => ({ path: r.path, page: () => r.page })) ?? appPages).map((route) => (
+          <Stack.Screen key={route.path} name={route.path} getComponent={route.page} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 import { routeEntries } from './route_entries';
-import { appRouteTable } from './route_table';
+import { routePage } from './route_pages';
 
 const root = resolve(__dirname, '../../..');
 const src = join(root, 'src');
@@ -61,8 +61,10 @@ function chunkEntries(dir: string): string[] {
 
 describe('screens on demand', () => {
   it('registers a page for every one of the 145 paths', () => {
-    expect(appRouteTable.map((r) => r.path)).toEqual(routeEntries.map((r) => r.path));
-    expect(appRouteTable.every((r) => typeof r.page === 'function')).toBe(true);
+    expect(routeEntries.every((r) => typeof routePage(r.path) === 'function')).toBe(true);
+    // One component per path, however often the stack asks.
+    expect(routePage('/dashboard')).toBe(routePage('/dashboard'));
+    expect(routePage('/dashboard')).not.toBe(routePage('/help'));
   });
 
   it('keeps every chunked screen module out of the first chunk', () => {
@@ -79,6 +81,12 @@ describe('screens on demand', () => {
       });
       expect(first.has(chunk)).toBe(false);
     }
+  });
+
+  it("leaves the screens' analytics names out of the first chunk", () => {
+    expect(
+      closure(join(root, 'index.ts')).has(join(src, 'app_shell/routes/route_entries.ts')),
+    ).toBe(false);
   });
 
   it('reaches no feature module from the first chunk', () => {

@@ -21,14 +21,21 @@ const wayInPages: Readonly<Record<string, React.ComponentType>> = {
   '/offline': OfflinePage,
 };
 
+const laterPages = new Map<string, React.ComponentType>();
+
 /**
  * The page of a path: the way in's at once, any other from the later chunk.
  * A path the later chunk has no page for is not built yet and shows its
  * placeholder page.
  */
 export function routePage(path: string): React.ComponentType {
-  return (
-    wayInPages[path] ??
-    chunkPageOf(laterChunk, path, (m) => m.laterRoutePage(path) ?? placeholderPage(path))
-  );
+  const wayIn = wayInPages[path];
+  if (wayIn) return wayIn;
+  // Made on first open, and kept, so the stack sees one component per path.
+  let page = laterPages.get(path);
+  if (!page) {
+    page = chunkPageOf(laterChunk, path, (m) => m.laterRoutePage(path) ?? placeholderPage(path));
+    laterPages.set(path, page);
+  }
+  return page;
 }

@@ -1,6 +1,6 @@
 import { Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 

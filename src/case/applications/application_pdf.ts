@@ -4,7 +4,7 @@ import { Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { appLanguageUseCaseProvider, backEndLanguageCode } from '@/case/app_language';
 import { applicationDocumentRepositoryProvider } from '@/case/data/application_document';

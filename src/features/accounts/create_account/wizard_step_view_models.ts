@@ -4,7 +4,7 @@ import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { loginRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { loginRouteName, pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import {
   currentPdfDocumentHolder,
   legalAddressesProvider,

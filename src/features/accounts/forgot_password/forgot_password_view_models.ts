@@ -1,7 +1,7 @@
 import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { isBlank } from '@/app_shell/ui/formatters/validators';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {

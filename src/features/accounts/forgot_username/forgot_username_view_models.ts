@@ -3,7 +3,7 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { showTextSnackBar } from '@/app_shell/debug/snack_bar';
 import { clipboardServiceProvider } from '@/app_shell/debug/clipboard_service';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_entries';
+import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { formatMonthDayYear, isBlank, isValidEmail } from '@/app_shell/ui/formatters/validators';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {

@@ -1,7 +1,7 @@
 import { Reader, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { isBlank } from '@/app_shell/ui/formatters/validators';
 import type { RefTableData } from '@/backend/records';
 import {

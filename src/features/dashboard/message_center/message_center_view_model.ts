@@ -9,7 +9,7 @@ import {
 } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {

@@ -7,7 +7,7 @@ import { handedOverApplicationNumber } from '@/app_shell/navigation/document_upl
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { applicationsStateHolder } from '@/case/case_holders';
 import { openApplicationPdf } from '@/case/applications/application_pdf';
 import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';

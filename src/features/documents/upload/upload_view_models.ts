@@ -4,7 +4,7 @@
 import { Reader, viewModelProvider } from '@/core/di';
 import { overlayControllerProvider } from '@/app_shell/overlay/overlay';
 import { buildAlertDialog } from '@/app_shell/ui';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { appReviewRepositoryProvider } from '@/app_shell/review_prompt/app_review_repository';
 import { AppReviewTriggerPoint, DocUploadStatus } from '@/records';
 

@@ -4,7 +4,7 @@
 
 import { viewModelProvider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { BrindlexApiErrorType, PinChangeFailureType } from '@/records';
 
 import { CardViewModel, connectedParts } from '../connection/card_view_model';

@@ -5,7 +5,7 @@
 import { Reader } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 

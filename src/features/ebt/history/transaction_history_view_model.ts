@@ -5,7 +5,7 @@
 
 import { viewModelProvider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import {
   BenefitChipType,
   BrindlexApiErrorType,

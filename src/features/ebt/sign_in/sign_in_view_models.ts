@@ -4,7 +4,7 @@
 import { viewModelProvider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { environmentConfigProvider } from '@/core/environment/environment';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { isBlank, linkLauncherProvider } from '@/app_shell/ui';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 import {

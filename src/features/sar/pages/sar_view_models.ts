@@ -7,7 +7,7 @@ import {
   NavigationService,
   navigationServiceProvider,
 } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_entries';
+import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { isValidEmail } from '@/app_shell/ui/formatters/validators';
 import { clockProvider } from '@/backend/session/clock';
 import {
