@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { AppLaunchViewState, initialAppLaunchViewState } from '@/app_shell/records';
 import { loginRouteName } from '@/app_shell/routes/route_paths';
+import { afterFrame } from '@/app_shell/startup/first_frame';
 import {
   defaultDeviceDetails,
   launchStateHolder,
@@ -87,8 +90,11 @@ export class LaunchViewModel extends BaseViewModel<AppLaunchViewState> {
     super(reader, initialAppLaunchViewState);
   }
 
-  protected override initialLoad(): Promise<void> {
-    return this.startLaunch();
+  protected override async initialLoad(): Promise<void> {
+    // In the browser the launch screen's first frame goes first: the launch's
+    // first call reads the device details, which would hold that frame back.
+    if (Platform.OS === 'web') await afterFrame();
+    if (this.isMounted) await this.startLaunch();
   }
 
   async startLaunch(): Promise<void> {

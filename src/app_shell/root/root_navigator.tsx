@@ -16,6 +16,7 @@ import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
 import { routePage } from '@/app_shell/routes/route_pages';
 import { launchRouteName, routePaths } from '@/app_shell/routes/route_paths';
+import { afterFrame } from '@/app_shell/startup/first_frame';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
 export const appTitle = 'MyTolvane';
@@ -83,9 +84,8 @@ export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}
       documentTitle={{ formatter: () => appTitle }}
       onReady={() => {
         reportFront();
-        // After the first frame is painted (a timer set from a frame callback
-        // runs after that frame), so the fetch never competes with it.
-        requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
+        // After the first frame is painted, so the fetch never competes with it.
+        void afterFrame().then(markFirstScreenDrawn);
       }}
       onStateChange={reportFront}
     >
