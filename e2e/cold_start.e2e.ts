@@ -61,3 +61,23 @@ test.describe('in Spanish', () => {
     await expect(page.getByText('Bienvenido(a).')).toBeVisible();
   });
 });
+
+test('the window the login server answers into hands the answer to the window that asked', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await launched(page);
+  const handed = page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        window.addEventListener('message', (event) => resolve(event.data));
+        localStorage.setItem('ExpoWebBrowserRedirectHandle', 'h1');
+        localStorage.setItem('ExpoWebBrowser_RedirectUrl_h1', `${location.host}/sharedauth`);
+        window.open('/sharedauth?code=c1&state=h1', 'answer');
+      }),
+  );
+  expect(await handed).toEqual({
+    url: expect.stringMatching(/\/sharedauth\?code=c1&state=h1$/),
+    expoSender: 'h1',
+  });
+});

@@ -1,6 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
 import React, { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import {
   openDialogLater,
@@ -16,10 +14,6 @@ import { AlertDialogPanel } from '@/app_shell/ui/dialogs/alert_dialog_panel';
 
 import { sessionTimerProvider } from '@/backend/session/session_holder';
 import { SessionWatcherController, WatcherDialogs } from './session_watcher_controller';
-
-// In the browser the login server answers into a second window that loads
-// the app again; this hands the answer back to the window that asked.
-if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
 
 const expiredText = {
   en: 'Your session has expired. Please login again.',

@@ -1,5 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { ActivityIndicator, PanResponder, Switch, Touchable } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  PanResponder,
+  Platform,
+  Switch,
+  Touchable,
+} from 'react-native';
 
 import { createContainer, ProviderContainer } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
@@ -8,6 +15,7 @@ import { buildDevRootApp, buildRootApp } from '@/app_shell/root/root_app';
 import { analyticsStartProvider } from '@/backend/analytics/analytics_service';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
+import { completeWebSignInAnswer, webSignInAnswerPath } from '@/backend/session/oidc_client';
 import { signOutResets } from '@/backend/session/sign_out_resets';
 import {
   currentAccountProvider,
@@ -23,10 +31,17 @@ import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
 
 // The analytics SDK's file and the later screens' file both use these (16 KB,
-// and in developer builds the file system of the log files, 22 KB). Held by
-// the first file, they keep the bundler from making a file of what the two
+// and in developer builds the file system of the log files, 22 KB); the
+// sign-in file shares AppState with the later screens'. Held by the first
+// file, they keep the bundler from making a file of what two lazy files
 // share, which it would load with the first screen.
-export const heldForLaterFiles: unknown[] = [ActivityIndicator, PanResponder, Switch, Touchable];
+export const heldForLaterFiles: unknown[] = [
+  ActivityIndicator,
+  AppState,
+  PanResponder,
+  Switch,
+  Touchable,
+];
 if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   heldForLaterFiles.push(require('expo-file-system'));
@@ -123,8 +138,18 @@ function personData(container: ProviderContainer): { holders: string[]; files: s
   return { holders, files };
 }
 
-export function main(): StartedApp {
-  startAtLaunch();
-  const buildType = buildTypeFromDefine();
-  return startApp(buildType);
+export function main(): void {
+  const start = () => {
+    startAtLaunch();
+    startApp(buildTypeFromDefine());
+  };
+  if (Platform.OS !== 'web' || globalThis.location?.pathname !== webSignInAnswerPath) {
+    start();
+    return;
+  }
+  // A window that cannot hand the answer back (its opener was reloaded)
+  // still starts as any other.
+  void completeWebSignInAnswer()
+    .catch(() => undefined)
+    .finally(start);
 }

@@ -1,5 +1,7 @@
 import { provider } from '@/core/di';
 
+export { webSignInAnswerPath } from './web_sign_in_answer_path';
+
 /** What the sign-in asks of the login server. */
 export interface OidcSignInRequest {
   readonly clientId: string;
@@ -59,3 +61,12 @@ export const oidcClientProvider = provider<OidcClient>('oidcClient', () => {
     },
   };
 });
+
+/**
+ * Hands the answer back to the window that asked. Only that second window
+ * fetches the sign-in file for it, and it must do so before the app's start
+ * moves the address to "/", since the answer is checked against the address.
+ */
+export async function completeWebSignInAnswer(): Promise<void> {
+  (await import('./oidc_client_expo')).completeSignInAnswer();
+}

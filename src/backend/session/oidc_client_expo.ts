@@ -6,17 +6,26 @@ import {
   Prompt,
   ResponseType,
 } from 'expo-auth-session';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { issuerOfDiscoveryUrl } from './identity_token';
 import type { OidcClient, OidcSignInRequest, OidcTokenAnswer } from './oidc_client';
+import { webSignInAnswerPath } from './web_sign_in_answer_path';
+
+/** Hands the login server's answer in this window to the window that asked. */
+export function completeSignInAnswer(): void {
+  maybeCompleteAuthSession();
+}
 
 export class ExpoOidcClient implements OidcClient {
   async authorizeAndExchangeCode(request: OidcSignInRequest): Promise<OidcTokenAnswer | null> {
     const discovery = await fetchDiscoveryAsync(issuerOfDiscoveryUrl(request.discoveryUrl));
     // A custom scheme cannot reach a browser tab; there the app's own origin receives the code.
     const redirectUri =
-      Platform.OS === 'web' ? makeRedirectUri({ path: 'sharedauth' }) : request.redirectUrl;
+      Platform.OS === 'web'
+        ? makeRedirectUri({ path: webSignInAnswerPath.slice(1) })
+        : request.redirectUrl;
     const auth = new AuthRequest({
       clientId: request.clientId,
       redirectUri,

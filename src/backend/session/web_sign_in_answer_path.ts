@@ -1,0 +1,2 @@
+/** Where the login server answers in the browser: a second window that loads the app. */
+export const webSignInAnswerPath = '/sharedauth';
