@@ -112,7 +112,12 @@ export function openLogger(reader: Reader): void {
         <SnackBarHost />
       </>
     ),
-    { barrierDismissible: true, barrierLabel: 'Close the logger', transitionDuration: 200 },
+    {
+      barrierDismissible: true,
+      barrierLabel: 'Close the logger',
+      transitionDuration: 200,
+      presentation: 'sheet',
+    },
   );
 }
 

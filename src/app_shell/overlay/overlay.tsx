@@ -1,9 +1,27 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { holder, provider, StateHolder, useHolderState, useProvider } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { timing } from '@/app_shell/ui/animation';
+import {
+  fadeFrom,
+  offsetFrom,
+  timing,
+  useAnimatedValue,
+  useReducedMotion,
+} from '@/app_shell/ui/animation';
+import { focusedElement, focusInto, keepTabInside, returnFocus, setInert } from './keyboard_focus';
+
+const web = Platform.OS === 'web';
 
 /** One layer above every screen: a dialog, a pop-up, a sheet. */
 export interface OverlayEntry {
@@ -13,16 +31,23 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   readonly barrierColour: string;
   readonly barrierLabel?: string;
-  /** Fade and scale-in time of the layer, in ms. */
+  /** Time of the layer's way in and of its way out, in ms. */
   readonly transitionDuration: number;
+  readonly presentation: OverlayPresentation;
+  /** In the browser, the control that had the focus when the layer was asked for. */
+  readonly returnFocusTo?: HTMLElement;
   readonly close: (result?: unknown) => void;
 }
+
+/** A dialog fades and grows in the centre; a sheet rises from the bottom edge. */
+export type OverlayPresentation = 'dialog' | 'sheet';
 
 export interface OverlayOptions {
   barrierDismissible?: boolean;
   barrierColour?: string;
   barrierLabel?: string;
   transitionDuration?: number;
+  presentation?: OverlayPresentation;
 }
 
 export const overlayStackHolder = holder<readonly OverlayEntry[]>('overlayStack', () => []);
@@ -53,6 +78,8 @@ export class OverlayController {
         barrierColour: options.barrierColour ?? 'rgba(0, 0, 0, 0.54)',
         barrierLabel: options.barrierLabel,
         transitionDuration: options.transitionDuration ?? 300,
+        presentation: options.presentation ?? 'dialog',
+        returnFocusTo: web ? focusedElement() : undefined,
         close,
       };
       this.stack.update((entries) => [...entries, entry]);
@@ -93,48 +120,75 @@ export function useOverlayClose(): (result?: unknown) => void {
   return useContext(CloseContext);
 }
 
-const nativeDriver = Platform.OS !== 'web';
+type LayerPlace = 'top' | 'below' | 'leaving';
 
-function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+function OverlayLayer({
+  entry,
+  place,
+  onGone,
+  layerRef,
+}: {
+  entry: OverlayEntry;
+  place: LayerPlace;
+  onGone: (entry: OverlayEntry) => void;
+  layerRef: (id: number, node: View | null) => void;
+}) {
   const t = useText();
-  // Never fully transparent: a view at alpha 0 is skipped by screen readers.
-  const [shown] = useState(() => new Animated.Value(entry.transitionDuration > 0 ? 0.01 : 1));
+  const reduced = useReducedMotion();
+  const window = useWindowDimensions();
+  const progress = useAnimatedValue(reduced || entry.transitionDuration <= 0 ? 1 : 0);
+  const leaving = place === 'leaving';
   useEffect(() => {
-    const animation = timing(shown, 1, entry.transitionDuration, {
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
+    // The way out runs the way in backwards, along the same curve.
+    const animation = timing(progress, leaving ? 0 : 1, entry.transitionDuration, {
+      easing: leaving ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
     });
     animation.start();
-    return () => animation.stop();
-  }, [shown, entry.transitionDuration]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
-  const below = isTop ? {} : hiddenFromReaders;
+    // A timer, not the animation's end: a stopped or native animation may never report it.
+    const timer = leaving
+      ? setTimeout(() => onGone(entry), reduced ? 0 : entry.transitionDuration)
+      : undefined;
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [leaving, progress, entry, onGone, reduced]);
+  const sheet = entry.presentation === 'sheet';
+  // A sheet rises from below the screen's bottom edge; a dialog grows in its centre.
+  const motion = sheet
+    ? { transform: [{ translateY: offsetFrom(progress, window.height) }] }
+    : {
+        opacity: fadeFrom(progress),
+        transform: [
+          { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) },
+        ],
+      };
+  const ref = useCallback((node: View | null) => layerRef(entry.id, node), [layerRef, entry.id]);
   return (
     <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      accessibilityViewIsModal={isTop}
-      {...below}
+      ref={ref}
+      style={styles.layer}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      accessibilityViewIsModal={place === 'top'}
+      {...(place === 'top' ? {} : hiddenFromReaders)}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        {/* A barrier that closes the layer is a button with a name; one that does not is
-            no control at all. */}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeFrom(progress) }]}>
+        {/* A barrier that closes the layer is a button with a name (Escape does the same
+            from the keyboard, so Tab passes it by); one that does not is no control. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColour }]}
           {...(entry.barrierDismissible
             ? {
                 accessibilityRole: 'button' as const,
                 accessibilityLabel: entry.barrierLabel || t('Dismiss', 'Cerrar'),
+                ...(web ? { tabIndex: -1 as const } : {}),
               }
             : { accessible: false, focusable: false, ...hiddenFromReaders })}
-          onPress={entry.barrierDismissible ? () => entry.close() : undefined}
+          onPress={entry.barrierDismissible && !leaving ? () => entry.close() : undefined}
           testID="overlayBarrier"
         />
       </Animated.View>
-      <Animated.View
-        style={[styles.centre, { opacity: shown, transform: [{ scale }] }]}
-        pointerEvents="box-none"
-      >
+      <Animated.View style={[styles.centre, motion]} pointerEvents="box-none">
         <CloseContext.Provider value={entry.close}>
           {entry.render(entry.close)}
         </CloseContext.Provider>
@@ -149,11 +203,80 @@ const hiddenFromReaders = {
   'aria-hidden': true,
 };
 
+/** The open layers and, until their way out has played, the ones closed last. */
+function useDrawnLayers(entries: readonly OverlayEntry[]) {
+  const reduced = useReducedMotion();
+  const [leaving, setLeaving] = useState<readonly OverlayEntry[]>([]);
+  const [seen, setSeen] = useState(entries);
+  if (seen !== entries) {
+    setSeen(entries);
+    const gone = seen.filter((e) => !entries.includes(e) && e.transitionDuration > 0);
+    if (gone.length > 0 && !reduced) setLeaving((l) => [...l, ...gone]);
+  }
+  const onGone = useCallback(
+    (entry: OverlayEntry) => setLeaving((l) => l.filter((e) => e !== entry)),
+    [],
+  );
+  const top = entries[entries.length - 1];
+  const drawn = [...entries, ...leaving.filter((e) => !entries.includes(e))]
+    .sort((a, b) => a.id - b.id)
+    .map((entry) => ({
+      entry,
+      place: (entry === top ? 'top' : entries.includes(entry) ? 'below' : 'leaving') as LayerPlace,
+    }));
+  return { drawn, onGone, leavingCount: leaving.length };
+}
+
+/**
+ * In the browser, only the top layer takes the keyboard: the page and the
+ * other layers are inert, focus moves into a layer when it opens, Tab goes
+ * round inside it, and focus goes back to the control that opened it.
+ */
+function useKeyboardHeldByTop(entries: readonly OverlayEntry[], leavingCount: number) {
+  const page = useRef<View>(null);
+  const layers = useRef(new Map<number, HTMLElement>());
+  const lastTop = useRef<OverlayEntry | undefined>(undefined);
+  const layerRef = useCallback((id: number, node: View | null) => {
+    if (node) layers.current.set(id, node as unknown as HTMLElement);
+    else layers.current.delete(id);
+  }, []);
+  const top = entries[entries.length - 1];
+
+  useEffect(() => {
+    if (!web) return;
+    const pageNode = page.current as unknown as HTMLElement | null;
+    if (pageNode) setInert(pageNode, top !== undefined);
+    for (const [id, node] of layers.current) setInert(node, id !== top?.id);
+    const previous = lastTop.current;
+    lastTop.current = top;
+    if (previous && previous !== top && !entries.includes(previous)) {
+      returnFocus(previous.returnFocusTo);
+    }
+    const topNode = top && layers.current.get(top.id);
+    if (topNode && top !== previous) focusInto(topNode);
+  }, [entries, top, leavingCount]);
+
+  useEffect(() => {
+    const doc = (globalThis as { document?: Document }).document;
+    if (!web || !doc || !top) return;
+    const onKey = (event: KeyboardEvent) => {
+      const node = layers.current.get(top.id);
+      if (node) keepTabInside(node, event);
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [top]);
+
+  return { page, layerRef };
+}
+
 /** Draws the open layers above its child (the root navigator). */
 export function OverlayHost({ children }: { children: React.ReactNode }) {
   const entries = useHolderState(overlayStackHolder);
   const controller = useProvider(overlayControllerProvider);
   const open = entries.length > 0;
+  const { drawn, onGone, leavingCount } = useDrawnLayers(entries);
+  const { page, layerRef } = useKeyboardHeldByTop(entries, leavingCount);
 
   useEffect(() => {
     if (!open) return;
@@ -162,21 +285,27 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') controller.handleBack();
     };
-    if (Platform.OS === 'web') doc?.addEventListener('keydown', onKey);
+    if (web) doc?.addEventListener('keydown', onKey);
     return () => {
       sub.remove();
-      if (Platform.OS === 'web') doc?.removeEventListener('keydown', onKey);
+      if (web) doc?.removeEventListener('keydown', onKey);
     };
   }, [open, controller]);
 
   return (
     <View style={styles.fill}>
-      {/* While a layer is open, screen readers stay inside it. */}
-      <View style={styles.fill} {...(open ? hiddenFromReaders : {})}>
+      {/* While a layer is open, screen readers and the keyboard stay inside it. */}
+      <View ref={page} style={styles.fill} {...(open ? hiddenFromReaders : {})}>
         {children}
       </View>
-      {entries.map((entry, i) => (
-        <OverlayLayer key={entry.id} entry={entry} isTop={i === entries.length - 1} />
+      {drawn.map(({ entry, place }) => (
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          place={place}
+          onGone={onGone}
+          layerRef={layerRef}
+        />
       ))}
     </View>
   );
@@ -184,6 +313,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   centre: {
     position: 'absolute',
     top: 0,

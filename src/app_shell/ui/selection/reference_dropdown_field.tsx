@@ -168,6 +168,7 @@ export function openReferenceSheet<R extends RefTableData>(
         barrierDismissible: true,
         barrierColour: 'rgba(0, 0, 0, 0.54)',
         transitionDuration: 200,
+        presentation: 'sheet',
       },
     );
 }

@@ -182,6 +182,7 @@ function AddPageCard({ viewModel }: { readonly viewModel: DocumentDetailsViewMod
       .show(() => <PhotoSourceSheet viewModel={viewModel} />, {
         barrierDismissible: true,
         barrierColour: 'rgba(0, 0, 0, 0.3)',
+        presentation: 'sheet',
       });
   };
   const primary = theme.colourScheme.primary;
