@@ -60,7 +60,9 @@ export function keepTabInside(root: HTMLElement, event: KeyboardEvent): boolean 
 
 /** Gives the focus back to `element` when it is still on the page and may take it. */
 export function returnFocus(element: HTMLElement | undefined): void {
-  if (!element || !element.isConnected || element.closest('[inert]') !== null) return;
+  if (!element?.isConnected || element.getClientRects().length === 0) return;
+  // A page that a dialog's action has since covered keeps its controls out of reach.
+  if (element.closest('[inert], [aria-hidden="true"]') !== null) return;
   element.focus();
 }
 
