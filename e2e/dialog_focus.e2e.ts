@@ -57,6 +57,8 @@ const uploadButtonFocused = (page: Page) =>
   );
 
 interface Frame {
+  /** Milliseconds since the recording started. */
+  readonly at: number;
   readonly present: boolean;
   readonly opacity: number;
   readonly top: number;
@@ -69,18 +71,31 @@ async function startRecording(page: Page, testId: string, ms: number): Promise<v
     ({ id, duration }) => {
       const frames: Frame[] = [];
       (window as unknown as { __frames: Frame[] }).__frames = frames;
-      const until = performance.now() + duration;
+      const start = performance.now();
+      const until = start + duration;
       const sample = () => {
         const element = document.querySelector(`[data-testid="${id}"]`);
         if (!element) {
-          frames.push({ present: false, opacity: 0, top: 0, width: 0 });
+          frames.push({
+            at: performance.now() - start,
+            present: false,
+            opacity: 0,
+            top: 0,
+            width: 0,
+          });
         } else {
           let opacity = 1;
           for (let e: Element | null = element; e; e = e.parentElement) {
             opacity *= Number(getComputedStyle(e).opacity);
           }
           const box = element.getBoundingClientRect();
-          frames.push({ present: true, opacity, top: box.top, width: box.width });
+          frames.push({
+            at: performance.now() - start,
+            present: true,
+            opacity,
+            top: box.top,
+            width: box.width,
+          });
         }
         if (performance.now() < until) requestAnimationFrame(sample);
       };
@@ -144,8 +159,12 @@ test.describe('in English', () => {
     const leaving = await dialog.evaluate((e) => e.closest('[inert]') !== null);
     expect(leaving).toBe(true);
     const frames = await recorded(page, 600);
+    // Drawn part-faded well after the key (a busy machine may paint few frames).
     const fading = frames.filter((f) => f.present && f.opacity > 0 && f.opacity < 0.99);
-    expect(fading.length, 'frames drawn part-faded').toBeGreaterThan(3);
+    expect(
+      fading.some((f) => f.at > 100),
+      'still fading 100 ms on',
+    ).toBe(true);
     expect(frames[frames.length - 1].present).toBe(false);
     await expect(page.getByTestId('dashboardViewbenefitsTab')).not.toHaveAttribute('inert');
   });

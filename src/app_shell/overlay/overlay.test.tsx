@@ -87,6 +87,18 @@ describe('overlay layers', () => {
     },
   );
 
+  it('drops a layer on its way out as soon as another opens', () => {
+    const { overlay } = openLayer({ transitionDuration: 300 });
+    advance(300);
+    act(() => void overlay.closeTop());
+    expect(screen.getByText('Layer', hidden)).toBeTruthy();
+    act(() => {
+      void overlay.show(() => <Text>Next</Text>, { transitionDuration: 300 });
+    });
+    expect(screen.queryByText('Layer', hidden)).toBeNull();
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
   it('lets only the top layer be read while another lies under it', () => {
     const { overlay } = openLayer({ transitionDuration: 0 });
     act(() => {

@@ -211,7 +211,9 @@ function useDrawnLayers(entries: readonly OverlayEntry[]) {
   if (seen !== entries) {
     setSeen(entries);
     const gone = seen.filter((e) => !entries.includes(e) && e.transitionDuration > 0);
-    if (gone.length > 0 && !reduced) setLeaving((l) => [...l, ...gone]);
+    // A layer that opens cuts the ways out short, as a new look replaces the old at once.
+    if (entries.some((e) => !seen.includes(e))) setLeaving([]);
+    else if (gone.length > 0 && !reduced) setLeaving((l) => [...l, ...gone]);
   }
   const onGone = useCallback(
     (entry: OverlayEntry) => setLeaving((l) => l.filter((e) => e !== entry)),
