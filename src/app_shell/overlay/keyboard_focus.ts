@@ -58,12 +58,13 @@ export function keepTabInside(root: HTMLElement, event: KeyboardEvent): boolean 
   return true;
 }
 
-/** Gives the focus back to `element` when it is still on the page and may take it. */
-export function returnFocus(element: HTMLElement | undefined): void {
-  if (!element?.isConnected || element.getClientRects().length === 0) return;
+/** Gives the focus back to `element` when it is still on the page and may take it; true when it did. */
+export function returnFocus(element: HTMLElement | undefined): boolean {
+  if (!element?.isConnected || element.getClientRects().length === 0) return false;
   // A page that a dialog's action has since covered keeps its controls out of reach.
-  if (element.closest('[inert], [aria-hidden="true"]') !== null) return;
+  if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
   element.focus();
+  return element.ownerDocument.activeElement === element;
 }
 
 /** Takes `node` out of the keyboard's and screen readers' reach, or gives it back. */

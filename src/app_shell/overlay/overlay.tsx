@@ -36,6 +36,8 @@ export interface OverlayEntry {
   readonly presentation: OverlayPresentation;
   /** In the browser, the control that had the focus when the layer was asked for. */
   readonly returnFocusTo?: HTMLElement;
+  /** The layer that held the focus when this one was asked for: its opener takes the focus when this one's is gone. */
+  readonly openedFrom?: OverlayEntry;
   readonly close: (result?: unknown) => void;
 }
 
@@ -56,7 +58,23 @@ let overlaySeq = 0;
 
 /** Opens and closes the layers that lie above the root navigator. */
 export class OverlayController {
+  // In the browser, each drawn layer's element, so that a layer asked for from inside another knows it.
+  private readonly drawnLayers = new WeakMap<object, OverlayEntry>();
+
   constructor(private readonly stack: StateHolder<readonly OverlayEntry[]>) {}
+
+  /** The host tells which element draws a layer. */
+  layerDrawn(element: object, entry: OverlayEntry): void {
+    this.drawnLayers.set(element, entry);
+  }
+
+  private layerAround(element: HTMLElement | undefined): OverlayEntry | undefined {
+    for (let e: HTMLElement | null | undefined = element; e; e = e.parentElement) {
+      const entry = this.drawnLayers.get(e);
+      if (entry) return entry;
+    }
+    return undefined;
+  }
 
   /** Shows a layer; completes with the result it is closed with. */
   show<T = unknown>(
@@ -65,6 +83,7 @@ export class OverlayController {
   ): Promise<T | undefined> {
     overlaySeq += 1;
     const id = overlaySeq;
+    const opener = web ? focusedElement() : undefined;
     return new Promise<T | undefined>((resolve) => {
       const close = (result?: unknown) => {
         if (!this.stack.state.some((e) => e.id === id)) return;
@@ -79,7 +98,8 @@ export class OverlayController {
         barrierLabel: options.barrierLabel,
         transitionDuration: options.transitionDuration ?? 300,
         presentation: options.presentation ?? 'dialog',
-        returnFocusTo: web ? focusedElement() : undefined,
+        returnFocusTo: opener,
+        openedFrom: this.layerAround(opener),
         close,
       };
       this.stack.update((entries) => [...entries, entry]);
@@ -131,7 +151,7 @@ function OverlayLayer({
   entry: OverlayEntry;
   place: LayerPlace;
   onGone: (entry: OverlayEntry) => void;
-  layerRef: (id: number, node: View | null) => void;
+  layerRef: (entry: OverlayEntry, node: View | null) => void;
 }) {
   const t = useText();
   const reduced = useReducedMotion();
@@ -163,7 +183,7 @@ function OverlayLayer({
           { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) },
         ],
       };
-  const ref = useCallback((node: View | null) => layerRef(entry.id, node), [layerRef, entry.id]);
+  const ref = useCallback((node: View | null) => layerRef(entry, node), [layerRef, entry]);
   return (
     <View
       ref={ref}
@@ -234,14 +254,25 @@ function useDrawnLayers(entries: readonly OverlayEntry[]) {
  * other layers are inert, focus moves into a layer when it opens, Tab goes
  * round inside it, and focus goes back to the control that opened it.
  */
-function useKeyboardHeldByTop(entries: readonly OverlayEntry[], leavingCount: number) {
+function useKeyboardHeldByTop(
+  controller: OverlayController,
+  entries: readonly OverlayEntry[],
+  leavingCount: number,
+) {
   const page = useRef<View>(null);
   const layers = useRef(new Map<number, HTMLElement>());
   const lastTop = useRef<OverlayEntry | undefined>(undefined);
-  const layerRef = useCallback((id: number, node: View | null) => {
-    if (node) layers.current.set(id, node as unknown as HTMLElement);
-    else layers.current.delete(id);
-  }, []);
+  const layerRef = useCallback(
+    (entry: OverlayEntry, node: View | null) => {
+      if (!node) {
+        layers.current.delete(entry.id);
+        return;
+      }
+      layers.current.set(entry.id, node as unknown as HTMLElement);
+      if (web) controller.layerDrawn(node, entry);
+    },
+    [controller],
+  );
   const top = entries[entries.length - 1];
 
   useEffect(() => {
@@ -252,10 +283,12 @@ function useKeyboardHeldByTop(entries: readonly OverlayEntry[], leavingCount: nu
     const previous = lastTop.current;
     lastTop.current = top;
     if (previous && previous !== top && !entries.includes(previous)) {
-      returnFocus(previous.returnFocusTo);
+      // A dialog opened by another dialog's button gives the focus to that one's opener.
+      let from: OverlayEntry | undefined = previous;
+      while (from && !returnFocus(from.returnFocusTo)) from = from.openedFrom;
     }
     const topNode = top && layers.current.get(top.id);
-    if (topNode && top !== previous) focusInto(topNode);
+    if (topNode) focusInto(topNode);
   }, [entries, top, leavingCount]);
 
   useEffect(() => {
@@ -278,7 +311,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
   const controller = useProvider(overlayControllerProvider);
   const open = entries.length > 0;
   const { drawn, onGone, leavingCount } = useDrawnLayers(entries);
-  const { page, layerRef } = useKeyboardHeldByTop(entries, leavingCount);
+  const { page, layerRef } = useKeyboardHeldByTop(controller, entries, leavingCount);
 
   useEffect(() => {
     if (!open) return;
