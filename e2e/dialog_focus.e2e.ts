@@ -156,8 +156,8 @@ test.describe('in English', () => {
     await expect.poll(() => dialog.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
     await startRecording(page, 'alertPendingUploads', 600);
     await page.keyboard.press('Escape');
-    const leaving = await dialog.evaluate((e) => e.closest('[inert]') !== null);
-    expect(leaving).toBe(true);
+    // On its way out it takes no taps, keys or screen readers.
+    await expect.poll(() => dialog.evaluate((e) => e.closest('[inert]') !== null)).toBe(true);
     const frames = await recorded(page, 600);
     // Drawn part-faded well after the key (a busy machine may paint few frames).
     const fading = frames.filter((f) => f.present && f.opacity > 0 && f.opacity < 0.99);
