@@ -3,7 +3,7 @@ import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } 
 
 import { holder, provider, StateHolder, useHolderState, useProvider } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { timing } from '@/app_shell/ui/animation';
+import { entranceStart, timing } from '@/app_shell/ui/animation';
 
 /** One layer above every screen: a dialog, a pop-up, a sheet. */
 export interface OverlayEntry {
@@ -98,7 +98,9 @@ const nativeDriver = Platform.OS !== 'web';
 function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const t = useText();
   // Never fully transparent: a view at alpha 0 is skipped by screen readers.
-  const [shown] = useState(() => new Animated.Value(entry.transitionDuration > 0 ? 0.01 : 1));
+  const [shown] = useState(
+    () => new Animated.Value(entry.transitionDuration > 0 ? entranceStart(0.01, 1) : 1),
+  );
   useEffect(() => {
     const animation = timing(shown, 1, entry.transitionDuration, {
       easing: Easing.out(Easing.cubic),

@@ -21,6 +21,7 @@ import {
   useAnimatedValue,
   useEntranceOnChange,
   usePresence,
+  useReducedMotion,
   useStaggeredEntrance,
 } from './animation';
 
@@ -141,11 +142,16 @@ export function StaggeredColumn({ children, ...stagger }: StaggerProps & Common)
 export function FadePresence({
   shown,
   duration,
+  easing,
   children,
   style,
   testID,
-}: Common & { readonly shown: boolean; readonly duration: number }) {
-  const { progress, drawn } = usePresence(shown, duration);
+}: Common & {
+  readonly shown: boolean;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+}) {
+  const { progress, drawn } = usePresence(shown, duration, { easing });
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -180,6 +186,8 @@ export function AnimatedHeight({
 }: Common & { readonly duration: number; readonly easing?: EasingFunction }) {
   const height = useAnimatedValue(0);
   const [measured, setMeasured] = useState(false);
+  // Under reduced motion the content sizes itself, so no frame shows it clipped to a height it left.
+  const reduced = useReducedMotion();
   const last = useRef<number | undefined>(undefined);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
@@ -201,7 +209,7 @@ export function AnimatedHeight({
 
   return (
     <Animated.View
-      style={[style, { overflow: 'hidden' }, measured ? { height } : null]}
+      style={[style, { overflow: 'hidden' }, measured && !reduced ? { height } : null]}
       testID={testID}
     >
       <View onLayout={onLayout} testID={testID && `${testID}Content`}>
