@@ -1,7 +1,15 @@
 // Composed motions of the screens, built on the kit's timings so that each
 // follows the platform's reduced-motion setting.
 
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   EasingFunction,
@@ -14,6 +22,7 @@ import {
 
 import {
   fadeFrom,
+  isReducedMotion,
   nativeDriver,
   offsetFrom,
   StaggerOptions,
@@ -169,6 +178,135 @@ export function FadePresence({
     >
       {children}
     </Animated.View>
+  );
+}
+
+// What leaves stays drawn while it goes, out of reach of taps, the keyboard and
+// screen readers.
+
+const LeavingContext = createContext(false);
+
+/** True inside a look that is leaving: it names nothing a test or a reader should find. */
+export function useLeaving(): boolean {
+  return useContext(LeavingContext);
+}
+
+type Progress = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+/** How a look is drawn at a progress: 0 gone, 1 in place. */
+export type SwitchLook = (progress: Progress) => Animated.WithAnimatedValue<ViewStyle>;
+
+/** Drawn through a fade (never fully transparent, so readers still find what stays). */
+export const fadeLook: SwitchLook = (progress) => ({ opacity: fadeFrom(progress) });
+
+/** Drawn at a scale about its centre. */
+export const scaleLook: SwitchLook = (progress) => ({ transform: [{ scale: progress }] });
+
+const leavingPlace = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
+type Leaving = { readonly id: number; readonly node: React.ReactNode; readonly height: number };
+
+function LeavingLook({
+  node,
+  duration,
+  easing,
+  look,
+  onGone,
+  testID,
+}: {
+  readonly testID?: string;
+  readonly node: React.ReactNode;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+  readonly look: SwitchLook;
+  readonly onGone: () => void;
+}) {
+  const progress = useAnimatedValue(1);
+  useLayoutEffect(() => {
+    const animation = timing(progress, 0, duration, { easing });
+    animation.start();
+    // A timer, not the animation's end: a stopped or native animation may never report it.
+    const timer = setTimeout(onGone, isReducedMotion() ? 0 : duration);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [progress, duration, easing, onGone]);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && element) element.inert = true;
+  }, []);
+  return (
+    <Animated.View
+      ref={ref}
+      style={[leavingPlace, look(progress)]}
+      testID={testID}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <LeavingContext.Provider value>{node}</LeavingContext.Provider>
+    </Animated.View>
+  );
+}
+
+/**
+ * Exchanges its child when `switchKey` changes: the new look enters while the
+ * one it replaces leaves over the same `duration`, laid over it, the space
+ * kept for the taller of the two until the old one has gone.
+ */
+export function LookSwitch({
+  switchKey,
+  duration,
+  easing,
+  look,
+  children,
+  style,
+  testID,
+}: Common & {
+  readonly switchKey: unknown;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+  readonly look: SwitchLook;
+}) {
+  const progress = useEntranceOnChange(switchKey, duration, { easing });
+  const [leaving, setLeaving] = useState<Leaving | null>(null);
+  const shown = useRef({ key: switchKey, node: children, height: 0 });
+  const nextId = useRef(0);
+  // What was drawn before this change of key is what leaves.
+  useLayoutEffect(() => {
+    const was = shown.current;
+    if (Object.is(was.key, switchKey) || isReducedMotion()) return;
+    nextId.current += 1;
+    setLeaving({ id: nextId.current, node: was.node, height: was.height });
+  }, [switchKey]);
+  useLayoutEffect(() => {
+    shown.current = { ...shown.current, key: switchKey, node: children };
+  });
+  const gone = useCallback(() => setLeaving(null), []);
+  return (
+    <View style={[style, leaving ? { minHeight: leaving.height } : null]} testID={testID}>
+      <Animated.View
+        style={look(progress)}
+        onLayout={(e) => {
+          shown.current.height = e.nativeEvent.layout.height;
+        }}
+      >
+        {children}
+      </Animated.View>
+      {leaving ? (
+        <LeavingLook
+          key={leaving.id}
+          node={leaving.node}
+          duration={duration}
+          easing={easing}
+          look={look}
+          onGone={gone}
+          testID={testID && `${testID}Leaving`}
+        />
+      ) : null}
+    </View>
   );
 }
 
