@@ -40,22 +40,17 @@ type Common = {
   readonly testID?: string;
 };
 
+type SwitchProps = Common & {
+  readonly switchKey: unknown;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+};
+
 /**
  * Fades the new look in whenever `switchKey` changes. The look it replaces
  * goes at once, so no control is ever drawn twice or tapped while it leaves.
  */
-export function FadeSwitch({
-  switchKey,
-  duration,
-  easing,
-  children,
-  style,
-  testID,
-}: Common & {
-  readonly switchKey: unknown;
-  readonly duration: number;
-  readonly easing?: EasingFunction;
-}) {
+export function FadeSwitch({ switchKey, duration, easing, children, style, testID }: SwitchProps) {
   const progress = useEntranceOnChange(switchKey, duration, { easing });
   return (
     <Animated.View style={[style, { opacity: fadeFrom(progress) }]} testID={testID}>
@@ -264,12 +259,7 @@ export function LookSwitch({
   children,
   style,
   testID,
-}: Common & {
-  readonly switchKey: unknown;
-  readonly duration: number;
-  readonly easing?: EasingFunction;
-  readonly look: SwitchLook;
-}) {
+}: SwitchProps & { readonly look: SwitchLook }) {
   const progress = useEntranceOnChange(switchKey, duration, { easing });
   const [leaving, setLeaving] = useState<Leaving | null>(null);
   const shown = useRef({ key: switchKey, node: children, height: 0 });
