@@ -146,6 +146,8 @@ export function entranceStart(start: number, end: number): number {
 export const easeOutCubic: EasingFunction = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 /** The usual "ease" curve. */
 export const ease: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** The usual "ease-in-out" curve. */
+export const easeInOut: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
 
 export type MotionOptions = {
   readonly easing?: EasingFunction;
@@ -189,6 +191,34 @@ function settle(value: Animated.Value, toValue: number): Animated.CompositeAnima
 
 // Animations start before the frame is drawn, so a settled value is never drawn in its start state.
 const useBeforePaint = useLayoutEffect;
+
+/**
+ * Moves a scroll position from `from` to `to` over `duration`, handing each
+ * step to `scrollTo`; one step under reduced motion. A scroll view's own
+ * animated scroll has the platform's length and curve, and always moves.
+ */
+export function animateScroll(
+  scrollTo: (offset: number) => void,
+  from: number,
+  to: number,
+  duration: number,
+  easing: EasingFunction = easeInOut,
+): { readonly stop: () => void } {
+  if (isReducedMotion() || from === to) {
+    scrollTo(to);
+    return { stop: () => undefined };
+  }
+  const offset = new Animated.Value(from);
+  const listener = offset.addListener(({ value }) => scrollTo(value));
+  const animation = timing(offset, to, duration, { easing, useNativeDriver: false });
+  animation.start(() => offset.removeListener(listener));
+  return {
+    stop: () => {
+      animation.stop();
+      offset.removeListener(listener);
+    },
+  };
+}
 
 /** One animated value for the life of the component (the web build has no hook of its own). */
 export function useAnimatedValue(initial: number): Animated.Value {

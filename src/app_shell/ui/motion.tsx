@@ -16,6 +16,7 @@ import {
   LayoutChangeEvent,
   Platform,
   StyleProp,
+  useColorScheme,
   View,
   ViewStyle,
 } from 'react-native';
@@ -298,6 +299,34 @@ export function LookSwitch({
       ) : null}
     </View>
   );
+}
+
+/** How long a change between the light and the dark theme takes. */
+export const themeChangeMs = 200;
+
+/**
+ * In the browser, eases every colour from the old theme to the new one over
+ * `themeChangeMs` whenever the system's light or dark setting changes: the
+ * browser moves the colours, so no screen draws again for it.
+ */
+export function ThemeChangeTransition() {
+  const scheme = useColorScheme();
+  const previous = useRef(scheme);
+  useLayoutEffect(() => {
+    if (previous.current === scheme) return;
+    previous.current = scheme;
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || isReducedMotion()) return;
+    const rule = document.createElement('style');
+    rule.textContent = `* { transition: background-color ${themeChangeMs}ms ease, border-color ${themeChangeMs}ms ease, color ${themeChangeMs}ms ease, fill ${themeChangeMs}ms ease, stroke ${themeChangeMs}ms ease !important; }`;
+    document.head.appendChild(rule);
+    // Only for the change itself: the screens' own motion is the kit's.
+    const timer = setTimeout(() => rule.remove(), themeChangeMs + 50);
+    return () => {
+      clearTimeout(timer);
+      rule.remove();
+    };
+  }, [scheme]);
+  return null;
 }
 
 /**
