@@ -34,6 +34,7 @@ import {
   useReducedMotion,
   useStaggeredEntrance,
 } from './animation';
+import { MotionView } from './motion_view';
 
 type Common = {
   readonly children?: React.ReactNode;
@@ -54,9 +55,9 @@ type SwitchProps = Common & {
 export function FadeSwitch({ switchKey, duration, easing, children, style, testID }: SwitchProps) {
   const progress = useEntranceOnChange(switchKey, duration, { easing });
   return (
-    <Animated.View style={[style, { opacity: fadeFrom(progress) }]} testID={testID}>
+    <MotionView style={[style, { opacity: fadeFrom(progress) }]} testID={testID}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -107,9 +108,9 @@ export function StaggeredEntrance({
         ? { transform: [{ translateX: offset }] }
         : { marginLeft: offset };
   return (
-    <Animated.View style={[style, { opacity: fadeFrom(progress) }, motion]} testID={testID}>
+    <MotionView style={[style, { opacity: fadeFrom(progress) }, motion]} testID={testID}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -164,7 +165,7 @@ export function FadePresence({
   }, [shown, drawn]);
   if (!drawn) return null;
   return (
-    <Animated.View
+    <MotionView
       ref={ref}
       style={[style, { opacity: fadeFrom(progress) }]}
       testID={testID}
@@ -173,7 +174,7 @@ export function FadePresence({
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -234,7 +235,7 @@ function LeavingLook({
     if (Platform.OS === 'web' && element) element.inert = true;
   }, []);
   return (
-    <Animated.View
+    <MotionView
       ref={ref}
       style={[leavingPlace, look(progress)]}
       testID={testID}
@@ -243,7 +244,7 @@ function LeavingLook({
       importantForAccessibility="no-hide-descendants"
     >
       <LeavingContext.Provider value>{node}</LeavingContext.Provider>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -278,14 +279,14 @@ export function LookSwitch({
   const gone = useCallback(() => setLeaving(null), []);
   return (
     <View style={[style, leaving ? { minHeight: leaving.height } : null]} testID={testID}>
-      <Animated.View
+      <MotionView
         style={look(progress)}
         onLayout={(e) => {
           shown.current.height = e.nativeEvent.layout.height;
         }}
       >
         {children}
-      </Animated.View>
+      </MotionView>
       {leaving ? (
         <LeavingLook
           key={leaving.id}
@@ -365,14 +366,14 @@ export function AnimatedHeight({
   };
 
   return (
-    <Animated.View
+    <MotionView
       style={[style, { overflow: 'hidden' }, measured && !reduced ? { height } : null]}
       testID={testID}
     >
       <View onLayout={onLayout} testID={testID && `${testID}Content`}>
         {children}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -397,12 +398,12 @@ export function AnimatedSwitch({
   const progress = useEntranceOnChange(switchKey, duration, { easing });
   return (
     <AnimatedHeight duration={duration} easing={easing} style={style} testID={testID}>
-      <Animated.View
+      <MotionView
         style={fade ? { opacity: fadeFrom(progress) } : null}
         testID={testID && `${testID}Look`}
       >
         {children}
-      </Animated.View>
+      </MotionView>
     </AnimatedHeight>
   );
 }

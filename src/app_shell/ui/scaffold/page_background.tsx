@@ -1,10 +1,11 @@
 import React, { useId } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Brightness, darkTheme, lightTheme, useAppTheme } from '@/app_shell/theme';
 import { useAnimatedTo } from '../animation';
 import { SvgIcon } from '../icons/svg_icon';
 import { SvgMarkup } from '../icons/svg_markup';
+import { MotionView } from '../motion_view';
 
 /** The two colours of the page gradient, by brightness. */
 export function navigationBarGradient(brightness: Brightness): readonly [string, string] {
@@ -85,17 +86,17 @@ export function SplitPageBackground({ children }: { readonly children?: React.Re
   return (
     <View style={styles.fill}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Animated.View style={[styles.half, { elevation, zIndex: 1 }]}>
+        <MotionView style={[styles.half, { elevation, zIndex: 1 }]}>
           <GradientFill brightness="light" />
-          <Animated.View
+          <MotionView
             style={[StyleSheet.absoluteFill, { opacity: dark }]}
             testID="splitPageBackgroundDark"
           >
             <GradientFill brightness="dark" />
-          </Animated.View>
-        </Animated.View>
+          </MotionView>
+        </MotionView>
         <View style={[styles.half, { backgroundColor: lightTheme.colourScheme.onPrimary }]}>
-          <Animated.View
+          <MotionView
             style={[
               StyleSheet.absoluteFill,
               { backgroundColor: darkTheme.colourScheme.onPrimary, opacity: dark },

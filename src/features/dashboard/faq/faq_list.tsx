@@ -3,13 +3,14 @@
 // closed in the other.
 
 import React from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderBase, StateHolder, family, useHolderState, useReader } from '@/core/di';
 import { useAppTheme } from '@/app_shell/theme';
 import { ChevronLeftIcon } from '@/app_shell/ui';
 import { ease, fadeFrom, offsetFrom, useStaggeredEntrance } from '@/app_shell/ui/animation';
 import { FadePresence } from '@/app_shell/ui/motion';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 import { FaqEntry } from './faq_entry';
 
@@ -57,7 +58,7 @@ function FaqItem({
   };
 
   return (
-    <Animated.View
+    <MotionView
       style={{
         opacity: fadeFrom(enter),
         transform: [{ translateY: offsetFrom(enter, 50) }],
@@ -84,7 +85,7 @@ function FaqItem({
           </Text>
         </FadePresence>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 
