@@ -78,6 +78,31 @@ describe('the platform setting', () => {
     asked.mockRestore();
   });
 
+  it('lets the first screen show when the phone does not answer, and follows a late answer', async () => {
+    jest.useFakeTimers();
+    let answer: (value: boolean) => void = () => undefined;
+    const asked = jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const loaded = loadReducedMotion();
+    act(() => jest.advanceTimersByTime(500));
+    const known: boolean[] = [];
+    function Gate() {
+      known.push(useReducedMotionKnown());
+      return null;
+    }
+    render(<Gate />);
+    expect(known).toEqual([true]);
+    expect(isReducedMotion()).toBe(false);
+    await act(async () => {
+      answer(true);
+      await loaded;
+    });
+    expect(isReducedMotion()).toBe(true);
+    asked.mockRestore();
+    jest.useRealTimers();
+  });
+
   it('settles a value before the frame is drawn under reduced motion', () => {
     setReducedMotionForTesting(true);
     const value = new Animated.Value(0.01);

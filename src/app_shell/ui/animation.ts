@@ -16,6 +16,9 @@ function readReducedMotionNow(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+// How long the first screen waits at most for the phone's answer.
+const reducedMotionWaitMs = 500;
+
 /**
  * The platform's reduced-motion setting as the kit knows it: the phones'
  * accessibility setting, `prefers-reduced-motion` in the browser. The browser
@@ -27,6 +30,7 @@ class ReducedMotionSetting {
   private value = readReducedMotionNow();
   private loading: Promise<void> | null = null;
   private known = Platform.OS === 'web';
+  private settledByTest = false;
   private readonly listeners = new Set<() => void>();
 
   get current(): boolean {
@@ -48,12 +52,15 @@ class ReducedMotionSetting {
     AccessibilityInfo.addEventListener?.('reduceMotionChanged', (value: boolean) =>
       this.set(value === true),
     );
+    // A platform that never answers must not hold the first screen back for good.
+    const late = setTimeout(() => this.markKnown(), reducedMotionWaitMs);
     try {
       const value = await AccessibilityInfo.isReduceMotionEnabled?.();
-      if (!this.known) this.set(value === true);
+      if (!this.settledByTest) this.set(value === true);
     } catch {
       // Unanswered: motion stays on.
     }
+    clearTimeout(late);
     this.markKnown();
   }
 
@@ -81,6 +88,7 @@ class ReducedMotionSetting {
 
   /** Tests: the value holds, and a late answer of the platform does not replace it. */
   setForTesting(value: boolean): void {
+    this.settledByTest = true;
     this.loading ??= Promise.resolve();
     this.markKnown();
     this.set(value);
@@ -88,6 +96,7 @@ class ReducedMotionSetting {
 
   /** Tests: as before the platform was first asked. */
   resetForTesting(): void {
+    this.settledByTest = false;
     this.loading = null;
     this.known = Platform.OS === 'web';
     this.set(readReducedMotionNow());
