@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signInAndOpen } from './mock_session';
+import { openDashboard } from './sar_session';
 
 // Under the browser's reduced-motion setting nothing slides or fades: each
 // frame drawn is already the end state.
@@ -81,6 +82,30 @@ for (const [language, locale] of [
       // Where it was and where it went; nothing in between.
       expect(positions.size).toBeLessThanOrEqual(2);
       expect([...positions].some((x) => x !== null && x > 0)).toBe(true);
+    });
+    test("the SAR's leave dialog is drawn at its end state from its first frame", async ({
+      page,
+    }) => {
+      await page.addInitScript(sampleFrames, 'skipCurrentSection');
+      await openDashboard(page);
+      const reminder = page.getByTestId('dashboardHomeViewsarBeginReminder');
+      await expect(reminder).toBeAttached({ timeout: 20_000 });
+      await reminder.click();
+      await page
+        .getByTestId('SarLandingViewtoSAR')
+        .getByRole('button', { name: /BEGIN SAR|EMPEZAR SAR/ })
+        .click();
+      const questions = page.getByTestId('sarQuestionsView');
+      await expect(questions).toBeVisible();
+
+      await questions.getByTestId('appBarBackButton').click();
+      await expect(page.getByTestId('skipCurrentSection')).toBeVisible();
+      const drawn = (await framesSoFar(page)).filter((frame) => frame.opacity >= 0);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const frame of drawn) {
+        expect(frame.opacity).toBe(1);
+        expect(frame.transform).toBe('');
+      }
     });
   });
 }
