@@ -12,6 +12,7 @@ import { localeServiceProvider } from '@/backend/platform/app_providers';
 import { BuildType } from '@/core/environment/environment';
 import { onFrameworkError } from '@/backend/logging/error_hooks';
 import { DismissKeyboardOnTap } from '@/app_shell/ui/scaffold/dismiss_keyboard_on_tap';
+import { ThemeChangeTransition } from '@/app_shell/ui/motion';
 import { SessionWatcher } from '@/app_shell/session/session_watcher';
 import { AppLinkWatcher } from '@/app_shell/app_links/app_link_watcher';
 
@@ -64,6 +65,7 @@ export function RootApp({ container, wrappers = [] }: RootAppProps) {
             <Localized>
               <View style={styles.fill}>
                 <StatusBar style="light" />
+                <ThemeChangeTransition />
                 <DismissKeyboardOnTap>
                   <OverlayHost>{inner}</OverlayHost>
                 </DismissKeyboardOnTap>

@@ -24,6 +24,7 @@ import {
 } from '@/backend/session/session_holder';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { laterChunk } from '@/app_shell/routes/later_chunk';
+import { loadReducedMotion, useReducedMotionKnown } from '@/app_shell/ui/animation';
 
 import { startAtLaunch } from '@/app_shell/startup/cold_start';
 import { appErrorHooks } from '@/backend/logging/error_hooks';
@@ -67,7 +68,10 @@ export function startApp(buildType: BuildType): StartedApp {
     buildType === BuildType.prod ? buildRootApp(container) : buildDevRootApp(container, buildType);
   // Started now; screen views wait for it, the first frame does not.
   void container.read(analyticsStartProvider);
-  const App = () => app;
+  // On phones the reduced-motion setting comes back asynchronously: the first
+  // screen waits for it, so its entrances already follow it.
+  void loadReducedMotion();
+  const App = () => (useReducedMotionKnown() ? app : null);
   registerRootComponent(App);
   return { buildType, container };
 }

@@ -4,10 +4,13 @@ import { AccessibilityInfo, Animated } from 'react-native';
 
 import {
   isReducedMotion,
+  loadReducedMotion,
+  resetReducedMotionForTesting,
   setReducedMotionForTesting,
   timing,
   useEntrance,
   useEntranceOnChange,
+  useReducedMotionKnown,
 } from './animation';
 import { letAnimationsMove } from './testing/moving_animations';
 
@@ -39,8 +42,10 @@ function renderHolder() {
   };
 }
 
-// First in the file: once asked, the kit follows the platform for good.
 describe('the platform setting', () => {
+  beforeEach(() => resetReducedMotionForTesting());
+  afterEach(() => resetReducedMotionForTesting());
+
   it('is asked for with the first animation and followed from then on', async () => {
     const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     expect(asked).not.toHaveBeenCalled();
@@ -49,7 +54,62 @@ describe('the platform setting', () => {
     expect(asked).toHaveBeenCalledTimes(1);
     expect(isReducedMotion()).toBe(true);
     asked.mockRestore();
-    setReducedMotionForTesting(false);
+  });
+
+  it('is known once the phone answers, so the first screen can wait for it', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const asked = jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const known: boolean[] = [];
+    function Gate() {
+      known.push(useReducedMotionKnown());
+      return null;
+    }
+    render(<Gate />);
+    const loaded = loadReducedMotion();
+    expect(known).toEqual([false]);
+    await act(async () => {
+      answer(true);
+      await loaded;
+    });
+    expect(known[known.length - 1]).toBe(true);
+    expect(isReducedMotion()).toBe(true);
+    asked.mockRestore();
+  });
+
+  it('lets the first screen show when the phone does not answer, and follows a late answer', async () => {
+    jest.useFakeTimers();
+    let answer: (value: boolean) => void = () => undefined;
+    const asked = jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const loaded = loadReducedMotion();
+    act(() => jest.advanceTimersByTime(500));
+    const known: boolean[] = [];
+    function Gate() {
+      known.push(useReducedMotionKnown());
+      return null;
+    }
+    render(<Gate />);
+    expect(known).toEqual([true]);
+    expect(isReducedMotion()).toBe(false);
+    await act(async () => {
+      answer(true);
+      await loaded;
+    });
+    expect(isReducedMotion()).toBe(true);
+    asked.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('settles a value before the frame is drawn under reduced motion', () => {
+    setReducedMotionForTesting(true);
+    const value = new Animated.Value(0.01);
+    const done = jest.fn();
+    timing(value, 1, 300, { delay: 100 }).start(done);
+    expect(valueOf(value)).toBe(1);
+    expect(done).toHaveBeenCalledWith({ finished: true });
   });
 });
 

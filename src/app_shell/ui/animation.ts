@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Easing, EasingFunction, Platform } from 'react-native';
 
 export const nativeDriver = Platform.OS !== 'web';
@@ -11,63 +11,152 @@ export function setNativeDriverForTesting(value: boolean): void {
   nativeByDefault = value;
 }
 
-// The platform's reduced-motion setting, read once and then followed: the
-// phones' accessibility setting, `prefers-reduced-motion` in the browser.
-let reducedMotion = readReducedMotionNow();
-const reducedMotionListeners = new Set<() => void>();
-let followingReducedMotion = false;
-
 function readReducedMotionNow(): boolean {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.matchMedia) return false;
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-function setReducedMotion(value: boolean): void {
-  if (value === reducedMotion) return;
-  reducedMotion = value;
-  for (const listener of reducedMotionListeners) listener();
+// How long the first screen waits at most for the phone's answer.
+const reducedMotionWaitMs = 500;
+
+/**
+ * The platform's reduced-motion setting as the kit knows it: the phones'
+ * accessibility setting, `prefers-reduced-motion` in the browser. The browser
+ * answers at once; the phones answer asynchronously, so the start-up waits
+ * for `load` before the first screen. Tests set and reset it through the
+ * helpers below, in any order.
+ */
+class ReducedMotionSetting {
+  private value = readReducedMotionNow();
+  private loading: Promise<void> | null = null;
+  private known = Platform.OS === 'web';
+  private settledByTest = false;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): boolean {
+    return this.value;
+  }
+
+  /** Whether the platform has answered (always in the browser). */
+  get isKnown(): boolean {
+    return this.known;
+  }
+
+  /** Asks the platform once and follows its changes from then on. */
+  load(): Promise<void> {
+    this.loading ??= this.ask();
+    return this.loading;
+  }
+
+  private async ask(): Promise<void> {
+    AccessibilityInfo.addEventListener?.('reduceMotionChanged', (value: boolean) =>
+      this.set(value === true),
+    );
+    // A platform that never answers must not hold the first screen back for good.
+    const late = setTimeout(() => this.markKnown(), reducedMotionWaitMs);
+    try {
+      const value = await AccessibilityInfo.isReduceMotionEnabled?.();
+      if (!this.settledByTest) this.set(value === true);
+    } catch {
+      // Unanswered: motion stays on.
+    }
+    clearTimeout(late);
+    this.markKnown();
+  }
+
+  set(value: boolean): void {
+    const changed = value !== this.value;
+    this.value = value;
+    if (changed) this.notify();
+  }
+
+  private markKnown(): void {
+    if (this.known) return;
+    this.known = true;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    void this.load();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Tests: the value holds, and a late answer of the platform does not replace it. */
+  setForTesting(value: boolean): void {
+    this.settledByTest = true;
+    this.loading ??= Promise.resolve();
+    this.markKnown();
+    this.set(value);
+  }
+
+  /** Tests: as before the platform was first asked. */
+  resetForTesting(): void {
+    this.settledByTest = false;
+    this.loading = null;
+    this.known = Platform.OS === 'web';
+    this.set(readReducedMotionNow());
+  }
 }
 
-function followReducedMotion(): void {
-  if (followingReducedMotion) return;
-  followingReducedMotion = true;
-  AccessibilityInfo.isReduceMotionEnabled?.()
-    .then((value) => setReducedMotion(value === true))
-    .catch(() => undefined);
-  AccessibilityInfo.addEventListener?.('reduceMotionChanged', (value: boolean) =>
-    setReducedMotion(value === true),
+const reducedMotionSetting = new ReducedMotionSetting();
+
+/** Asks the platform for its setting; the start-up awaits it before the first screen. */
+export function loadReducedMotion(): Promise<void> {
+  return reducedMotionSetting.load();
+}
+
+const isReducedMotionKnown = () => reducedMotionSetting.isKnown;
+
+/** Whether the platform's setting is known yet; re-renders when it becomes known. */
+export function useReducedMotionKnown(): boolean {
+  return useSyncExternalStore(
+    reducedMotionSetting.subscribe,
+    isReducedMotionKnown,
+    isReducedMotionKnown,
   );
-}
-
-function subscribeReducedMotion(listener: () => void): () => void {
-  followReducedMotion();
-  reducedMotionListeners.add(listener);
-  return () => reducedMotionListeners.delete(listener);
 }
 
 /** Whether the platform asks for reduced motion now. */
 export function isReducedMotion(): boolean {
-  // The phones answer asynchronously: the first animation starts listening.
-  followReducedMotion();
-  return reducedMotion;
+  // Where the start-up did not ask, the first animation does.
+  void reducedMotionSetting.load();
+  return reducedMotionSetting.current;
 }
 
 /** Whether the platform asks for reduced motion; re-renders when the setting changes. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribeReducedMotion, isReducedMotion, isReducedMotion);
+  return useSyncExternalStore(reducedMotionSetting.subscribe, isReducedMotion, isReducedMotion);
 }
 
 /** Tests set the platform's setting directly. */
 export function setReducedMotionForTesting(value: boolean): void {
-  // The test's value holds: a late answer of the platform does not replace it.
-  followingReducedMotion = true;
-  setReducedMotion(value);
+  reducedMotionSetting.setForTesting(value);
+}
+
+/** Tests put the setting back as the platform left it, not yet asked. */
+export function resetReducedMotionForTesting(): void {
+  reducedMotionSetting.resetForTesting();
+}
+
+/**
+ * Where a value starts: `start`, or already `end` under reduced motion, so
+ * that the first frame drawn is the end state.
+ */
+export function entranceStart(start: number, end: number): number {
+  return isReducedMotion() ? end : start;
 }
 
 /** The curve the newer screens' changes of look follow. */
 export const easeOutCubic: EasingFunction = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 /** The usual "ease" curve. */
 export const ease: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** The usual "ease-in-out" curve. */
+export const easeInOut: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
 
 export type MotionOptions = {
   readonly easing?: EasingFunction;
@@ -85,15 +174,59 @@ export function timing(
   duration: number,
   options: MotionOptions = {},
 ): Animated.CompositeAnimation {
-  const reduced = isReducedMotion();
+  if (isReducedMotion()) return settle(value, toValue);
   return Animated.timing(value, {
     toValue,
-    duration: reduced ? 0 : duration,
-    delay: reduced ? 0 : (options.delay ?? 0),
+    duration,
+    delay: options.delay ?? 0,
     easing: options.easing,
     useNativeDriver: options.useNativeDriver ?? nativeByDefault,
     isInteraction: false,
   });
+}
+
+// Set as it starts: even a zero-length timing waits a frame on the native driver.
+function settle(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  return {
+    start: (callback) => {
+      value.stopAnimation();
+      value.setValue(toValue);
+      callback?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  };
+}
+
+// Animations start before the frame is drawn, so a settled value is never drawn in its start state.
+const useBeforePaint = useLayoutEffect;
+
+/**
+ * Moves a scroll position from `from` to `to` over `duration`, handing each
+ * step to `scrollTo`; one step under reduced motion. A scroll view's own
+ * animated scroll has the platform's length and curve, and always moves.
+ */
+export function animateScroll(
+  scrollTo: (offset: number) => void,
+  from: number,
+  to: number,
+  duration: number,
+  easing: EasingFunction = easeInOut,
+): { readonly stop: () => void } {
+  if (isReducedMotion() || from === to) {
+    scrollTo(to);
+    return { stop: () => undefined };
+  }
+  const offset = new Animated.Value(from);
+  const listener = offset.addListener(({ value }) => scrollTo(value));
+  const animation = timing(offset, to, duration, { easing, useNativeDriver: false });
+  animation.start(() => offset.removeListener(listener));
+  return {
+    stop: () => {
+      animation.stop();
+      offset.removeListener(listener);
+    },
+  };
 }
 
 /** One animated value for the life of the component (the web build has no hook of its own). */
@@ -129,10 +262,10 @@ export function useEntranceOnChange(
   const progress = useAnimatedValue(1);
   const previous = useRef(key);
   const { easing, delay, useNativeDriver } = options;
-  useEffect(() => {
+  useBeforePaint(() => {
     if (Object.is(previous.current, key)) return;
     previous.current = key;
-    progress.setValue(0);
+    if (!isReducedMotion()) progress.setValue(0);
     const animation = timing(progress, 1, duration, { easing, delay, useNativeDriver });
     animation.start();
     return () => animation.stop();
@@ -156,7 +289,7 @@ export function useAnimatedTo(
   easing?: EasingFunction,
 ): Animated.Value {
   const value = useAnimatedValue(target);
-  useEffect(() => {
+  useBeforePaint(() => {
     const animation = timing(value, target, duration, { useNativeDriver: useNative, easing });
     animation.start();
     return () => animation.stop();
@@ -189,7 +322,7 @@ export function useStaggeredEntrance(
   const [entering] = useState(enters);
   const progress = useAnimatedValue(entering && !isReducedMotion() ? 0 : 1);
   const start = delay + Math.min(index, limit) * step;
-  useEffect(() => {
+  useBeforePaint(() => {
     if (!entering) return;
     const animation = timing(progress, 1, duration, { easing, delay: start, useNativeDriver });
     animation.start();
@@ -212,7 +345,7 @@ export function usePresence(
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   const { easing, delay, useNativeDriver } = options;
-  useEffect(() => {
+  useBeforePaint(() => {
     const animation = timing(progress, visible ? 1 : 0, duration, {
       easing,
       delay,

@@ -1,19 +1,29 @@
 // Composed motions of the screens, built on the kit's timings so that each
 // follows the platform's reduced-motion setting.
 
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   EasingFunction,
   LayoutChangeEvent,
   Platform,
   StyleProp,
+  useColorScheme,
   View,
   ViewStyle,
 } from 'react-native';
 
 import {
   fadeFrom,
+  isReducedMotion,
   nativeDriver,
   offsetFrom,
   StaggerOptions,
@@ -21,8 +31,10 @@ import {
   useAnimatedValue,
   useEntranceOnChange,
   usePresence,
+  useReducedMotion,
   useStaggeredEntrance,
 } from './animation';
+import { MotionView } from './motion_view';
 
 type Common = {
   readonly children?: React.ReactNode;
@@ -30,27 +42,22 @@ type Common = {
   readonly testID?: string;
 };
 
+type SwitchProps = Common & {
+  readonly switchKey: unknown;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+};
+
 /**
  * Fades the new look in whenever `switchKey` changes. The look it replaces
  * goes at once, so no control is ever drawn twice or tapped while it leaves.
  */
-export function FadeSwitch({
-  switchKey,
-  duration,
-  easing,
-  children,
-  style,
-  testID,
-}: Common & {
-  readonly switchKey: unknown;
-  readonly duration: number;
-  readonly easing?: EasingFunction;
-}) {
+export function FadeSwitch({ switchKey, duration, easing, children, style, testID }: SwitchProps) {
   const progress = useEntranceOnChange(switchKey, duration, { easing });
   return (
-    <Animated.View style={[style, { opacity: fadeFrom(progress) }]} testID={testID}>
+    <MotionView style={[style, { opacity: fadeFrom(progress) }]} testID={testID}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -101,9 +108,9 @@ export function StaggeredEntrance({
         ? { transform: [{ translateX: offset }] }
         : { marginLeft: offset };
   return (
-    <Animated.View style={[style, { opacity: fadeFrom(progress) }, motion]} testID={testID}>
+    <MotionView style={[style, { opacity: fadeFrom(progress) }, motion]} testID={testID}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -141,11 +148,16 @@ export function StaggeredColumn({ children, ...stagger }: StaggerProps & Common)
 export function FadePresence({
   shown,
   duration,
+  easing,
   children,
   style,
   testID,
-}: Common & { readonly shown: boolean; readonly duration: number }) {
-  const { progress, drawn } = usePresence(shown, duration);
+}: Common & {
+  readonly shown: boolean;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+}) {
+  const { progress, drawn } = usePresence(shown, duration, { easing });
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -153,7 +165,7 @@ export function FadePresence({
   }, [shown, drawn]);
   if (!drawn) return null;
   return (
-    <Animated.View
+    <MotionView
       ref={ref}
       style={[style, { opacity: fadeFrom(progress) }]}
       testID={testID}
@@ -162,8 +174,160 @@ export function FadePresence({
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
+}
+
+// What leaves stays drawn while it goes, out of reach of taps, the keyboard and
+// screen readers.
+
+const LeavingContext = createContext(false);
+
+/** True inside a look that is leaving: it names nothing a test or a reader should find. */
+export function useLeaving(): boolean {
+  return useContext(LeavingContext);
+}
+
+type Progress = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+/** How a look is drawn at a progress: 0 gone, 1 in place. */
+export type SwitchLook = (progress: Progress) => Animated.WithAnimatedValue<ViewStyle>;
+
+/** Drawn through a fade (never fully transparent, so readers still find what stays). */
+export const fadeLook: SwitchLook = (progress) => ({ opacity: fadeFrom(progress) });
+
+/** Drawn at a scale about its centre. */
+export const scaleLook: SwitchLook = (progress) => ({ transform: [{ scale: progress }] });
+
+const leavingPlace = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
+type Leaving = { readonly id: number; readonly node: React.ReactNode; readonly height: number };
+
+function LeavingLook({
+  node,
+  duration,
+  easing,
+  look,
+  onGone,
+  testID,
+}: {
+  readonly testID?: string;
+  readonly node: React.ReactNode;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+  readonly look: SwitchLook;
+  readonly onGone: () => void;
+}) {
+  const progress = useAnimatedValue(1);
+  useLayoutEffect(() => {
+    const animation = timing(progress, 0, duration, { easing });
+    animation.start();
+    // A timer, not the animation's end: a stopped or native animation may never report it.
+    const timer = setTimeout(onGone, isReducedMotion() ? 0 : duration);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [progress, duration, easing, onGone]);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && element) element.inert = true;
+  }, []);
+  return (
+    <MotionView
+      ref={ref}
+      style={[leavingPlace, look(progress)]}
+      testID={testID}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <LeavingContext.Provider value>{node}</LeavingContext.Provider>
+    </MotionView>
+  );
+}
+
+/**
+ * Exchanges its child when `switchKey` changes: the new look enters while the
+ * one it replaces leaves over the same `duration`, laid over it, the space
+ * kept for the taller of the two until the old one has gone.
+ */
+export function LookSwitch({
+  switchKey,
+  duration,
+  easing,
+  look,
+  children,
+  style,
+  testID,
+}: SwitchProps & { readonly look: SwitchLook }) {
+  const progress = useEntranceOnChange(switchKey, duration, { easing });
+  const [leaving, setLeaving] = useState<Leaving | null>(null);
+  const shown = useRef({ key: switchKey, node: children, height: 0 });
+  const nextId = useRef(0);
+  // What was drawn before this change of key is what leaves.
+  useLayoutEffect(() => {
+    const was = shown.current;
+    if (Object.is(was.key, switchKey) || isReducedMotion()) return;
+    nextId.current += 1;
+    setLeaving({ id: nextId.current, node: was.node, height: was.height });
+  }, [switchKey]);
+  useLayoutEffect(() => {
+    shown.current = { ...shown.current, key: switchKey, node: children };
+  });
+  const gone = useCallback(() => setLeaving(null), []);
+  return (
+    <View style={[style, leaving ? { minHeight: leaving.height } : null]} testID={testID}>
+      <MotionView
+        style={look(progress)}
+        onLayout={(e) => {
+          shown.current.height = e.nativeEvent.layout.height;
+        }}
+      >
+        {children}
+      </MotionView>
+      {leaving ? (
+        <LeavingLook
+          key={leaving.id}
+          node={leaving.node}
+          duration={duration}
+          easing={easing}
+          look={look}
+          onGone={gone}
+          testID={testID && `${testID}Leaving`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** How long a change between the light and the dark theme takes. */
+export const themeChangeMs = 200;
+
+/**
+ * In the browser, eases every colour from the old theme to the new one over
+ * `themeChangeMs` whenever the system's light or dark setting changes: the
+ * browser moves the colours, so no screen draws again for it.
+ */
+export function ThemeChangeTransition() {
+  const scheme = useColorScheme();
+  const previous = useRef(scheme);
+  useLayoutEffect(() => {
+    if (previous.current === scheme) return;
+    previous.current = scheme;
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || isReducedMotion()) return;
+    const rule = document.createElement('style');
+    rule.textContent = `* { transition: background-color ${themeChangeMs}ms ease, border-color ${themeChangeMs}ms ease, color ${themeChangeMs}ms ease, fill ${themeChangeMs}ms ease, stroke ${themeChangeMs}ms ease !important; }`;
+    document.head.appendChild(rule);
+    // Only for the change itself: the screens' own motion is the kit's.
+    const timer = setTimeout(() => rule.remove(), themeChangeMs + 50);
+    return () => {
+      clearTimeout(timer);
+      rule.remove();
+    };
+  }, [scheme]);
+  return null;
 }
 
 /**
@@ -180,6 +344,8 @@ export function AnimatedHeight({
 }: Common & { readonly duration: number; readonly easing?: EasingFunction }) {
   const height = useAnimatedValue(0);
   const [measured, setMeasured] = useState(false);
+  // Under reduced motion the content sizes itself, so no frame shows it clipped to a height it left.
+  const reduced = useReducedMotion();
   const last = useRef<number | undefined>(undefined);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
@@ -200,14 +366,14 @@ export function AnimatedHeight({
   };
 
   return (
-    <Animated.View
-      style={[style, { overflow: 'hidden' }, measured ? { height } : null]}
+    <MotionView
+      style={[style, { overflow: 'hidden' }, measured && !reduced ? { height } : null]}
       testID={testID}
     >
       <View onLayout={onLayout} testID={testID && `${testID}Content`}>
         {children}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -232,12 +398,12 @@ export function AnimatedSwitch({
   const progress = useEntranceOnChange(switchKey, duration, { easing });
   return (
     <AnimatedHeight duration={duration} easing={easing} style={style} testID={testID}>
-      <Animated.View
+      <MotionView
         style={fade ? { opacity: fadeFrom(progress) } : null}
         testID={testID && `${testID}Look`}
       >
         {children}
-      </Animated.View>
+      </MotionView>
     </AnimatedHeight>
   );
 }

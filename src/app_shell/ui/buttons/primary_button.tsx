@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -9,6 +9,7 @@ import { useWatched, Watched } from '../watched';
 import { PhotoSourceButton } from './photo_source_button';
 import { RaisedButton } from './raised_button';
 import { timing, useAnimatedValue } from '../animation';
+import { MotionView } from '../motion_view';
 
 export interface PrimaryButtonProps {
   readonly buttonKey?: string;
@@ -62,7 +63,7 @@ function PlainPrimaryButton({
 
   return (
     <View style={styles.slot} onLayout={onLayout}>
-      <Animated.View style={[styles.centred, { width }]}>
+      <MotionView style={[styles.centred, { width }]}>
         <RaisedButton
           testID="baseViewPrimaryButton"
           label={label}
@@ -80,7 +81,7 @@ function PlainPrimaryButton({
             </View>
           ) : undefined}
         </RaisedButton>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

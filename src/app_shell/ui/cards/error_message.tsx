@@ -3,30 +3,35 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app_shell/theme';
 import { ExclamationCircleIcon } from '../icons/svg_icon';
+import { useLeaving } from '../motion';
 import { ScaleSwitcher } from '../scaffold/scale_switcher';
 
-/** A red box with the exclamation picture; scales in and out as it shows and hides. */
+/** A red box with the exclamation picture; scales in and out as it shows, hides or changes. */
 export function ErrorMessage({ show, text }: { readonly show: boolean; readonly text: string }) {
+  return (
+    <ScaleSwitcher switchKey={show ? `shown\u0000${text}` : 'hidden'}>
+      {show ? <ErrorBox text={text} /> : <View />}
+    </ScaleSwitcher>
+  );
+}
+
+function ErrorBox({ text }: { readonly text: string }) {
   const theme = useAppTheme();
   const scheme = theme.colourScheme;
+  // The box that scales out is a copy: only the one shown is the alert.
+  const leaving = useLeaving();
   return (
-    <ScaleSwitcher switchKey={show ? 'shown' : 'hidden'}>
-      {show ? (
-        <View
-          testID="errorMessage"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.box, { backgroundColor: scheme.error }]}
-        >
-          <ExclamationCircleIcon width={30} height={30} colour={scheme.onError} />
-          <Text style={[theme.textTheme.titleSmall, styles.text, { color: scheme.onError }]}>
-            {text}
-          </Text>
-        </View>
-      ) : (
-        <View />
-      )}
-    </ScaleSwitcher>
+    <View
+      testID={leaving ? undefined : 'errorMessage'}
+      accessibilityRole={leaving ? undefined : 'alert'}
+      accessibilityLiveRegion={leaving ? 'none' : 'polite'}
+      style={[styles.box, { backgroundColor: scheme.error }]}
+    >
+      <ExclamationCircleIcon width={30} height={30} colour={scheme.onError} />
+      <Text style={[theme.textTheme.titleSmall, styles.text, { color: scheme.onError }]}>
+        {text}
+      </Text>
+    </View>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import { easeOutCubic, fadeFrom, useEntranceOnChange } from '../animation';
 import { FadeSwitch } from '../motion';
 import { CardAction } from './card_action';
+import { MotionView } from '../motion_view';
 
 function ItemTexts({ title, subtitle }: { title?: string; subtitle: string }) {
   const theme = useAppTheme();
@@ -116,7 +117,7 @@ function ItemSwitch({ removed, children }: { removed: boolean; children: React.R
         ],
       }
     : { opacity: fadeFrom(progress) };
-  return <Animated.View style={[styles.switch, style]}>{children}</Animated.View>;
+  return <MotionView style={[styles.switch, style]}>{children}</MotionView>;
 }
 
 export interface IncomeItemSwitcherProps {

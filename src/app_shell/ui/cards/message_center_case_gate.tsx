@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -7,6 +7,7 @@ import { fadeFrom, useEntranceOnChange } from '../animation';
 import { RaisedButton } from '../buttons/raised_button';
 import { TwoCardPlaceholder } from '../loading/shimmer';
 import { ErrorMessage } from './error_message';
+import { MotionView } from '../motion_view';
 
 /** The message center's panel for a person without a linked case. */
 export function NoLinkedCasePanel({ onLinkCase }: { readonly onLinkCase: () => void }) {
@@ -122,7 +123,7 @@ export function MessageCenterCaseGate({
     default:
       body = notices;
   }
-  return <Animated.View style={{ opacity: fadeFrom(fade) }}>{body}</Animated.View>;
+  return <MotionView style={{ opacity: fadeFrom(fade) }}>{body}</MotionView>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Easing, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { timing, useAnimatedValue } from '../animation';
+import { MotionView } from '../motion_view';
 
 export const expandDuration = 500;
 const curve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -46,7 +47,7 @@ export function ExpandingBody({
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   const shown = open.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
-    <Animated.View
+    <MotionView
       style={[styles.clip, { height: shown }]}
       testID="expandingBody"
       accessibilityElementsHidden={!visible}
@@ -55,7 +56,7 @@ export function ExpandingBody({
       <View style={styles.body} onLayout={onLayout}>
         {children}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -5,6 +5,7 @@ import { useText } from '@/app_shell/l10n';
 import { orangeAccentColour } from '../colours';
 import { useAnimatedValue, useReducedMotion } from '../animation';
 import { SvgMarkup } from '../icons/svg_markup';
+import { MotionView } from '../motion_view';
 
 /** A ring turning for as long as it is shown. */
 export function LoadingSpinner({
@@ -47,7 +48,7 @@ export function LoadingSpinner({
 </svg>`;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <MotionView
       style={{
         width,
         height,
@@ -62,6 +63,6 @@ export function LoadingSpinner({
       testID={testID}
     >
       <SvgMarkup xml={ring} width={size} height={size} />
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useId, useRef, useState } 
 import { Animated, Easing, LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAnimatedValue, useReducedMotion } from '../animation';
+import { MotionView } from '../motion_view';
 
 export const shimmerBaseColour = '#EBEBF4';
 export const shimmerHighlightColour = '#F4F4F4';
@@ -136,7 +137,7 @@ export function ShimmerBox({
       }}
     >
       {loading && area && band ? (
-        <Animated.View
+        <MotionView
           testID="shimmerBand"
           pointerEvents="none"
           style={{
@@ -149,7 +150,7 @@ export function ShimmerBox({
           }}
         >
           <BandGradient />
-        </Animated.View>
+        </MotionView>
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import React, { useId } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Brightness, useAppTheme } from '@/app_shell/theme';
+import { Brightness, darkTheme, lightTheme, useAppTheme } from '@/app_shell/theme';
 import { useAnimatedTo } from '../animation';
 import { SvgIcon } from '../icons/svg_icon';
 import { SvgMarkup } from '../icons/svg_markup';
+import { MotionView } from '../motion_view';
 
 /** The two colours of the page gradient, by brightness. */
 export function navigationBarGradient(brightness: Brightness): readonly [string, string] {
@@ -13,10 +14,10 @@ export function navigationBarGradient(brightness: Brightness): readonly [string,
 
 const turnDegrees = (0.5391 * 180) / Math.PI;
 
-/** The navigation bar's gradient, filling its parent. */
-export function GradientFill() {
+/** The navigation bar's gradient, filling its parent (of the theme's brightness unless given). */
+export function GradientFill({ brightness }: { readonly brightness?: Brightness }) {
   const theme = useAppTheme();
-  const [from, to] = navigationBarGradient(theme.brightness);
+  const [from, to] = navigationBarGradient(brightness ?? theme.brightness);
   const id = `pageGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const xml = `<svg xmlns="http://www.w3.org/2000/svg">
   <defs>
@@ -73,18 +74,35 @@ export function PageBackground({
   );
 }
 
-/** The login view: gradient above, the onPrimary colour below. */
+/**
+ * The login view: gradient above, the onPrimary colour below. A change of
+ * theme fades the dark colours in over the light ones (or out) while the
+ * elevation follows, both over 200 ms.
+ */
 export function SplitPageBackground({ children }: { readonly children?: React.ReactNode }) {
   const theme = useAppTheme();
-  const light = theme.brightness === 'light';
-  const elevation = useAnimatedTo(light ? 3 : 0, 200, false);
+  const dark = useAnimatedTo(theme.brightness === 'light' ? 0 : 1, 200, false);
+  const elevation = dark.interpolate({ inputRange: [0, 1], outputRange: [3, 0] });
   return (
     <View style={styles.fill}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Animated.View style={[styles.half, { elevation, zIndex: 1 }]}>
-          <GradientFill />
-        </Animated.View>
-        <View style={[styles.half, { backgroundColor: theme.colourScheme.onPrimary }]} />
+        <MotionView style={[styles.half, { elevation, zIndex: 1 }]}>
+          <GradientFill brightness="light" />
+          <MotionView
+            style={[StyleSheet.absoluteFill, { opacity: dark }]}
+            testID="splitPageBackgroundDark"
+          >
+            <GradientFill brightness="dark" />
+          </MotionView>
+        </MotionView>
+        <View style={[styles.half, { backgroundColor: lightTheme.colourScheme.onPrimary }]}>
+          <MotionView
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: darkTheme.colourScheme.onPrimary, opacity: dark },
+            ]}
+          />
+        </View>
       </View>
       <View style={styles.fill}>{children}</View>
     </View>

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   NativeScrollEvent,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/app_shell/theme';
+import { animateScroll } from '../animation';
 import { keyboardScrolling } from './keyboard_scrolling';
 
 /** Where a floating button sits over the card. */
@@ -29,6 +30,8 @@ const placements: Record<FloatingButtonPlacement, ViewStyle> = {
 
 /** Pulled further than this above the top, the page refreshes. */
 export const refreshPullDistance = 60;
+/** How long the page takes to come back to the top after a pull. */
+export const refreshReturnMs = 250;
 
 export interface PageScrollViewProps {
   readonly content: React.ReactNode;
@@ -48,6 +51,8 @@ export function PageScrollView({
   const scroll = useRef<ScrollView>(null);
   const pulled = useRef(false);
   const [atTop, setAtTop] = useState(true);
+  const returning = useRef<{ readonly stop: () => void } | null>(null);
+  useEffect(() => () => returning.current?.stop(), []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
@@ -57,7 +62,13 @@ export function PageScrollView({
     else if (y < -refreshPullDistance && !pulled.current) {
       // Once per pull: the callback runs again only after the page came back to the top.
       pulled.current = true;
-      scroll.current?.scrollTo({ y: 0, animated: true });
+      returning.current?.stop();
+      returning.current = animateScroll(
+        (offset) => scroll.current?.scrollTo({ y: offset, animated: false }),
+        y,
+        0,
+        refreshReturnMs,
+      );
       onRefresh();
     }
   };

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Animated } from 'react-native';
 
-import { useEntranceOnChange } from '../animation';
+import { LookSwitch, scaleLook } from '../motion';
 
 /**
- * Scales a new child in about its centre over 200 ms whenever `switchKey`
- * changes (the child beside it simply goes).
+ * Whenever `switchKey` changes, the old child scales out about its centre
+ * while the new one scales in, over 200 ms.
  */
 export function ScaleSwitcher({
   switchKey,
@@ -14,6 +13,9 @@ export function ScaleSwitcher({
   readonly switchKey: string;
   readonly children: React.ReactNode;
 }) {
-  const scale = useEntranceOnChange(switchKey, 200);
-  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+  return (
+    <LookSwitch switchKey={switchKey} duration={200} look={scaleLook}>
+      {children}
+    </LookSwitch>
+  );
 }

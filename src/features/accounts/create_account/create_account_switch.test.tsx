@@ -40,7 +40,8 @@ describe('the create-account option switch', () => {
     setReducedMotionForTesting(reduced);
     await showPage();
     measure(300);
-    expect(height()).toBe(300);
+    // Under reduced motion the form sizes itself: no frame is clipped to a height it left.
+    expect(height()).toBe(reduced ? undefined : 300);
 
     fireEvent.press(screen.getByTestId('createAccountViewmciOrSSNButton'));
     advance(reduced ? 0 : 150);
@@ -56,7 +57,7 @@ describe('the create-account option switch', () => {
     if (!reduced) expect(height()).toBeGreaterThan(180);
     expect(opacity()).toBe(1);
     advance(reduced ? 0 : 300);
-    expect(height()).toBe(180);
+    expect(height()).toBe(reduced ? undefined : 180);
     expect(screen.getByTestId('createAccountVieweformNumberTextField')).toBeTruthy();
   });
 });

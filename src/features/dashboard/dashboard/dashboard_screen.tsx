@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
 import { ActivePlaceContext, PageBackground } from '@/app_shell/ui';
+import { isReducedMotion } from '@/app_shell/ui/animation';
 import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
 
@@ -151,7 +152,10 @@ export function DashboardScreen() {
 
   const showPage = useCallback(
     (page: number, animated: boolean) => {
-      list.current?.scrollToOffset({ offset: page * width, animated });
+      list.current?.scrollToOffset({
+        offset: page * width,
+        animated: animated && !isReducedMotion(),
+      });
     },
     [width],
   );

@@ -1,7 +1,8 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createContainer } from '@/core/di';
+import { drawnStyleAbove, letAnimationsMove } from '@/app_shell/ui/testing/moving_animations';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 
 import { FaqEntry } from './faq_entry';
@@ -38,5 +39,23 @@ describe('FaqList', () => {
       container: createContainer(),
     });
     expect(queryByTestId('faqItem0')).toBeNull();
+  });
+});
+
+describe('an answer closing', () => {
+  letAnimationsMove();
+
+  it('fades out over 300 ms, out of reach, before it goes', () => {
+    renderKit(<FaqList faqs={faqs} flags={helpItemExpanded} />, { container: createContainer() });
+    fireEvent.press(screen.getByTestId('faqItem0'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('faqItem0'));
+    act(() => jest.advanceTimersByTime(150));
+    const answer = screen.getByTestId('faqAnswer0', { includeHiddenElements: true });
+    expect(screen.queryByTestId('faqAnswer0')).toBeNull();
+    expect(drawnStyleAbove(answer, 'opacity')).toBeGreaterThan(0.3);
+    expect(drawnStyleAbove(answer, 'opacity')).toBeLessThan(0.7);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('faqAnswer0', { includeHiddenElements: true })).toBeNull();
   });
 });

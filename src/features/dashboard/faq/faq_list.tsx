@@ -2,13 +2,15 @@
 // list has its own family of open flags, so an answer opened in one stays
 // closed in the other.
 
-import React, { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderBase, StateHolder, family, useHolderState, useReader } from '@/core/di';
 import { useAppTheme } from '@/app_shell/theme';
 import { ChevronLeftIcon } from '@/app_shell/ui';
-import { ease, fadeFrom, timing, useAnimatedValue } from '@/app_shell/ui/animation';
+import { ease, fadeFrom, offsetFrom, useStaggeredEntrance } from '@/app_shell/ui/animation';
+import { FadePresence } from '@/app_shell/ui/motion';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 import { FaqEntry } from './faq_entry';
 
@@ -44,27 +46,11 @@ function FaqItem({
   const theme = useAppTheme();
   const reader = useReader();
   const expanded = useHolderState(flags(entry));
-  const enter = useAnimatedValue(0);
-  const answer = useAnimatedValue(expanded ? 1 : 0);
-
-  useEffect(() => {
-    const animation = timing(enter, 1, 300, {
-      delay: index * staggerMs,
-      easing: ease,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [enter, index]);
-
-  useEffect(() => {
-    const animation = timing(answer, expanded ? 1 : 0, 300, {
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [answer, expanded]);
+  const enter = useStaggeredEntrance(index, 300, {
+    step: staggerMs,
+    easing: ease,
+    useNativeDriver: false,
+  });
 
   const toggle = () => {
     const flag = reader.read(flags(entry));
@@ -72,12 +58,10 @@ function FaqItem({
   };
 
   return (
-    <Animated.View
+    <MotionView
       style={{
         opacity: fadeFrom(enter),
-        transform: [
-          { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) },
-        ],
+        transform: [{ translateY: offsetFrom(enter, 50) }],
       }}
     >
       <Pressable
@@ -95,15 +79,13 @@ function FaqItem({
             <ChevronLeftIcon width={27} height={30} />
           </View>
         </View>
-        {expanded ? (
-          <Animated.View style={{ opacity: answer }}>
-            <Text testID={`faqAnswer${index}`} style={[theme.textTheme.bodyMedium, styles.answer]}>
-              {entry.answer}
-            </Text>
-          </Animated.View>
-        ) : null}
+        <FadePresence shown={expanded} duration={300} easing={Easing.linear}>
+          <Text testID={`faqAnswer${index}`} style={[theme.textTheme.bodyMedium, styles.answer]}>
+            {entry.answer}
+          </Text>
+        </FadePresence>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

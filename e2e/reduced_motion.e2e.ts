@@ -1,0 +1,111 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { signInAndOpen } from './mock_session';
+import { openDashboard } from './sar_session';
+
+// Under the browser's reduced-motion setting nothing slides or fades: each
+// frame drawn is already the end state.
+interface Frame {
+  readonly opacity: number;
+  readonly transform: string;
+  readonly pagerX: number | null;
+}
+
+// Samples, once a frame from the first one, how the dialog of `dialogId` is
+// drawn and where the dashboard's pager stands.
+function sampleFrames(dialogId: string) {
+  const frames: Frame[] = [];
+  (window as unknown as { __frames: Frame[] }).__frames = frames;
+  const pagerX = (): number | null => {
+    let e = document.querySelector('[data-testid="dashboardHomeView"]')?.parentElement ?? null;
+    for (; e; e = e.parentElement) {
+      if (e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible') {
+        return e.scrollLeft;
+      }
+    }
+    return null;
+  };
+  const sample = () => {
+    const dialog = document.querySelector(`[data-testid="${dialogId}"]`);
+    let opacity = 1;
+    const transforms: string[] = [];
+    for (let e: Element | null = dialog; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      opacity *= Number(style.opacity);
+      if (!['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform)) {
+        transforms.push(style.transform);
+      }
+    }
+    if (dialog) frames.push({ opacity, transform: transforms.join(' '), pagerX: pagerX() });
+    else frames.push({ opacity: -1, transform: '', pagerX: pagerX() });
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+const framesSoFar = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __frames: Frame[] }).__frames]);
+
+for (const [language, locale] of [
+  ['English', 'en-US'],
+  ['Spanish', 'es-US'],
+] as const) {
+  test.describe(`under reduced motion, in ${language}`, () => {
+    test.use({ reducedMotion: 'reduce', locale });
+
+    test('a dialog is drawn at its end state from its first frame, and a tab tap moves the pager in one step', async ({
+      page,
+    }) => {
+      const whatsNewId = 'dashboardHomeViewalertWhatsNew';
+      await page.addInitScript(sampleFrames, whatsNewId);
+      await signInAndOpen(page, '/dashboard');
+
+      // A fresh browser is the first run of this version: the Home tab opens What's New.
+      const whatsNew = page.getByTestId(whatsNewId);
+      await expect(whatsNew).toBeVisible();
+      const drawn = (await framesSoFar(page)).filter((frame) => frame.opacity >= 0);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const frame of drawn) {
+        expect(frame.opacity).toBe(1);
+        expect(frame.transform).toBe('');
+      }
+      await whatsNew.getByTestId('alertPrimaryButton').click();
+      await expect(whatsNew).toHaveCount(0);
+
+      const before = (await framesSoFar(page)).length;
+      await page.getByTestId('dashboardViewbenefitsTab').click();
+      await expect(page.getByTestId('dashboardBenefitsView')).toBeInViewport();
+      await page.waitForTimeout(700);
+      const positions = new Set(
+        (await framesSoFar(page)).slice(before).map((frame) => frame.pagerX),
+      );
+      // Where it was and where it went; nothing in between.
+      expect(positions.size).toBeLessThanOrEqual(2);
+      expect([...positions].some((x) => x !== null && x > 0)).toBe(true);
+    });
+    test("the SAR's leave dialog is drawn at its end state from its first frame", async ({
+      page,
+    }) => {
+      await page.addInitScript(sampleFrames, 'skipCurrentSection');
+      await openDashboard(page);
+      const reminder = page.getByTestId('dashboardHomeViewsarBeginReminder');
+      await expect(reminder).toBeAttached({ timeout: 20_000 });
+      await reminder.click();
+      await page
+        .getByTestId('SarLandingViewtoSAR')
+        .getByRole('button', { name: /BEGIN SAR|EMPEZAR SAR/ })
+        .click();
+      const questions = page.getByTestId('sarQuestionsView');
+      await expect(questions).toBeVisible();
+
+      await questions.getByTestId('appBarBackButton').click();
+      await expect(page.getByTestId('skipCurrentSection')).toBeVisible();
+      const drawn = (await framesSoFar(page)).filter((frame) => frame.opacity >= 0);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const frame of drawn) {
+        expect(frame.opacity).toBe(1);
+        expect(frame.transform).toBe('');
+      }
+    });
+  });
+}
