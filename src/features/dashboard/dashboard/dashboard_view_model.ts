@@ -65,7 +65,7 @@ import {
 import {
   AlertsViewModel,
   alertsViewModelProvider,
-  onSarFormsRead,
+  sarFormsReadProvider,
 } from '@/case/messages/alerts_view_model';
 import {
   NoticePreferencesUseCase,
@@ -76,7 +76,7 @@ import {
 } from '../messages/message_center_loads';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
-import { answerCaseRefresh } from '@/case/case_refresh';
+import { caseRefreshProvider } from '@/case/case_refresh';
 
 /** What the refresh asks of the alerts holder. */
 export type DashboardAlerts = Pick<
@@ -444,16 +444,19 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
 
 export const dashboardViewModelProvider = viewModelProvider<DashboardViewModel>(
   'dashboardViewModel',
-  (ref) => new DashboardViewModel(ref.reader, readDashboardDependencies(ref.reader)),
+  (ref) => {
+    const dashboard = new DashboardViewModel(ref.reader, readDashboardDependencies(ref.reader));
+    ref.onDispose(ref.read(caseRefreshProvider).answer(dashboard));
+    ref.onDispose(
+      ref.read(sarFormsReadProvider).answer((sarForms) => {
+        // Read at each load: the review's holder is rebuilt at every sign-out.
+        const sar = ref.reader.read(sarFormStateProvider);
+        sar.setState(sar.state.copyWith({ sarForms }));
+      }),
+    );
+    return dashboard;
+  },
 );
 
 // Each sign-in gets a view model of its own.
 resetOnSignOut(dashboardViewModelProvider);
-
-answerCaseRefresh((reader) => reader.read(dashboardViewModelProvider));
-
-// Read at each load: the review's holder is rebuilt at every sign-out.
-onSarFormsRead((reader, sarForms) => {
-  const sar = reader.read(sarFormStateProvider);
-  sar.setState(sar.state.copyWith({ sarForms }));
-});
