@@ -43,13 +43,7 @@ import {
 import { SARState } from '@/features/sar/records';
 import { SarHistoryUseCase, sarHistoryUseCaseProvider } from '@/features/sar/data/sar_history';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
-import {
-  ApiErrorType,
-  Failure,
-  FailureOrData,
-  ReminderType,
-  SubscriptionStatusCode,
-} from '@/records';
+import { ApiErrorType, Failure, FailureOrData, ReminderType } from '@/records';
 
 import { applicationNextAction } from '@/case/reading/application_readers';
 import {
@@ -75,6 +69,7 @@ import {
   userNoticesUseCaseProvider,
 } from '../messages/message_center_loads';
 import { messageCenterStateHolder } from '../messages/message_center_state';
+import { loadPreferences } from '../messages/preference_reload';
 import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
 import { caseRefreshProvider } from '@/case/case_refresh';
 
@@ -235,27 +230,10 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
   /** Loads the paperless preferences into the message center's state. */
   async reloadPreferences(_refresh: boolean): Promise<void> {
     const center = this.deps.messageCenter;
-    this.write(center, center.state.copyWith({ isLoadingNotices: true }));
-    const result = await this.deps.preferences.getPreference();
-    if (result.$variant === 'data') {
-      const p = result.data;
-      this.write(
-        center,
-        center.state.copyWith({
-          isLoadingNotices: false,
-          isFailure: false,
-          primaryEmail: p.accountEmail,
-          secondaryEmail: p.secondaryEmail,
-          isSAREnrolled: p.sarStatus === SubscriptionStatusCode.enrolled,
-          isNoticesEnrolled: p.noticeStatus === SubscriptionStatusCode.enrolled,
-          noticeStatusType: p.noticeStatus,
-          sarStatusType: p.sarStatus,
-        }),
-      );
-    } else {
-      this.write(center, center.state.copyWith({ isLoadingNotices: false, isFailure: true }));
-      if (this.isMounted) this.handleFailure(result.failure);
-    }
+    const failure = await loadPreferences(center, this.deps.preferences, (state) =>
+      this.write(center, state),
+    );
+    if (failure !== null && this.isMounted) this.handleFailure(failure);
   }
 
   private async loadCaseBenefits(): Promise<void> {
