@@ -5,44 +5,30 @@ import { DateForm, readDate } from '@/records/dates';
 
 import { WireFormatError } from './json_reading';
 
-function wireDate(form: DateForm, text: string): Date {
-  const date = readDate(form, text);
-  if (date === null) throw new WireFormatError(`Invalid date format: ${text}`);
-  return date;
+/** A reader of one form that throws on a text it cannot read. */
+function wireDate(form: DateForm): (text: string) => Date {
+  return (text) => {
+    const date = readDate(form, text);
+    if (date === null) throw new WireFormatError(`Invalid date format: ${text}`);
+    return date;
+  };
 }
 
 /** "MM/dd/yyyy hh:mm:ss", local time. */
-export function parseUsDateTime(text: string): Date {
-  return wireDate('wireUsTime', text);
-}
-
+export const parseUsDateTime = wireDate('wireUsTime');
 /** "yyyy-MM-ddThh:mm:ss", local time. */
-export function parseLocalDateTime(text: string): Date {
-  return wireDate('wireLocal', text);
-}
-
+export const parseLocalDateTime = wireDate('wireLocal');
 /**
  * ISO 8601: a date, optionally a time, optionally a zone. Without a zone the
  * time is local; "Z" or an offset gives that instant.
  */
-export function parseIsoDateTime(text: string): Date {
-  return wireDate('wireIso', text);
-}
-
+export const parseIsoDateTime = wireDate('wireIso');
 /** "MM/dd/yyyy". */
-export function parseSlashDate(text: string): Date {
-  return wireDate('wireSlash', text);
-}
-
+export const parseSlashDate = wireDate('wireSlash');
 /** "MM-dd-yyyy". */
-export function parseDashDate(text: string): Date {
-  return wireDate('wireDash', text);
-}
-
+export const parseDashDate = wireDate('wireDash');
 /** "yyyy-MM-ddTHH:mm:ss", local time on the 24-hour clock; anything after the seconds is ignored. */
-export function parseSarDate(text: string): Date {
-  return wireDate('sar', text);
-}
+export const parseSarDate = wireDate('sar');
 
 /** ISO 8601, or null for an absent value or one that does not read. */
 export function tryIsoDateTime(value: unknown): Date | null {
