@@ -6,23 +6,32 @@ import { BenefitType } from '@/records';
 
 type T = (english: string, spanish: string) => string;
 
+// Program families by their code; any other code is medical assistance, but CHIP.
+const families = new Map<string, BenefitType>([
+  ['FS', BenefitType.snap],
+  ['FSR', BenefitType.snap],
+  ['CA', BenefitType.cash],
+  ['LH', BenefitType.liheap],
+  ['LHP', BenefitType.liheap],
+  ['LC', BenefitType.liheap],
+]);
+
+function programOf(familyCode: string, programCode: string): BenefitType {
+  return (
+    families.get(familyCode) ?? (programCode === 'CHIP' ? BenefitType.chip : BenefitType.medical)
+  );
+}
+
 /** The program of a case benefit: its family is in categoryCode, CHIP is told by programCode. */
 export function programOfCaseBenefit(
   benefit: Pick<CaseBenefit, 'categoryCode' | 'programCode'>,
 ): BenefitType {
-  switch (benefit.categoryCode) {
-    case 'FS':
-    case 'FSR':
-      return BenefitType.snap;
-    case 'CA':
-      return BenefitType.cash;
-    case 'LH':
-    case 'LHP':
-    case 'LC':
-      return BenefitType.liheap;
-    default:
-      return benefit.programCode === 'CHIP' ? BenefitType.chip : BenefitType.medical;
-  }
+  return programOf(benefit.categoryCode, benefit.programCode);
+}
+
+/** The program of a bare program code (the whole code is compared). */
+export function programFromCode(code: string): BenefitType {
+  return programOf(code, code);
 }
 
 export function programDisplayName(type: BenefitType, spanish: boolean): string {

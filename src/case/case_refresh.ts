@@ -1,9 +1,11 @@
 // A feature that changed the case (a sent application, a report) asks for it
-// afresh here; the dashboard, which loads the case, answers. The dashboard is
-// loaded before any such feature can be reached; a feature under test alone
-// reloads nothing.
+// afresh here; the dashboard, which loads the case, answers while it is open.
+// Without an open dashboard there is nothing to refresh: the next one loads
+// the case when it starts.
 
 import { Reader } from '@/core/di';
+
+import { handOff } from './hand_off';
 
 export interface CaseRefresh {
   /** Cases, applications, alerts and the card afresh. */
@@ -17,13 +19,8 @@ const noRefresh: CaseRefresh = {
   reloadAlertsAndApplications: () => Promise.resolve(),
 };
 
-let answer: ((reader: Reader) => CaseRefresh) | null = null;
-
-/** Called once by the dashboard when its module loads. */
-export function answerCaseRefresh(open: (reader: Reader) => CaseRefresh): void {
-  answer = open;
-}
+export const caseRefreshProvider = handOff<CaseRefresh>('caseRefresh');
 
 export function caseRefresh(reader: Reader): CaseRefresh {
-  return answer === null ? noRefresh : answer(reader);
+  return reader.read(caseRefreshProvider).current ?? noRefresh;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
+import { Icon } from '@/app_shell/ui/icons/icon';
+import { noticeDrawings } from '@/app_shell/ui/icons/drawings/way_in';
 
 import { Reader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -8,26 +9,7 @@ import { orangeAccentColour } from '@/app_shell/ui/colours';
 import { countdownBarrierColour, dialogBarrierColour } from '@/app_shell/ui/dialogs/alert_dialog';
 import { AlertDialogPanel } from '@/app_shell/ui/dialogs/alert_dialog_panel';
 
-// Our own drawings of the three notice pictures, painted in currentColor.
-const noticeIcons = {
-  'wifi-slash-light.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 56">
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M4 18c16-14 40-14 56 0M12 27c11-10 29-10 40 0M20 36c7-6 17-6 24 0"/>
-  <circle cx="32" cy="46" r="4" fill="currentColor"/>
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" d="M8 4l48 48"/>
-</svg>`,
-  'screwdriver-wrench.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M44 6a13 13 0 0 0-12 17L8 47a6 6 0 0 0 9 9l24-24a13 13 0 0 0 17-12l-8 3-6-6z"/>
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" d="M6 8l6-4 12 12-2 4 8 8M40 40l14 14a4 4 0 0 0 6-6L46 34"/>
-</svg>`,
-  'gears.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
-  <circle cx="24" cy="26" r="7" fill="none" stroke="currentColor" stroke-width="3"/>
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M21 8h6l1 5 5 2 4-3 4 4-3 4 2 5 5 1v6l-5 1-2 5 3 4-4 4-4-3-5 2-1 5h-6l-1-5-5-2-4 3-4-4 3-4-2-5-5-1v-6l5-1 2-5-3-4 4-4 4 3 5-2z"/>
-  <circle cx="47" cy="47" r="4" fill="none" stroke="currentColor" stroke-width="3"/>
-  <path fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round" d="M45 36h4l1 3 3 1 2-2 3 3-2 2 1 3 3 1v4l-3 1-1 3 2 2-3 3-2-2-3 1-1 3h-4l-1-3-3-1-2 2-3-3 2-2-1-3-3-1v-4l3-1 1-3-2-2 3-3 2 2 3-1z"/>
-</svg>`,
-};
-
-export type NoticeIconName = keyof typeof noticeIcons;
+export type NoticeIconName = keyof typeof noticeDrawings;
 
 /** One of the notice pictures, scaled to fit, in orange unless told otherwise. */
 export function NoticeIcon({
@@ -41,7 +23,7 @@ export function NoticeIcon({
   readonly width?: number;
   readonly height?: number;
 }) {
-  return <SvgMarkup xml={noticeIcons[name]} width={width} height={height} color={colour} />;
+  return <Icon drawing={noticeDrawings[name]} width={width} height={height} colour={colour} />;
 }
 
 export function gearsIcon(colour: string = orangeAccentColour, width?: number, height?: number) {

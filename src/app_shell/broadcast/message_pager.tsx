@@ -1,7 +1,8 @@
 import React from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
+import { Icon } from '@/app_shell/ui/icons/icon';
+import { wayInDrawings } from '@/app_shell/ui/icons/drawings/way_in';
 
 import { holder, useHolderState, useReader } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -29,12 +30,6 @@ export function clampedPageIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.trunc(index)), count - 1);
 }
 
-const arrowXml = (d: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-  <path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="${d}"/>
-</svg>`;
-const leftArrow = arrowXml('M16 3L7 12l9 9');
-const rightArrow = arrowXml('M8 3l9 9-9 9');
-
 function ArrowButton({
   direction,
   label,
@@ -54,11 +49,11 @@ function ArrowButton({
       accessibilityLabel={label}
       style={[styles.arrow, mirrored]}
     >
-      <SvgMarkup
-        xml={direction === 'left' ? leftArrow : rightArrow}
+      <Icon
+        drawing={direction === 'left' ? wayInDrawings.pagerLeft : wayInDrawings.pagerRight}
         width={36}
         height={36}
-        color={theme.colourScheme.onPrimary}
+        colour={theme.colourScheme.onPrimary}
       />
     </Pressable>
   );

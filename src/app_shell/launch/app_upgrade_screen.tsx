@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
+import { Icon } from '@/app_shell/ui/icons/icon';
+import { wayInDrawings } from '@/app_shell/ui/icons/drawings/way_in';
 
 import { useProvider, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -13,14 +14,6 @@ import { minTouchTarget } from '@/app_shell/ui/colours';
 import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
 
 import { appUpgradeViewModelProvider } from './app_upgrade_view_model';
-
-// Our drawing of the store picture ("google-play-brands.svg"): a shopping bag
-// with a downward arrow, painted in currentColor.
-export const storeIconXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 56 64">
-  <path fill="none" stroke="currentColor" stroke-width="4" stroke-linejoin="round" d="M6 18h44l-3 42H9z"/>
-  <path fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" d="M18 24V14a10 10 0 0 1 20 0v10"/>
-  <path fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" d="M28 30v18M20 41l8 8 8-8"/>
-</svg>`;
 
 const white = '#FFFFFF';
 
@@ -39,7 +32,7 @@ export function AppUpgradeScreen() {
             <View>
               <View style={{ height: 32 }} />
               <View style={styles.iconBox}>
-                <SvgMarkup xml={storeIconXml} height={65} width={57} color={white} />
+                <Icon drawing={wayInDrawings.store} height={65} width={57} colour={white} />
               </View>
               <View style={styles.headline}>
                 <AppUpdateNotice isMandatory={state.isMandatory} />

@@ -7,18 +7,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SvgMarkup } from '@/app_shell/ui/icons/svg_markup';
+import { Icon } from '@/app_shell/ui/icons/icon';
+import { wayInDrawings } from '@/app_shell/ui/icons/drawings/way_in';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { AssetImage } from '@/app_shell/ui/icons/asset_image';
 import { minTouchTarget, orangeAccentColour } from '@/app_shell/ui/colours';
 import { PrimaryButton } from '@/app_shell/ui/buttons/primary_button';
-
-// Our drawing of "circle_without_checkmark.svg": an empty ring in currentColor.
-export const emptyDotXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 14">
-  <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" stroke-width="1.5"/>
-</svg>`;
 
 export interface TourPageProps {
   readonly caption: string;
@@ -43,7 +39,13 @@ function PageDots({ index, count }: { readonly index: number; readonly count: nu
         i === index ? (
           <View key={i} style={styles.currentDot} testID="tourCurrentDot" />
         ) : (
-          <SvgMarkup key={i} xml={emptyDotXml} width={14} height={14} color={orangeAccentColour} />
+          <Icon
+            key={i}
+            drawing={wayInDrawings.emptyDot}
+            width={14}
+            height={14}
+            colour={orangeAccentColour}
+          />
         ),
       )}
     </View>

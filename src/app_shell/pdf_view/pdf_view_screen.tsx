@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -17,13 +16,12 @@ import {
   RaisedButton,
 } from '@/app_shell/ui';
 
+import { pdfViewDrawings } from '@/app_shell/ui/icons/drawings/pdf_view';
+import { Icon } from '@/app_shell/ui/icons/icon';
+
 import type { OpenedPdf } from './pdf_document';
 import { pdfRendererProvider } from './pdf_renderer';
 import { pdfViewViewModelProvider } from './pdf_view_view_model';
-
-const shareXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-  <path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M12 3v12M7.5 7.5L12 3l4.5 4.5M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"/>
-</svg>`;
 
 type Body = 'failure' | 'loading' | 'document';
 
@@ -53,7 +51,7 @@ export function PdfViewScreen() {
                 accessibilityLabel={t('Share', 'Compartir')}
                 style={styles.share}
               >
-                <SvgXml xml={shareXml} width={24} height={24} color="#FFFFFF" />
+                <Icon drawing={pdfViewDrawings.share} width={24} height={24} colour="#FFFFFF" />
               </Pressable>
             }
           />

@@ -1,4 +1,5 @@
 import { provider } from '@/core/di';
+import { readDate } from '@/records/dates';
 import type { PreferencesStore } from '@/backend/platform/preferences_store';
 import { packageInfoProvider, preferencesProvider } from '@/backend/platform/app_providers';
 import { BaseRepository } from '@/backend/errors/repository_guard';
@@ -40,25 +41,7 @@ export function formatPromptDate(date: Date): string {
 
 /** The stored prompt date, or null when it does not read as one. */
 export function parsePromptDate(text: string | null): Date | null {
-  if (text === null) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(
-    text.trim(),
-  );
-  if (!m) return null;
-  const [year, month, day, hours, minutes, seconds] = m.slice(1, 7).map(Number);
-  const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
-  // Rejects dates such as the 31st of February instead of rolling them over.
-  if (
-    date.getMonth() !== month - 1 ||
-    date.getDate() !== day ||
-    hours > 23 ||
-    minutes > 59 ||
-    seconds > 59
-  ) {
-    return null;
-  }
-  return date;
+  return text === null ? null : readDate('stamp', text);
 }
 
 /** The review bookkeeping: three preference entries of the installed version. */

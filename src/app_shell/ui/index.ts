@@ -3,6 +3,7 @@ export * from './colours';
 export * from './watched';
 
 export * from './icons/svg_assets';
+export * from './icons/icon';
 export * from './icons/svg_icon';
 export * from './icons/asset_image';
 

@@ -1,20 +1,12 @@
-import type { EnvironmentConfig } from '@/core/environment/environment';
 import { requestTimeoutMs } from '@/core/environment/environment';
 import { HttpMethod, NetworkState, ServerErrorType } from '@/records';
 import { ApiEvent } from '@/backend/records';
 import { ServerException } from '@/backend/errors/exceptions';
-import { LogType } from '@/backend/logging/log_types';
 
 import { ApiResponse, RawResponse } from './api_response';
-import { AppServiceClient, PostOptions, RequestOptions } from './app_service_client';
-import { ClientContext, logTimestamp } from './client_context';
-import {
-  buildBrindlexHeaders,
-  buildDefaultHeaders,
-  HeaderMap,
-  isBrindlexPath,
-} from './request_headers';
+import { ClientContext } from './client_context';
 import { logResponse, readResponse } from './response_reader';
+import { ClientTransport, OutgoingRequest, ServiceClient } from './service_client';
 import { TokenRefresher } from './token_refresh';
 import { exchange, FetchFunction, RequestTimedOut } from './transport';
 
@@ -24,70 +16,38 @@ export interface RealClientOptions {
   timeoutMs?: number;
 }
 
-/** The client over fetch. It never retries. */
-export class RealAppServiceClient implements AppServiceClient {
+/** The back end over fetch. It never retries. */
+class NetworkTransport implements ClientTransport {
+  readonly mockHeaders = false;
   private readonly baseUrl: string;
-  private readonly fetchImpl: FetchFunction;
-  private readonly timeoutMs: number;
-  private readonly refresher: TokenRefresher;
 
   constructor(
     private readonly ctx: ClientContext,
-    options: RealClientOptions = {},
+    private readonly fetchImpl: FetchFunction,
+    private readonly timeoutMs: number,
+    readonly refresher: TokenRefresher,
   ) {
     this.baseUrl = ctx.environment().baseUrl;
-    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
-    this.timeoutMs = options.timeoutMs ?? requestTimeoutMs;
-    this.refresher = new TokenRefresher(ctx, this.fetchImpl, this.timeoutMs);
   }
 
-  get(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
-    return this.sendRequest(HttpMethod.get, path, options.withCookies ?? false, undefined);
-  }
-
-  post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
-    return this.sendRequest(HttpMethod.post, path, options.withCookies ?? false, options.body);
-  }
-
-  currentEnvironment(): EnvironmentConfig {
-    return this.ctx.environment();
-  }
-
-  systemLocaleName(): Promise<string> {
+  localeName(): Promise<string> {
     return this.ctx.systemLocaleName();
   }
 
-  setBrindlexSessionId(sessionId: string): void {
-    this.ctx.setBrindlexSessionId(sessionId);
-  }
-
-  /** Only for the token refresh's own tests. */
-  refreshTokenIfExpired(): Promise<void> {
-    return this.refresher.refreshTokenIfExpired();
-  }
-
-  private async sendRequest(
-    method: HttpMethod,
-    path: string,
-    withCookies: boolean,
-    body: Record<string, unknown> | undefined,
-  ): Promise<ApiResponse> {
-    const ctx = this.ctx;
-    if ((await ctx.networkState()) === NetworkState.offline) {
-      ctx.logger.logError('App Service Client: System Alert - is Offline');
+  async beforeSend(): Promise<void> {
+    if ((await this.ctx.networkState()) === NetworkState.offline) {
+      this.ctx.logger.logError('App Service Client: System Alert - is Offline');
       throw new ServerException(ServerErrorType.offline);
     }
     await this.refresher.refreshTokenIfExpired();
+  }
+
+  urlFor(path: string): string {
     // Plain concatenation: nothing adds or removes a "/".
-    const url = path.startsWith('https') ? path : this.baseUrl + path;
-    const headers = await this.headersFor(path);
-    ctx.logger.log(LogType.serviceRequest, {
-      url,
-      timestamp: logTimestamp(ctx.now()),
-      method: method.name,
-      headers,
-      body: body ?? null,
-    });
+    return path.startsWith('https') ? path : this.baseUrl + path;
+  }
+
+  async send({ method, path, url, headers, body, withCookies }: OutgoingRequest) {
     const init: RequestInit = {
       method: method === HttpMethod.get ? 'GET' : 'POST',
       headers,
@@ -101,7 +61,7 @@ export class RealAppServiceClient implements AppServiceClient {
     } catch (error) {
       if (error instanceof RequestTimedOut) {
         if (method === HttpMethod.get)
-          void ctx.tracker.trackEvent(ApiEvent.tolvane({ endpoint: path, error: 'timeout' }));
+          void this.ctx.tracker.trackEvent(ApiEvent.tolvane({ endpoint: path, error: 'timeout' }));
         throw new ServerException(ServerErrorType.timedOut);
       }
       throw error;
@@ -109,24 +69,30 @@ export class RealAppServiceClient implements AppServiceClient {
     if (withCookies) {
       // The cookie variant drops the answer's headers; a POST logs the full URL first.
       raw = { statusCode: raw.statusCode, headers: {}, bodyText: raw.bodyText };
-      if (method === HttpMethod.post) logResponse(ctx, url, raw);
+      if (method === HttpMethod.post) logResponse(this.ctx, url, raw);
     }
-    return readResponse(ctx, path, raw);
+    return raw;
   }
 
-  private async headersFor(path: string): Promise<HeaderMap> {
-    const ctx = this.ctx;
-    const session = ctx.session.currentSession();
-    const accessToken = session ? session.accessToken.accessToken : null;
-    const device = await ctx.deviceDetails();
-    if (isBrindlexPath(path)) {
-      return buildBrindlexHeaders(path, { device, accessToken }, ctx.brindlexSessionId());
-    }
-    return buildDefaultHeaders({
-      device,
-      packageInfo: await ctx.packageDetails(),
-      localeName: await ctx.systemLocaleName(),
-      accessToken,
-    });
+  read(path: string, raw: RawResponse): Promise<ApiResponse> {
+    return readResponse(this.ctx, path, raw);
+  }
+}
+
+/** The client over fetch. */
+export class RealAppServiceClient extends ServiceClient {
+  private readonly refresher: TokenRefresher;
+
+  constructor(ctx: ClientContext, options: RealClientOptions = {}) {
+    const fetchImpl: FetchFunction = options.fetch ?? ((input, init) => fetch(input, init));
+    const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+    const refresher = new TokenRefresher(ctx, fetchImpl, timeoutMs);
+    super(ctx, new NetworkTransport(ctx, fetchImpl, timeoutMs, refresher));
+    this.refresher = refresher;
+  }
+
+  /** Only for the token refresh's own tests. */
+  refreshTokenIfExpired(): Promise<void> {
+    return this.refresher.refreshTokenIfExpired();
   }
 }

@@ -25,21 +25,28 @@ function deviceInd(i: HeaderInputs): string {
   return `${i.packageInfo.packageName} ${i.device.osName} (${i.device.model}) ${i.device.uuid}`;
 }
 
-/** The agency headers, in the order they are sent. */
-export function buildDefaultHeaders(i: HeaderInputs): HeaderMap {
-  const headers: HeaderMap = {
-    accept: 'application/json',
-    'accept-encoding': 'identity',
-    'content-type': 'application/json',
-    'X-deviceInd': deviceInd(i),
-    'X-osVersion': i.device.version,
-    'X-mobileApplicationVersion': i.packageInfo.version,
-    'X-languageId': languageIdOf(i.localeName),
-    'X-callingSystemId': '4',
-    'cache-control': 'no-cache, no-store',
-  };
+/**
+ * The agency headers, in the order they are sent. The mock client writes
+ * them to its request log only, in its own spelling: lower-case "x-", no
+ * "accept-encoding", "cache-control" without the space.
+ */
+export function buildAgencyHeaders(i: HeaderInputs, mock: boolean): HeaderMap {
+  const x = mock ? 'x-' : 'X-';
+  const headers: HeaderMap = { accept: 'application/json' };
+  if (!mock) headers['accept-encoding'] = 'identity';
+  headers['content-type'] = 'application/json';
+  headers[`${x}deviceInd`] = deviceInd(i);
+  headers[`${x}osVersion`] = i.device.version;
+  headers[`${x}mobileApplicationVersion`] = i.packageInfo.version;
+  headers[`${x}languageId`] = languageIdOf(i.localeName);
+  headers[`${x}callingSystemId`] = '4';
+  headers['cache-control'] = mock ? 'no-cache,no-store' : 'no-cache, no-store';
   if (i.accessToken !== null) headers.Authorization = `Bearer ${i.accessToken}`;
   return headers;
+}
+
+export function buildDefaultHeaders(i: HeaderInputs): HeaderMap {
+  return buildAgencyHeaders(i, false);
 }
 
 /** The card-processor headers, in the order they are sent. */
@@ -64,20 +71,6 @@ export function buildBrindlexHeaders(
   return headers;
 }
 
-/** The mock client's agency headers (written to its request log only). */
 export function buildMockHeaders(i: HeaderInputs): HeaderMap {
-  const headers: HeaderMap = {
-    accept: 'application/json',
-    'content-type': 'application/json',
-    'x-deviceInd': deviceInd(i),
-    'x-osVersion': i.device.version,
-    'x-mobileApplicationVersion': i.packageInfo.version,
-    'x-languageId': languageIdOf(i.localeName),
-    'x-callingSystemId': '4',
-    'cache-control': 'no-cache,no-store',
-  };
-  if (i.accessToken !== null) headers.Authorization = `Bearer ${i.accessToken}`;
-  return headers;
+  return buildAgencyHeaders(i, true);
 }
-
-export const buildMockBrindlexHeaders = buildBrindlexHeaders;

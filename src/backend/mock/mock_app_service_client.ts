@@ -1,18 +1,12 @@
 import { provider } from '@/core/di';
-import type { EnvironmentConfig } from '@/core/environment/environment';
 import { HttpMethod, ServerErrorType } from '@/records';
 import { brindlexApiExceptionFromJson } from '@/backend/errors/brindlex_errors';
 import { ServerException } from '@/backend/errors/exceptions';
 import { ApiResponse, RawResponse } from '@/backend/http/api_response';
-import { AppServiceClient, PostOptions, RequestOptions } from '@/backend/http/app_service_client';
-import { ClientContext, logTimestamp } from '@/backend/http/client_context';
-import {
-  buildMockBrindlexHeaders,
-  buildMockHeaders,
-  HeaderMap,
-  isBrindlexPath,
-} from '@/backend/http/request_headers';
-import { LogType } from '@/backend/logging/log_types';
+import { ClientContext } from '@/backend/http/client_context';
+import { isBrindlexPath } from '@/backend/http/request_headers';
+import { logResponse } from '@/backend/http/response_reader';
+import { ClientTransport, OutgoingRequest, ServiceClient } from '@/backend/http/service_client';
 
 import { canonicalMockPath, mockAssetCandidates, mockAssetNameForPath } from './mock_asset_names';
 import { MockAssetSource } from './mock_assets';
@@ -36,79 +30,39 @@ export interface MockClientOptions {
   delayMs?: number;
 }
 
-/**
- * Answers every call from the JSON files of "lib/mock/assets/" after 1 s,
- * without any network. Used in the mock environment and by the demo account.
- */
-export class MockAppServiceClient implements AppServiceClient {
+/** The mock's answers: from the JSON files of "lib/mock/assets/", after 1 s, without any network. */
+class MockTransport implements ClientTransport {
+  readonly mockHeaders = true;
   private readonly assetCache = new Map<string, Promise<unknown>>();
   private scenarioTable: Promise<Json> | undefined;
   private currentMockUserId: string | null = null;
   private readonly preferences = new MockPreferencesMemory();
-  private readonly delayMs: number;
 
   constructor(
     private readonly ctx: ClientContext,
     private readonly assets: MockAssetSource,
-    options: MockClientOptions = {},
-  ) {
-    this.delayMs = options.delayMs ?? mockDelayMs;
-  }
+    private readonly delayMs: number,
+  ) {}
 
-  get(path: string, _options: RequestOptions = {}): Promise<ApiResponse> {
-    return this.mockSendRequest(HttpMethod.get, path, undefined);
-  }
-
-  post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
-    return this.mockSendRequest(HttpMethod.post, path, options.body);
-  }
-
-  currentEnvironment(): EnvironmentConfig {
-    return this.ctx.environment();
-  }
-
-  async systemLocaleName(): Promise<string> {
+  async localeName(): Promise<string> {
     return mockLocaleName;
   }
 
-  setBrindlexSessionId(sessionId: string): void {
-    this.ctx.setBrindlexSessionId(sessionId);
+  async beforeSend(): Promise<void> {
+    // Nothing is logged and no token is refreshed.
+    if (this.ctx.isOfflineFlagSet()) throw new ServerException(ServerErrorType.offline);
   }
 
-  private async mockSendRequest(
-    method: HttpMethod,
-    path: string,
-    body: Json | undefined,
-  ): Promise<ApiResponse> {
-    const ctx = this.ctx;
-    if (ctx.isOfflineFlagSet()) throw new ServerException(ServerErrorType.offline);
-    const url = ctx.environment().baseUrl + path;
-    const headers = await this.headersFor(path);
-    ctx.logger.log(LogType.serviceRequest, {
-      url,
-      timestamp: logTimestamp(ctx.now()),
-      method: method.name,
-      headers,
-      body: body ?? null,
-    });
-    const raw = await this.mockRespond(body, path, method);
+  urlFor(path: string): string {
+    return this.ctx.environment().baseUrl + path;
+  }
+
+  send({ method, path, body }: OutgoingRequest): Promise<RawResponse> {
+    return this.mockRespond(body, path, method);
+  }
+
+  read(path: string, raw: RawResponse): Promise<ApiResponse> {
     return this.mockReadResponse(path, raw);
-  }
-
-  private async headersFor(path: string): Promise<HeaderMap> {
-    const ctx = this.ctx;
-    const session = ctx.session.currentSession();
-    const accessToken = session ? session.accessToken.accessToken : null;
-    const device = await ctx.deviceDetails();
-    if (isBrindlexPath(path)) {
-      return buildMockBrindlexHeaders(path, { device, accessToken }, ctx.brindlexSessionId());
-    }
-    return buildMockHeaders({
-      device,
-      packageInfo: await ctx.packageDetails(),
-      localeName: mockLocaleName,
-      accessToken,
-    });
   }
 
   private async mockRespond(
@@ -200,14 +154,9 @@ export class MockAppServiceClient implements AppServiceClient {
 
   private async mockReadResponse(path: string, raw: RawResponse): Promise<ApiResponse> {
     const ctx = this.ctx;
+    // An answer that does not decode fails the call before it is logged.
     const decoded: unknown = JSON.parse(raw.bodyText);
-    ctx.logger.log(LogType.serviceResponse, {
-      url: path,
-      timestamp: logTimestamp(ctx.now()),
-      statusCode: raw.statusCode,
-      headers: raw.headers,
-      body: decoded,
-    });
+    logResponse(ctx, path, raw);
     let body: Json;
     if (Array.isArray(decoded)) body = { list: decoded };
     else if (typeof decoded === 'boolean') body = { responsebody: decoded };
@@ -221,6 +170,16 @@ export class MockAppServiceClient implements AppServiceClient {
       mockCheckStatus(body, raw.statusCode);
     }
     return new ApiResponse(raw.statusCode, body);
+  }
+}
+
+/**
+ * Answers every call from the mock assets. Used in the mock environment and
+ * by the demo account.
+ */
+export class MockAppServiceClient extends ServiceClient {
+  constructor(ctx: ClientContext, assets: MockAssetSource, options: MockClientOptions = {}) {
+    super(ctx, new MockTransport(ctx, assets, options.delayMs ?? mockDelayMs));
   }
 }
 

@@ -1,4 +1,5 @@
 import { AppUpgradeInfo, f, InstanceOf, record, t, UpgradeType } from '@/records';
+import { readDate } from '@/records/dates';
 import type { AppServiceClient } from '@/backend/http/app_service_client';
 
 type Json = Record<string, unknown>;
@@ -42,15 +43,10 @@ function firstColumn(row: Json, key: string): unknown {
 }
 
 /** "MM/dd/yyyy", strictly, as a local date at midnight. */
-export function parseUsDate(text: unknown): Date {
+function seasonDate(text: unknown): Date {
   if (typeof text !== 'string') throw new TypeError('A date of the reference answer is not a text');
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) throw new TypeError(`"${text}" is not a date of the form MM/dd/yyyy`);
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    throw new TypeError(`"${text}" is not a calendar date`);
-  }
+  const date = readDate('us', text);
+  if (date === null) throw new TypeError(`"${text}" is not a calendar date of the form MM/dd/yyyy`);
   return date;
 }
 
@@ -58,8 +54,8 @@ export function dateWindowFromBody(body: Readonly<Json>): DateWindow {
   const [first] = dataRows(body);
   if (!first) throw new TypeError('The season answer has no row');
   return DateWindow({
-    startDate: parseUsDate(firstColumn(first, 'StartDate')),
-    endDate: parseUsDate(firstColumn(first, 'EndDate')),
+    startDate: seasonDate(firstColumn(first, 'StartDate')),
+    endDate: seasonDate(firstColumn(first, 'EndDate')),
   });
 }
 

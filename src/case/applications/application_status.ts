@@ -1,6 +1,7 @@
 // The status a program card shows for an application.
 
 import { RefTableData } from '@/backend/records/backend_records';
+import { programDisplayName } from '@/case/benefit_formats';
 import { ApplicationProgramStatus } from '@/case/records';
 import { ApplicationBenefitStatus, BenefitType } from '@/records';
 
@@ -54,19 +55,8 @@ export function applicationProgramName(
   program: ApplicationProgramStatus,
   spanish: boolean,
 ): string {
-  if (program.programName) return program.programName;
-  switch (program.program) {
-    case BenefitType.cash:
-      return 'Cash';
-    case BenefitType.chip:
-      return 'CHIP';
-    case BenefitType.liheap:
-      return 'LIHEAP';
-    case BenefitType.snap:
-      return 'SNAP';
-    default:
-      return spanish ? 'MA' : 'Medical';
-  }
+  // A program the back end did not name counts as medical assistance.
+  return program.programName || programDisplayName(program.program ?? BenefitType.medical, spanish);
 }
 
 /** A paper application number shows as its first two characters, a slash and the rest. */

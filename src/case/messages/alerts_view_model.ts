@@ -1,7 +1,8 @@
 // The alerts behind the Home tab's reminders and banners, gathered in one
 // load. Failures only empty their part; the load always publishes.
 
-import { Reader, StateHolder, provider } from '@/core/di';
+import { StateHolder, provider } from '@/core/di';
+import { handOff } from '@/case/hand_off';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { ContinueApplicationReminder } from '@/case/records/application_records';
 import { Failure, FailureOrData, FeatureState, SarStatus, Success, successResult } from '@/records';
@@ -141,17 +142,15 @@ export class AlertsViewModel extends StateHolder<AlertsFeatureState> {
   }
 }
 
-let sarFormsRead: (reader: Reader, forms: readonly SarFormAlert[]) => void = () => {};
-
-/** Called once by the dashboard: where each load's pending review forms go. */
-export function onSarFormsRead(write: (reader: Reader, forms: readonly SarFormAlert[]) => void) {
-  sarFormsRead = write;
-}
+/** Where each load's pending review forms go; the dashboard answers while it is open. */
+export const sarFormsReadProvider =
+  handOff<(forms: readonly SarFormAlert[]) => void>('sarFormsRead');
 
 export const alertsViewModelProvider = provider<AlertsViewModel>('alertsViewModel', (ref) => {
   const repository = ref.watch(alertsRepositoryProvider);
+  const sarFormsRead = ref.read(sarFormsReadProvider);
   const alerts = new AlertsViewModel(repository, repository.source, (sarForms) =>
-    sarFormsRead(ref.reader, sarForms),
+    sarFormsRead.current?.(sarForms),
   );
   ref.onDispose(() => alerts.dispose());
   return alerts;

@@ -20,7 +20,7 @@ import {
   reqText,
   textsOf,
 } from '@/case/reading/json_reading';
-import { parseLocalDateTime } from '@/case/reading/wire_dates';
+import { parseDashDate, parseLocalDateTime, parseSlashDate } from '@/case/reading/wire_dates';
 import {
   AlertContentText,
   AlertSubscriptions,
@@ -49,28 +49,6 @@ function reqObject(json: Json, key: string): Json {
   const value = optObject(json, key);
   if (value === null) throw new WireFormatError(`"${key}" is missing`);
   return value;
-}
-
-function dateWith(text: string, pattern: RegExp, order: [number, number, number]): Date {
-  const m = pattern.exec(text.trim());
-  if (!m) throw new WireFormatError(`Invalid date format: ${text}`);
-  const [y, mo, d] = order.map((i) => Number(m[i]));
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(y, mo - 1, d);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d) {
-    throw new WireFormatError(`Invalid date format: ${text}`);
-  }
-  return date;
-}
-
-/** "MM/dd/yyyy". */
-export function parseSlashDate(text: string): Date {
-  return dateWith(text, /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, [3, 1, 2]);
-}
-
-/** "MM-dd-yyyy". */
-export function parseDashDate(text: string): Date {
-  return dateWith(text, /^(\d{1,2})-(\d{1,2})-(\d{4})$/, [3, 1, 2]);
 }
 
 function reqDateTime(json: Json, key: string): Date {

@@ -25,26 +25,9 @@ import {
   reqText,
   textsOf,
 } from './json_reading';
-import { parseIsoDateTime, parseUsDateTime, tryIsoDateTime } from './wire_dates';
+import { programFromCode } from '@/case/benefit_formats';
 
-/** The program of a bare program code (the whole code is compared). */
-export function programFromCode(code: string): BenefitType {
-  switch (code) {
-    case 'FS':
-    case 'FSR':
-      return BenefitType.snap;
-    case 'CA':
-      return BenefitType.cash;
-    case 'LH':
-    case 'LHP':
-    case 'LC':
-      return BenefitType.liheap;
-    case 'CHIP':
-      return BenefitType.chip;
-    default:
-      return BenefitType.medical;
-  }
-}
+import { parseIsoDateTime, parseUsDateTime, tryIsoDateTime } from './wire_dates';
 
 function distinct<T>(values: readonly T[]): T[] {
   return values.filter((value, i) => values.indexOf(value) === i);

@@ -27,8 +27,13 @@ import {
   optObject,
   optText,
 } from '@/case/reading/json_reading';
-import { parseDashDate, parseSlashDate } from '@/case/messages/wire_readers';
-import { parseIsoDateTime, parseLocalDateTime, parseUsDateTime } from '@/case/reading/wire_dates';
+import {
+  parseDashDate,
+  parseIsoDateTime,
+  parseLocalDateTime,
+  parseSlashDate,
+  parseUsDateTime,
+} from '@/case/reading/wire_dates';
 
 function objectOf<T>(json: unknown, what: string, read: (entry: Json) => T): T {
   if (!isJsonObject(json)) throw new WireFormatError(`${what} is not an object`);

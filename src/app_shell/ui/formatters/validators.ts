@@ -1,6 +1,7 @@
 // The checks a finished text goes through: e-mail addresses and typed dates.
 
 import { DateValidationResult } from '@/records';
+import { readDate } from '@/records/dates';
 
 /**
  * Same language as `^[A-Za-z0-9](([_\.\-]?[a-zA-Z0-9]+)*)@([A-Za-z0-9]+)(([\.\-]?[a-zA-Z0-9]+)*)\.([A-Za-z]{2,})+$`,
@@ -19,24 +20,9 @@ export function isValidEmail(text: string): boolean {
 // notInDateRange: both broken.
 export { DateValidationResult };
 
-/** Local midnight of a real calendar day, or nothing. */
-function calendarDate(year: number, month: number, day: number): Date | undefined {
-  if (month < 1 || month > 12 || day < 1) return undefined;
-  const date = new Date(2000, month - 1, day);
-  date.setFullYear(year);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return undefined;
-  }
-  return date;
-}
-
-const monthDayYear = /^(\d{1,2})\/(\d{1,2})\/(\d+)$/;
-
 /** Reads "M/d/y" (US numeric order); only real calendar days read. */
 export function parseUsDate(text: string): Date | undefined {
-  const m = monthDayYear.exec(text);
-  if (!m) return undefined;
-  return calendarDate(Number(m[3]), Number(m[1]), Number(m[2]));
+  return readDate('typedUs', text) ?? undefined;
 }
 
 /** Reads "MM/dd/yyyy"; a day that does not exist does not read (no rolling over). */

@@ -1,6 +1,6 @@
-// Our own drawings, kept here as text so they render through SvgXml on every
-// platform; assets/images holds the same files under their asset names.
-// Every drawing paints in currentColor, so the caller's colour tints it.
+// The shared kit's drawings, under their asset names, and the glyphs of the
+// cards and controls. Every drawing paints in currentColor, so the caller's
+// colour tints it; the other screens' drawings are in ./drawings.
 
 export const svgAssets = {
   'clipboard.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 80">

@@ -1,22 +1,10 @@
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import { SvgMarkup } from './svg_markup';
 
 import { useAppTheme } from '@/app_shell/theme';
 import { orangeAccentColour } from '../colours';
+import { Icon, PictureAlignment, PictureFit } from './icon';
 import { GlyphName, glyphs, SvgAssetName, svgAssets } from './svg_assets';
-
-export type PictureFit = 'contain' | 'cover' | 'fill';
-export type PictureAlignment =
-  'center' | 'centerLeft' | 'centerRight' | 'topCenter' | 'bottomCenter';
-
-const aspect: Record<PictureAlignment, string> = {
-  center: 'xMidYMid',
-  centerLeft: 'xMinYMid',
-  centerRight: 'xMaxYMid',
-  topCenter: 'xMidYMin',
-  bottomCenter: 'xMidYMax',
-};
 
 export interface SvgIconProps {
   readonly asset: SvgAssetName;
@@ -33,48 +21,19 @@ export interface SvgIconProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-function withFit(xml: string, fit: PictureFit, alignment: PictureAlignment): string {
-  const ratio =
-    fit === 'fill' ? 'none' : `${aspect[alignment]} ${fit === 'cover' ? 'slice' : 'meet'}`;
-  return xml.replace('<svg ', `<svg preserveAspectRatio="${ratio}" `);
-}
-
-// A decorative picture is left out for screen readers on every platform (and its
-// drawn words are no part of the name of the control it sits in).
-const silentPicture = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants' as const,
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-};
-
-/** A picture from our drawings, tinted. */
+/** A picture from the kit's drawings, tinted. */
 export function SvgIcon({
   asset,
-  width,
-  height,
   colour,
   keepOwnColours = false,
   fit = 'contain',
   alignment = 'center',
-  accessibilityLabel,
-  testID,
-  style,
+  ...rest
 }: SvgIconProps) {
   const theme = useAppTheme();
   const tint = keepOwnColours ? undefined : (colour ?? theme.colourScheme.secondary);
-  const label = accessibilityLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : silentPicture;
   return (
-    <View style={[{ width, height }, style]} testID={testID} {...label}>
-      <SvgMarkup
-        xml={withFit(svgAssets[asset], fit, alignment)}
-        width={width ?? '100%'}
-        height={height ?? '100%'}
-        color={tint}
-      />
-    </View>
+    <Icon drawing={svgAssets[asset]} colour={tint} fit={fit} alignment={alignment} {...rest} />
   );
 }
 
@@ -90,11 +49,7 @@ export function Glyph({
   readonly colour: string;
   readonly testID?: string;
 }) {
-  return (
-    <View style={{ width: size, height: size }} testID={testID} {...silentPicture}>
-      <SvgMarkup xml={glyphs[name]} width={size} height={size} color={colour} />
-    </View>
-  );
+  return <Icon drawing={glyphs[name]} width={size} height={size} colour={colour} testID={testID} />;
 }
 
 type SizedPicture = { readonly width?: number; readonly height?: number };

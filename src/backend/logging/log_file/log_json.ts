@@ -1,3 +1,5 @@
+import { readDate } from '@/records/dates';
+
 import { messageText } from '../log_printer';
 import { LogEntry, LogType, StackTrace } from '../log_types';
 
@@ -60,23 +62,9 @@ export function entryTimeText(time: Date): string {
   return `${day} ${clock}.${pad(time.getMilliseconds(), 3)}`;
 }
 
-const timePattern =
-  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
 /** Reads an entry time back; null when the text is no date. */
 export function parseEntryTime(text: string): Date | null {
-  const m = timePattern.exec(text.trim());
-  if (!m) return null;
-  if (m[8]) {
-    const parsed = new Date(text.trim().replace(' ', 'T'));
-    return Number.isNaN(parsed.getTime()) ? null : parsed;
-  }
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-  const millis = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;
-  const date = new Date(year, month - 1, day, hour, minute, second, millis);
-  // Rejects 2025-02-31 and the like instead of rolling over.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  return readDate('logTime', text);
 }
 
 function errorText(error: unknown): string | null {

@@ -22,10 +22,10 @@ import {
 } from '@/case/data/application_data_sources';
 import {
   applicationNextAction,
-  programFromCode,
   readApplicationListAnswer,
   readPaperApplicationsAnswer,
 } from '@/case/reading/application_readers';
+import { programFromCode } from '@/case/benefit_formats';
 import { ApplicationsUseCase } from './applications_use_case';
 
 type Json = Record<string, unknown>;

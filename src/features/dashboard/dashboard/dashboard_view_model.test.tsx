@@ -510,10 +510,19 @@ describe('autoSignInEbt', () => {
 });
 
 describe('the dashboard state', () => {
-  it('is what a feature reaches to have the case loaded afresh', () => {
+  it('is what a feature reaches to have the case loaded afresh, while it is open', () => {
     const container = createContainer();
-    expect(caseRefresh(container)).toBe(container.read(dashboardViewModelProvider));
+    const nothing = caseRefresh(container);
+    const listening = container.listen(dashboardViewModelProvider, () => {});
+    const dashboard = container.read(dashboardViewModelProvider);
+    expect(caseRefresh(container)).toBe(dashboard);
+    container.refresh(dashboardViewModelProvider);
+    const next = container.read(dashboardViewModelProvider);
+    expect(next).not.toBe(dashboard);
+    expect(caseRefresh(container)).toBe(next);
+    listening();
     container.dispose();
+    expect(caseRefresh(container)).toStrictEqual(nothing);
   });
 
   it("hands each alerts load's review forms to the review", async () => {
@@ -531,6 +540,7 @@ describe('the dashboard state', () => {
       }),
     );
     const container = createContainer([httpClientProvider.overrideWithValue(backEnd)]);
+    container.read(dashboardViewModelProvider);
     await container.read(alertsViewModelProvider).loadNotificationAlerts();
     expect(container.read(sarFormStateProvider).state.sarForms.map((f) => f.id)).toEqual(['S1']);
     container.dispose();

@@ -43,13 +43,7 @@ import {
 import { SARState } from '@/features/sar/records';
 import { SarHistoryUseCase, sarHistoryUseCaseProvider } from '@/features/sar/data/sar_history';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
-import {
-  ApiErrorType,
-  Failure,
-  FailureOrData,
-  ReminderType,
-  SubscriptionStatusCode,
-} from '@/records';
+import { ApiErrorType, Failure, FailureOrData, ReminderType } from '@/records';
 
 import { applicationNextAction } from '@/case/reading/application_readers';
 import {
@@ -65,7 +59,7 @@ import {
 import {
   AlertsViewModel,
   alertsViewModelProvider,
-  onSarFormsRead,
+  sarFormsReadProvider,
 } from '@/case/messages/alerts_view_model';
 import {
   NoticePreferencesUseCase,
@@ -75,8 +69,9 @@ import {
   userNoticesUseCaseProvider,
 } from '../messages/message_center_loads';
 import { messageCenterStateHolder } from '../messages/message_center_state';
+import { loadPreferences } from '../messages/preference_reload';
 import { applicationsStateHolder, benefitsStateProvider } from '@/case/case_holders';
-import { answerCaseRefresh } from '@/case/case_refresh';
+import { caseRefreshProvider } from '@/case/case_refresh';
 
 /** What the refresh asks of the alerts holder. */
 export type DashboardAlerts = Pick<
@@ -235,27 +230,10 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
   /** Loads the paperless preferences into the message center's state. */
   async reloadPreferences(_refresh: boolean): Promise<void> {
     const center = this.deps.messageCenter;
-    this.write(center, center.state.copyWith({ isLoadingNotices: true }));
-    const result = await this.deps.preferences.getPreference();
-    if (result.$variant === 'data') {
-      const p = result.data;
-      this.write(
-        center,
-        center.state.copyWith({
-          isLoadingNotices: false,
-          isFailure: false,
-          primaryEmail: p.accountEmail,
-          secondaryEmail: p.secondaryEmail,
-          isSAREnrolled: p.sarStatus === SubscriptionStatusCode.enrolled,
-          isNoticesEnrolled: p.noticeStatus === SubscriptionStatusCode.enrolled,
-          noticeStatusType: p.noticeStatus,
-          sarStatusType: p.sarStatus,
-        }),
-      );
-    } else {
-      this.write(center, center.state.copyWith({ isLoadingNotices: false, isFailure: true }));
-      if (this.isMounted) this.handleFailure(result.failure);
-    }
+    const failure = await loadPreferences(center, this.deps.preferences, (state) =>
+      this.write(center, state),
+    );
+    if (failure !== null && this.isMounted) this.handleFailure(failure);
   }
 
   private async loadCaseBenefits(): Promise<void> {
@@ -444,16 +422,19 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
 
 export const dashboardViewModelProvider = viewModelProvider<DashboardViewModel>(
   'dashboardViewModel',
-  (ref) => new DashboardViewModel(ref.reader, readDashboardDependencies(ref.reader)),
+  (ref) => {
+    const dashboard = new DashboardViewModel(ref.reader, readDashboardDependencies(ref.reader));
+    ref.onDispose(ref.read(caseRefreshProvider).answer(dashboard));
+    ref.onDispose(
+      ref.read(sarFormsReadProvider).answer((sarForms) => {
+        // Read at each load: the review's holder is rebuilt at every sign-out.
+        const sar = ref.reader.read(sarFormStateProvider);
+        sar.setState(sar.state.copyWith({ sarForms }));
+      }),
+    );
+    return dashboard;
+  },
 );
 
 // Each sign-in gets a view model of its own.
 resetOnSignOut(dashboardViewModelProvider);
-
-answerCaseRefresh((reader) => reader.read(dashboardViewModelProvider));
-
-// Read at each load: the review's holder is rebuilt at every sign-out.
-onSarFormsRead((reader, sarForms) => {
-  const sar = reader.read(sarFormStateProvider);
-  sar.setState(sar.state.copyWith({ sarForms }));
-});

@@ -3,7 +3,6 @@
 
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useReader, useViewModel } from '@/core/di';
 import { BroadcastMessagesButton } from '@/app_shell/broadcast/broadcast_messages_button';
@@ -39,7 +38,8 @@ import { BenefitType, ReminderType } from '@/records';
 import { MyBenefitsSection } from '../benefits/benefits_tab';
 import { programOfCaseBenefit } from '@/case/benefit_formats';
 import { dashboardHomeViewModelProvider, DashboardHomeViewModel } from './home_view_model';
-import { ReminderDrawing, reminderDrawings } from './reminder_icons';
+import { ReminderDrawing, reminderDrawings } from '@/app_shell/ui/icons/drawings/reminders';
+import { Icon } from '@/app_shell/ui/icons/icon';
 import {
   ApplyForBenefitsReminder,
   MaAlertReminder,
@@ -256,7 +256,7 @@ function ReminderCard({ reminder }: { readonly reminder: Reminder }) {
       style={[styles.reminderCard, { backgroundColor: look.colour }]}
     >
       <View style={styles.reminderIcon}>
-        <SvgXml xml={reminderDrawings[look.icon]} width={40} height={40} color="#FFFFFF" />
+        <Icon drawing={reminderDrawings[look.icon]} width={40} height={40} colour="#FFFFFF" />
       </View>
       {type === ReminderType.none ? (
         <View style={styles.flex} />

@@ -4,6 +4,7 @@
 
 import { BrindlexApiErrorType, ServerErrorType, brindlexApiErrorTypeOfCode } from '@/records';
 import { BrindlexApiException, ServerException } from '@/backend/errors/exceptions';
+import { readDate } from '@/records/dates';
 
 import {
   CardAccountSummary,
@@ -65,19 +66,9 @@ function flagAt(body: Json, key: string, absent: boolean): boolean {
   return typeof value === 'boolean' ? value : fail(`"${key}" is not a boolean`);
 }
 
-const datePattern = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
-
 /** "MM/dd/yyyy" or "MM/dd/yyyy hh:mm:ss" as local time; a date that is not in the calendar fails. */
 export function parseCardDate(text: string, withTime = false): Date {
-  const m = datePattern.exec(text);
-  if (!m || (m[4] !== undefined) !== withTime) fail(`date "${text}" does not parse`);
-  const [y, mo, d] = [Number(m[3]), Number(m[1]) - 1, Number(m[2])];
-  const [h, mi, s] = withTime ? [Number(m[4]), Number(m[5]), Number(m[6])] : [0, 0, 0];
-  const date = new Date(y, mo, d, h, mi, s);
-  if (date.getMonth() !== mo || date.getDate() !== d || h > 23 || mi > 59 || s > 59) {
-    fail(`date "${text}" does not parse`);
-  }
-  return date;
+  return readDate(withTime ? 'usTime' : 'us', text) ?? fail(`date "${text}" does not parse`);
 }
 
 function pad(n: number): string {

@@ -1,6 +1,7 @@
 import { ApiResponse } from '@/backend/http/api_response';
 import { ok } from '@/backend/testing/fake_back_end';
 import { applicationsStateHolder, dashboardSelectedTab } from '@/case/case_holders';
+import { caseRefreshProvider } from '@/case/case_refresh';
 import { ApplicationsState, DashboardApplication } from '@/case/records';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { ContactNumber } from '@/features/liheap/records';
@@ -26,6 +27,7 @@ import {
   liheapCommentsViewModelProvider,
   liheapSignatureViewModelProvider,
   liheapUploadDocViewModelProvider,
+  returnToDashboardAfterSubmit,
 } from './submission/submission_view_models';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -369,6 +371,30 @@ describe('review and submission', () => {
     navigation.closeTop();
     await first;
     expect(vm.state.isLoading).toBe(false);
+  });
+});
+
+describe('the case afresh after a submission', () => {
+  it('reaches whoever answers in this container: all of it once sent, alerts and applications on return', async () => {
+    const { container, backEnd, navigation } = await loaded();
+    backEnd.answers.set(`${applicationPath}/submit`, ok({}));
+    const asked: string[] = [];
+    const answering = container.read(caseRefreshProvider).answer({
+      refreshDashboardData: async () => void asked.push('all'),
+      reloadAlertsAndApplications: async () => void asked.push('alerts and applications'),
+    });
+    const sending = container.read(liheapCommentsViewModelProvider).submitApplicationFromComments();
+    await settle();
+    await settle();
+    expect(asked).toEqual(['all']);
+    navigation.closeTop();
+    await sending;
+    await returnToDashboardAfterSubmit(container);
+    expect(asked).toEqual(['all', 'alerts and applications']);
+    expect(navigation.moves.at(-1)).toBe('pop to /dashboard');
+    answering();
+    await returnToDashboardAfterSubmit(container);
+    expect(asked).toHaveLength(2);
   });
 });
 

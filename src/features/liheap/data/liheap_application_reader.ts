@@ -12,6 +12,7 @@ import {
   LiheapOtherIncome,
   LiheapTolvaneApplication,
 } from '@/features/liheap/records';
+import { readDateOf } from '@/records/dates';
 
 export class LiheapFormatError extends TypeError {
   constructor(message: string) {
@@ -89,38 +90,12 @@ function reqDouble(json: JsonObject, key: string): number {
 /** Dates read with a zone; the writer marks them with "Z" again. */
 export const universalDates = new WeakSet<Date>();
 
-const isoDate =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 /** An ISO 8601 date, time and zone optional; without a zone it is local time. */
 export function parseIsoDate(text: string): Date {
-  const m = isoDate.exec(text.trim());
-  if (!m) throw new LiheapFormatError('Invalid date format');
-  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? '0'));
-  const micros = Number((m[7] ?? '').padEnd(6, '0'));
-  const ms = Math.floor(micros / 1000);
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) {
-    throw new LiheapFormatError('Invalid date format');
-  }
-  const zone = m[8];
-  if (zone === undefined) {
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(y, mo - 1, d);
-    date.setHours(h, mi, s, ms);
-    if (date.getDate() !== d) throw new LiheapFormatError('Invalid date format');
-    return date;
-  }
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.replace(':', '');
-    const sign = digits.startsWith('-') ? -1 : 1;
-    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
-  }
-  const date = new Date(Date.UTC(2000, 0, 1));
-  date.setUTCFullYear(y, mo - 1, d);
-  date.setUTCHours(h, mi - offsetMinutes, s, ms);
-  universalDates.add(date);
-  return date;
+  const read = readDateOf('isoExtended', text);
+  if (read === null) throw new LiheapFormatError('Invalid date format');
+  if (read.zoned) universalDates.add(read.date);
+  return read.date;
 }
 
 function reqDate(json: JsonObject, key: string): Date {

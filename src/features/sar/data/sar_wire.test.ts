@@ -13,7 +13,6 @@ import { buildSarRequest } from './sar_request';
 import {
   formatGoodCauseDate,
   formatSignatureDate,
-  parseSarDate,
   readSarDeleteAnswer,
   readSarDetailAnswer,
   readSarSubmitAnswer,
@@ -21,6 +20,7 @@ import {
   writeSarSection,
 } from './sar_wire';
 import { sarDetailFixture, unansweredSave } from './sar_fixtures';
+import { parseSarDate } from '@/case/reading/wire_dates';
 
 type Json = Record<string, unknown>;
 

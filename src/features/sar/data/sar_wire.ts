@@ -23,6 +23,7 @@ import {
   textsOf,
 } from '@/case/reading/json_reading';
 import { SarHistoryRecord, VerificationDocumentDetail } from '@/case/records';
+import { parseSarDate } from '@/case/reading/wire_dates';
 
 import {
   SarAddress,
@@ -44,26 +45,6 @@ import {
 // ---- Dates -----------------------------------------------------------------
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-const wireDate = /^(\d{4,})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
-
-/** "yyyy-MM-ddTHH:mm:ss", local time on the 24-hour clock; anything after the seconds is ignored. */
-export function parseSarDate(text: string): Date {
-  const m = wireDate.exec(text);
-  if (!m) throw new WireFormatError(`Invalid date format: ${text}`);
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(2000, 0, 1, h, mi, s, 0);
-  date.setFullYear(y, mo - 1, d);
-  const fits =
-    date.getFullYear() === y &&
-    date.getMonth() === mo - 1 &&
-    date.getDate() === d &&
-    h <= 23 &&
-    mi <= 59 &&
-    s <= 59;
-  if (!fits) throw new WireFormatError(`Invalid date format: ${text}`);
-  return date;
-}
 
 /** "yyyy-MM-ddTHH:mm:ss" with Latin digits, whatever the device language. */
 export function formatSarDate(date: Date): string {

@@ -28,7 +28,7 @@ import {
   labelledTextField,
   phoneNumberField,
 } from '@/app_shell/ui';
-import { programFromCode } from '@/case/reading/application_readers';
+import { programFromCode } from '@/case/benefit_formats';
 import { programDisplayName } from '@/case/benefit_formats';
 import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
 import { ease } from '@/app_shell/ui/animation';
