@@ -171,7 +171,11 @@ describe('card-API calls', () => {
       currentPin: '1357',
       newPin: '2468',
     });
-    const logged = h.lines.join('\n') + JSON.stringify(h.logger.memoryEntries);
+    // The loopback server's random port may happen to hold a PIN's digits.
+    const logged = (h.lines.join('\n') + JSON.stringify(h.logger.memoryEntries)).replace(
+      /127\.0\.0\.1:\d+/g,
+      'loopback',
+    );
     expect(logged).toContain(cardPaths.pinChange);
     const secrets = [
       'Card-Pass-91',
