@@ -74,7 +74,7 @@ export function IncomeRow({
           height={32}
         />
         <View style={styles.gap5} />
-        <Text style={[theme.textTheme.bodySmall, { color: theme.colourScheme.primary }]}>
+        <Text style={[theme.textTheme.bodySmall, { color: theme.colourScheme.primaryText }]}>
           {isJob ? t('Job', 'EMPLEO') : t('Other', 'Otros')}
         </Text>
       </View>
