@@ -124,7 +124,7 @@ describe('themes', () => {
 
   // Colours that are fills first have text shades readable on every surface of their theme.
   it.each(
-    [light0, dark0].flatMap((theme) => {
+    [light0, dark0].flatMap((theme): [string, string, string][] => {
       const scheme = theme.colourScheme;
       const surfaces = [
         ['page', scheme.background],
@@ -134,7 +134,7 @@ describe('themes', () => {
       const shades = ['primaryText', 'primaryContainerText', 'secondaryText'] as const;
       return [
         ...shades.flatMap((shade) =>
-          surfaces.map(([surface, background]) => [
+          surfaces.map(([surface, background]): [string, string, string] => [
             `${theme.brightness} ${shade} on the ${surface}`,
             scheme[shade],
             background,
