@@ -388,7 +388,7 @@ export function CreateAccountPersonalInfoPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="createAccountPersonalInfoViewnextStepButton"
-          label={t('NEXT STEP', 'SIGUIENTE PASO')}
+          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
           isEnabled={s.isNextButtonEnabled}
           onPressed={() => vm.submitPersonalInfo()}
         />
@@ -471,7 +471,7 @@ export function CreateAccountUsernamePasswordPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="usernamePasswordViewNextStepButton"
-          label={t('NEXT STEP', 'SIGUIENTE PASO')}
+          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
           isEnabled={s.isNextButtonEnabled}
           isLoading={s.viewState === ViewState.loading}
           onPressed={() => void vm.submitUsernamePassword()}
@@ -592,7 +592,7 @@ export function CreateAccountSecurityPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="securityQuestionsViewNextStepButton"
-          label={t('NEXT STEP', 'SIGUIENTE PASO')}
+          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
           isEnabled={s.isNextButtonEnabled}
           onPressed={() => vm.submitSecurityQuestions()}
         />
@@ -642,7 +642,9 @@ export function CreateAccountTosPage() {
       <PrimaryButton
         buttonKey={s.errorType ? 'tosViewTryAgainButton' : 'tosViewcreateAccountButton'}
         label={
-          s.errorType ? t('TRY AGAIN', ' Inténtelo de nuevo.') : t('NEXT STEP', 'SIGUIENTE PASO')
+          s.errorType
+            ? t('TRY AGAIN', ' Inténtelo de nuevo.')
+            : t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')
         }
         isEnabled={s.isTosAccepted}
         isLoading={loading}
