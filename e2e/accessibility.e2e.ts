@@ -9,7 +9,8 @@ import { still } from './motion_checks';
 // documents, the EBT card account and the account pages, each reached as a
 // person reaches it (or by its path where only a path leads there), in the
 // states that change what it shows: open dialogs and lists, expanded
-// sections, fields showing their errors. Every screen is checked, and all
+// sections, fields showing their errors, in both languages and both the
+// system's light and dark settings. Every screen is checked, and all
 // violations are reported, before the test fails.
 
 // Each test signs in on its own, so they spread over the workers; each walks
@@ -112,12 +113,14 @@ async function closeOverlay(page: Page): Promise<void> {
   await expect(page.getByTestId('overlayBarrier')).toHaveCount(0);
 }
 
-for (const [language, locale] of [
-  ['English', 'en-US'],
-  ['Spanish', 'es-US'],
+for (const [language, locale, colorScheme] of [
+  ['English', 'en-US', 'light'],
+  ['Spanish', 'es-US', 'light'],
+  ['English', 'en-US', 'dark'],
+  ['Spanish', 'es-US', 'dark'],
 ] as const) {
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
+  test.describe(`in ${language}, ${colorScheme} theme`, () => {
+    test.use({ locale, colorScheme });
 
     test('the tour, the login with its lists and help, and the want-to-apply page', async ({
       page,

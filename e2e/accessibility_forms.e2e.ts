@@ -6,7 +6,7 @@ import { opaque, still } from './motion_checks';
 
 // axe-core's WCAG 2.1 A/AA rules over every page of the semi-annual review,
 // report a change and LIHEAP, each reached the way a person reaches it, in
-// both languages. One sign-in per flow; every page is checked where it
+// both languages and both colour schemes. One sign-in per flow; every page is checked where it
 // stands, with its dialogs and dropdowns open where a person opens them.
 
 // Each flow signs in on its own page, so they run side by side; each walks
@@ -696,40 +696,42 @@ async function sweepLiheapCrisis(page: Page): Promise<void> {
 }
 
 for (const w of languages) {
-  test.describe(w.locale, () => {
-    test.use({ locale: w.locale });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${w.locale}, ${colorScheme} theme`, () => {
+      test.use({ locale: w.locale, colorScheme });
 
-    test('the review from its landing page to the upload of documents', async ({ page }) => {
-      test.slow();
-      await sweepSarPages(page, w);
-    });
+      test('the review from its landing page to the upload of documents', async ({ page }) => {
+        test.slow();
+        await sweepSarPages(page, w);
+      });
 
-    test("the review's sections and their add forms", async ({ page }) => {
-      test.slow();
-      await sweepSarSections(page, w);
-    });
+      test("the review's sections and their add forms", async ({ page }) => {
+        test.slow();
+        await sweepSarSections(page, w);
+      });
 
-    test('report a change, every kind of change', async ({ page }) => {
-      test.slow();
-      await sweepChangeReport(page, w);
-    });
+      test('report a change, every kind of change', async ({ page }) => {
+        test.slow();
+        await sweepChangeReport(page, w);
+      });
 
-    test("a new LIHEAP application's heating and income sections", async ({ page }) => {
-      test.slow();
-      await sweepLiheapSections(page, w);
-    });
+      test("a new LIHEAP application's heating and income sections", async ({ page }) => {
+        test.slow();
+        await sweepLiheapSections(page, w);
+      });
 
-    test('the LIHEAP application in progress, from its household to its submission', async ({
-      page,
-    }) => {
-      // The longest walk: three sections, the signature and the submission.
-      test.setTimeout(240_000);
-      await sweepLiheapSubmission(page, w);
-    });
+      test('the LIHEAP application in progress, from its household to its submission', async ({
+        page,
+      }) => {
+        // The longest walk: three sections, the signature and the submission.
+        test.setTimeout(240_000);
+        await sweepLiheapSubmission(page, w);
+      });
 
-    test('a LIHEAP crisis request', async ({ page }) => {
-      test.slow();
-      await sweepLiheapCrisis(page);
+      test('a LIHEAP crisis request', async ({ page }) => {
+        test.slow();
+        await sweepLiheapCrisis(page);
+      });
     });
-  });
+  }
 }

@@ -411,7 +411,7 @@ test.describe('in Spanish', () => {
       step1: '¿Está preparado para crear su cuenta?',
       getStarted: 'EMPEZAR',
       step2: 'Paso 2 de 5',
-      nextStep: 'SIGUIENTE PASO',
+      nextStep: 'Siguiente esto es lo que tiene que hacer',
       step3: 'Paso 3 de 5',
       taken: 'El nombre de usuario ya está en uso',
       step4: 'Paso 4 de 5',

@@ -121,4 +121,51 @@ describe('themes', () => {
   ])('%s reads at 4.5:1 or more', (_name, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
+
+  // Colours that are fills first have text shades readable on every surface of their theme.
+  it.each(
+    [light0, dark0].flatMap((theme): [string, string, string][] => {
+      const scheme = theme.colourScheme;
+      const surfaces = [
+        ['page', scheme.background],
+        ['card', theme.card.colour],
+        ['panel', panelBackgroundColour(scheme)],
+      ];
+      const shades = ['primaryText', 'primaryContainerText', 'secondaryText'] as const;
+      return [
+        ...shades.flatMap((shade) =>
+          surfaces.map(([surface, background]): [string, string, string] => [
+            `${theme.brightness} ${shade} on the ${surface}`,
+            scheme[shade],
+            background,
+          ]),
+        ),
+        [
+          `${theme.brightness} text on the secondary fill`,
+          scheme.onSecondaryText,
+          scheme.secondary,
+        ],
+        [
+          `${theme.brightness} text on the container fill`,
+          scheme.onSecondaryText,
+          scheme.primaryContainer,
+        ],
+      ];
+    }),
+  )('%s reads at 4.5:1 or more', (_name, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("keeps the fills as they are and the light theme's texts as they were", () => {
+    expect([dark0.colourScheme.secondary, dark0.colourScheme.onSecondary]).toEqual([
+      '#035DFF',
+      '#181D2F',
+    ]);
+    const l = light0.colourScheme;
+    expect([l.primaryText, l.primaryContainerText, l.secondaryText]).toEqual([
+      l.primary,
+      l.primaryContainer,
+      l.secondary,
+    ]);
+  });
 });

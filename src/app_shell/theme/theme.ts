@@ -33,6 +33,12 @@ export interface ColourScheme {
   readonly surface: string;
   readonly onSurface: string;
   readonly background: string;
+  // Text shades of the colours above that are fills first: in the dark theme
+  // the fills read below 4.5:1 as text on the dark page and cards.
+  readonly primaryText: string;
+  readonly primaryContainerText: string;
+  readonly secondaryText: string;
+  readonly onSecondaryText: string;
 }
 
 export type TextStyleName =
@@ -106,6 +112,8 @@ export interface AppTheme {
 }
 
 const primary = argb(0xff15258f);
+// The dark theme's blue lightened to read at 4.5:1 on the dark page, cards and panels.
+const darkAccentText = argb(0xff4d8bff);
 
 export function buildColourScheme(brightness: Brightness): ColourScheme {
   const light = brightness === 'light';
@@ -126,6 +134,11 @@ export function buildColourScheme(brightness: Brightness): ColourScheme {
     // Text in this grey sits on the light surfaces and panels (#EBEBEB): 4.5:1 there.
     onSurface: light ? argb(0xff6a6a6a) : argb(0xff888888),
     background: light ? argb(0xfffaf8f8) : argb(0xff111524),
+    primaryText: light ? primary : argb(0xff8995f2),
+    primaryContainerText: light ? argb(0xff005afd) : darkAccentText,
+    secondaryText: light ? argb(0xff3c7805) : darkAccentText,
+    // On the secondary fill; the dark theme's #181D2F reads 3.2:1 on the blue.
+    onSecondaryText: argb(0xffffffff),
   };
 }
 

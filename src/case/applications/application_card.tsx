@@ -129,9 +129,9 @@ function ApplicationProgramCard({
                 asset="eye-light.svg"
                 width={18}
                 height={18}
-                colour={theme.colourScheme.primaryContainer}
+                colour={theme.colourScheme.primaryContainerText}
               />
-              <Text style={[styles.pdfText, { color: theme.colourScheme.primaryContainer }]}>
+              <Text style={[styles.pdfText, { color: theme.colourScheme.primaryContainerText }]}>
                 {t('View PDF', 'Ver PDF')}
               </Text>
             </Pressable>

@@ -23,7 +23,7 @@ export function PhotoSourceButton({
   buttonKey,
 }: PhotoSourceButtonProps) {
   const theme = useAppTheme();
-  const onSecondary = theme.colourScheme.onSecondary;
+  const onSecondary = theme.colourScheme.onSecondaryText;
   return (
     <RaisedButton label={caption} onPress={onPressed} testID={buttonKey} fill={fill}>
       <View style={styles.row}>

@@ -36,7 +36,7 @@ export function TextLinkButton({
           theme.textButton.style,
           styles.text,
           { fontSize: small ? 12 : 14, lineHeight: small ? 17 : 20 },
-          coloured && { color: theme.colourScheme.secondary },
+          coloured && { color: theme.colourScheme.secondaryText },
         ]}
       >
         {label}

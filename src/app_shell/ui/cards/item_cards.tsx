@@ -48,7 +48,7 @@ export function EditRemoveCard({
       testID="cardEditAction"
       glyph="pencil"
       label={t('Edit', 'Editar')}
-      colour={scheme.primaryContainer}
+      colour={scheme.primaryContainerText}
       onPressed={onEdit}
     />
   );

@@ -171,7 +171,7 @@ export function MemberCard({
   const t = useText();
   const laterName = useLaterText(nameLater);
   const detail = useLaterText(detailLater);
-  const editColour = theme.colourScheme.primaryContainer;
+  const editColour = theme.colourScheme.primaryContainerText;
   return (
     <View style={[styles.memberCard, { backgroundColor: theme.card.colour }]}>
       <View style={[styles.memberRow, { minHeight: isHeadOfHousehold ? 80 : 60 }]}>
@@ -312,7 +312,7 @@ export function TappableText({
       style={[
         theme.textTheme.bodyLarge,
         styles.tappable,
-        { color: theme.colourScheme.primaryContainer },
+        { color: theme.colourScheme.primaryContainerText },
         underline && styles.underline,
       ]}
     >

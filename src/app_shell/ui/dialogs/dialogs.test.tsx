@@ -166,4 +166,30 @@ describe('showInfoPopup', () => {
     fireEvent.press(screen.getByTestId('infoPopupOkButton'));
     expect(container.read(overlayStackHolder).state).toHaveLength(0);
   });
+
+  it.each([
+    [
+      InfoPopupKind.ssn,
+      false,
+      [
+        'Social Security Number for Head of Household / Payment Name. This is the person your notices are sent to.',
+      ],
+    ],
+    [
+      InfoPopupKind.ssn,
+      true,
+      [
+        'Número de seguro social del jefe del grupo/familiar/titular para recibir el pago. Ésta es la persona a la que se le envían sus notificaciones.',
+      ],
+    ],
+    [InfoPopupKind.medicaidEbt, false, ['EBT Card #', 'Medicaid ID']],
+    [InfoPopupKind.medicaidEbt, true, ['Número de la tarjeta de EBT', 'Medicaid ID']],
+  ])('the %s help (in Spanish: %s) says its texts and captions', async (kind, spanish, texts) => {
+    const { container } = renderKit(<></>, { spanish });
+    act(() => {
+      showInfoPopup(container, kind);
+    });
+    await flush();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
 });

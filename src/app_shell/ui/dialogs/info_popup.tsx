@@ -81,16 +81,19 @@ function LiheapPanel() {
 function MedicaidEbtPanel() {
   const t = useText();
   const theme = useAppTheme();
+  const caption = [theme.textTheme.bodyLarge, styles.caption];
   return (
     <View>
       <Text style={[theme.textTheme.bodyLarge, styles.text]}>
         {t(
-          "Enter the head of household's MCI, Medicaid ID or EBT card number.",
-          'Ingrese el número MCI, la identificación de Medicaid o el número de la tarjeta EBT del jefe/a de familia.',
+          'Please enter your Head of the Household or Medicaid ID or EBT Card number for this field. This is the person your notices are sent to. If using MCI #, please enter all 9 numbers. If using Medicaid ID or EBT Card #, please enter all 10 numbers.',
+          'Por favor ingrese el número de MCI, el número de identificación de Medicaid o el número de tarjeta de EBT del jefe del grupo familiar en este campo. Ésta es la persona a la que se le envían sus notificaciones. Si utiliza los números de MCI, ingrese los 9 dígitos. Si utiliza la ID de Medicaid o número de tarjeta EBT, ingrese los 10 dígitos.',
         )}
       </Text>
-      <CardPicture source={pictures.medicaid} label={t('Medicaid card', 'Tarjeta de Medicaid')} />
+      <Text style={caption}>{t('EBT Card #', 'Número de la tarjeta de EBT')}</Text>
       <CardPicture source={pictures.ebt} label={t('EBT card', 'Tarjeta EBT')} />
+      <Text style={caption}>Medicaid ID</Text>
+      <CardPicture source={pictures.medicaid} label={t('Medicaid card', 'Tarjeta de Medicaid')} />
       <OkButton />
     </View>
   );
@@ -101,16 +104,16 @@ function SsnPanel() {
   const theme = useAppTheme();
   return (
     <View>
+      <Text style={[theme.textTheme.bodyLarge, styles.text]}>
+        {t(
+          'Social Security Number for Head of Household / Payment Name. This is the person your notices are sent to.',
+          'Número de seguro social del jefe del grupo/familiar/titular para recibir el pago. Ésta es la persona a la que se le envían sus notificaciones.',
+        )}
+      </Text>
       <CardPicture
         source={pictures.ssn}
         label={t('Social Security card', 'Tarjeta de Seguro Social')}
       />
-      <Text style={[theme.textTheme.bodyLarge, styles.text]}>
-        {t(
-          'Social Security Number for Head of Household / Payment Name. This is the person your notices are sent to.',
-          'Número de Seguro Social del jefe/a de familia / nombre del beneficiario. Es la persona a quien se envían sus avisos.',
-        )}
-      </Text>
       <OkButton />
     </View>
   );
@@ -185,5 +188,6 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   picture: { width: '100%', height: 180, marginBottom: 12 },
   text: { marginBottom: 12 },
+  caption: { fontWeight: '600', marginBottom: 4 },
   ok: { marginTop: 8 },
 });

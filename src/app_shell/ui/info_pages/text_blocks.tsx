@@ -90,7 +90,7 @@ export function TelephoneLink({
       style={[
         theme.textTheme.bodyLarge,
         styles.underline,
-        { color: theme.colourScheme.primaryContainer },
+        { color: theme.colourScheme.primaryContainerText },
       ]}
     >
       {text}

@@ -37,17 +37,20 @@ export function RadioRow({
   selected,
   onTap,
   label,
+  name,
   testID,
 }: {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly label: string;
+  /** What a screen reader says where the text may be empty. */
+  readonly name?: string;
   readonly testID?: string;
 }) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <RadioCircle selected={selected} onTap={onTap} label={label} testID={testID} />
+      <RadioCircle selected={selected} onTap={onTap} label={label || name} testID={testID} />
       <Text style={[theme.textTheme.bodyLarge, styles.label]}>{label}</Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
+import { primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import {
   AppTextField,
@@ -324,6 +325,7 @@ export function CreateAccountCaseRecordInfoPage() {
 
 export function CreateAccountPersonalInfoPage() {
   const t = useText();
+  const ink = { color: primaryTextColour(useAppTheme().colourScheme) };
   useFlowAlive(createAccountStateHolder);
   const [s, vm] = useViewModel(createAccountPersonalInfoViewModelProvider);
   return (
@@ -345,7 +347,7 @@ export function CreateAccountPersonalInfoPage() {
                 : null
             }
           />
-          <Text style={gaps.field}>
+          <Text style={[gaps.field, ink]}>
             {t(
               'Enter the personal information of household/payment receipt.',
               'Introduzca los datos personales del hogar/recibo de pago',
@@ -386,7 +388,7 @@ export function CreateAccountPersonalInfoPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="createAccountPersonalInfoViewnextStepButton"
-          label={t('NEXT STEP', 'SIGUIENTE PASO')}
+          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
           isEnabled={s.isNextButtonEnabled}
           onPressed={() => vm.submitPersonalInfo()}
         />
@@ -398,6 +400,7 @@ export function CreateAccountPersonalInfoPage() {
 
 export function CreateAccountUsernamePasswordPage() {
   const t = useText();
+  const ink = { color: primaryTextColour(useAppTheme().colourScheme) };
   const reader = useReader();
   useFlowAlive(createAccountStateHolder);
   const [s, vm] = useViewModel(createAccountUsernamePasswordViewModelProvider);
@@ -423,7 +426,7 @@ export function CreateAccountUsernamePasswordPage() {
       }
       content={
         <View testID="UsernamePasswordForm">
-          <Text style={gaps.field}>
+          <Text style={[gaps.field, ink]}>
             {t(
               "Next, let's create your custom username and password.",
               'A continuación, vamos a crear su nombre de usuario y contraseña personalizados',
@@ -468,7 +471,7 @@ export function CreateAccountUsernamePasswordPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="usernamePasswordViewNextStepButton"
-          label={t('NEXT STEP', 'SIGUIENTE PASO')}
+          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
           isEnabled={s.isNextButtonEnabled}
           isLoading={s.viewState === ViewState.loading}
           onPressed={() => void vm.submitUsernamePassword()}
@@ -505,6 +508,7 @@ const answerFormatters = [lengthLimit(25)];
 
 export function CreateAccountSecurityPage() {
   const t = useText();
+  const errorColour = { color: useAppTheme().colourScheme.error };
   const reader = useReader();
   useFlowAlive(createAccountStateHolder);
   const [s, vm] = useViewModel(createAccountSecurityViewModelProvider);
@@ -571,7 +575,7 @@ export function CreateAccountSecurityPage() {
                   }}
                 />
                 {s.viewState === ViewState.incomplete && !slot.choice ? (
-                  <Text style={styles.error}>{t('Required', 'Requeridos')}</Text>
+                  <Text style={[styles.error, errorColour]}>{t('Required', 'Requeridos')}</Text>
                 ) : null}
               </View>
               <View style={gaps.field}>
@@ -588,7 +592,7 @@ export function CreateAccountSecurityPage() {
       primaryButton={
         <PrimaryButton
           buttonKey="securityQuestionsViewNextStepButton"
-          label={t('NEXT STEP', 'SIGUIENTE PASO')}
+          label={t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')}
           isEnabled={s.isNextButtonEnabled}
           onPressed={() => vm.submitSecurityQuestions()}
         />
@@ -638,7 +642,9 @@ export function CreateAccountTosPage() {
       <PrimaryButton
         buttonKey={s.errorType ? 'tosViewTryAgainButton' : 'tosViewcreateAccountButton'}
         label={
-          s.errorType ? t('TRY AGAIN', ' Inténtelo de nuevo.') : t('NEXT STEP', 'SIGUIENTE PASO')
+          s.errorType
+            ? t('TRY AGAIN', ' Inténtelo de nuevo.')
+            : t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer')
         }
         isEnabled={s.isTosAccepted}
         isLoading={loading}
@@ -713,7 +719,7 @@ export function CreateAccountSuccessPage() {
 const styles = StyleSheet.create({
   eform: { marginTop: 5 },
   centreText: { textAlign: 'center' },
-  error: { color: '#B3261E', marginTop: 4, marginLeft: 12 },
+  error: { marginTop: 4, marginLeft: 12 },
   terms: { marginTop: 20, marginBottom: 30 },
   infoPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   picture: { width: 335, height: 220, marginBottom: 20 },

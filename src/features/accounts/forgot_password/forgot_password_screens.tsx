@@ -165,7 +165,7 @@ export function ForgotPasswordSecurityQuestionsPage() {
       )}
       failureText={failure ? answersFailureText(failure, t, contacts.helpLineNumber) : null}
       action={{
-        label: t('NEXT STEP', 'SIGUIENTE PASO'),
+        label: t('NEXT STEP', 'Siguiente esto es lo que tiene que hacer'),
         isEnabled: s.isNextStepButtonEnabled,
         isLoading: s.isLoading,
         onPressed: () => vm.nextStep(),

@@ -255,7 +255,7 @@ export function SsnMciSwitch({
       accessibilityRole="button"
       style={styles.switch}
     >
-      <Text style={[theme.textTheme.bodyMedium, { color: theme.colourScheme.secondary }]}>
+      <Text style={[theme.textTheme.bodyMedium, { color: theme.colourScheme.secondaryText }]}>
         {label}
       </Text>
     </Pressable>

@@ -114,6 +114,7 @@ export function CRChoosePreferredPhoneNumPage() {
           <RadioRow
             testID="primaryNumberButton"
             label={state.primaryPhoneNum}
+            name={t('Primary phone number', 'Número de teléfono principal')}
             selected={only(p, s, n)}
             onTap={() => viewModel.choosePreferredNumber('primary')}
           />

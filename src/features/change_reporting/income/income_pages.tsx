@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useProvider, useViewModel } from '@/core/di';
 import { environmentConfigProvider } from '@/core/environment/environment';
 import { useText } from '@/app_shell/l10n';
-import { useAppTheme } from '@/app_shell/theme';
+import { primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import {
   AddItemTile,
   AppBarBackButton,
@@ -66,7 +66,7 @@ export function JobLossFormLink() {
         testID="jobLossFormLink"
         accessibilityRole="link"
         // Underlined: its colour alone does not set it apart from the text around it.
-        style={{ color: theme.colourScheme.primary, textDecorationLine: 'underline' }}
+        style={{ color: theme.colourScheme.primaryText, textDecorationLine: 'underline' }}
         onPress={() => void launcher.tryLaunch(address)}
       >
         {address}
@@ -214,7 +214,7 @@ export function UpdateIncomePage() {
             (text) => viewModel.setOtherIncomeDescription(text),
             { key: 'otherIncomeTextfield' },
           )}
-          <Text style={styles.small}>
+          <Text style={[styles.small, { color: primaryTextColour(theme.colourScheme) }]}>
             {t(
               "Examples: child support payments, veterans' benefits, workers' compensation, pension benefits, loans, or gifts.",
               'Ejemplos: manutención de menores, beneficios de veteranos, compensación laboral, pensiones, préstamos o regalos.',

@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useProvider } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { panelBackgroundColour, useAppTheme } from '@/app_shell/theme';
+import { panelBackgroundColour, primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import { HouseUserIcon, LightbulbIcon, SvgIcon, orangeAccentColour } from '@/app_shell/ui';
 import {
   RefIncomeFrequency,
@@ -61,7 +61,11 @@ export function IncomeRow({
         >
           {title}
         </Text>
-        {frequencies ? <Text style={styles.amount}>{`$${amount} / ${frequency}`}</Text> : null}
+        {frequencies ? (
+          <Text style={[styles.amount, { color: primaryTextColour(theme.colourScheme) }]}>
+            {`$${amount} / ${frequency}`}
+          </Text>
+        ) : null}
       </View>
       <View
         style={styles.kind}
@@ -74,7 +78,7 @@ export function IncomeRow({
           height={32}
         />
         <View style={styles.gap5} />
-        <Text style={[theme.textTheme.bodySmall, { color: theme.colourScheme.primary }]}>
+        <Text style={[theme.textTheme.bodySmall, { color: theme.colourScheme.primaryText }]}>
           {isJob ? t('Job', 'EMPLEO') : t('Other', 'Otros')}
         </Text>
       </View>

@@ -27,6 +27,19 @@ async function shown(page: React.ReactElement, people: IndividualInformation[], 
   return setup;
 }
 
+/** The member chosen and a count typed; the due date to type, 30 days ahead. */
+function fillMemberAndCount(container: ReturnType<typeof reportSetUp>['container']) {
+  const vm = container.read(updatePregnancyViewModelProvider);
+  const due = new Date(Date.now() + 30 * 24 * 60 * 60 * 1000);
+  due.setHours(0, 0, 0, 0);
+  const text = `${String(due.getMonth() + 1).padStart(2, '0')}/${String(due.getDate()).padStart(2, '0')}/${due.getFullYear()}`;
+  act(() =>
+    vm.updatePregnancyFields({ selectedIndividualMember: vm.state.savedIndividualInfo[0] }),
+  );
+  fireEvent.changeText(screen.getByTestId('expectedChildrenTextfield'), '2');
+  return { vm, due, text };
+}
+
 const morgan = IndividualInformation({
   individualNumber: 1,
   firstName: 'MORGAN',
@@ -53,14 +66,7 @@ describe('the pregnancy pages', () => {
       true,
     );
     expect(screen.getByText('Añadir')).toBeTruthy();
-    const vm = container.read(updatePregnancyViewModelProvider);
-    const due = new Date(Date.now() + 30 * 24 * 60 * 60 * 1000);
-    due.setHours(0, 0, 0, 0);
-    const text = `${String(due.getMonth() + 1).padStart(2, '0')}/${String(due.getDate()).padStart(2, '0')}/${due.getFullYear()}`;
-    act(() =>
-      vm.updatePregnancyFields({ selectedIndividualMember: vm.state.savedIndividualInfo[0] }),
-    );
-    fireEvent.changeText(screen.getByTestId('expectedChildrenTextfield'), '2');
+    const { vm, due, text } = fillMemberAndCount(container);
     fireEvent.changeText(screen.getByTestId('dueDateTextfield'), text);
     expect(vm.state.dueDate?.getTime()).toBe(due.getTime());
     expect(vm.state.isAddEnabled).toBe(true);
@@ -69,5 +75,22 @@ describe('the pregnancy pages', () => {
     expect(screen.getByTestId('pregnancyCardMORGAN')).toBeTruthy();
     expect(screen.getByText(`2, ${text}`)).toBeTruthy();
     expect(screen.getByText('Reportar un embarazo')).toBeTruthy();
+  });
+
+  it('keeps an accepted due date, and ADD, while the date is edited to a partial one', async () => {
+    const { container } = await shown(<AddPregnancyPage />, [morgan]);
+    const { vm, due, text } = fillMemberAndCount(container);
+    const field = () => screen.getByTestId('dueDateTextfield');
+    fireEvent.changeText(field(), text);
+    const add = () => screen.getByTestId('baseViewPrimaryButton');
+    expect(add()).toBeEnabled();
+    // Backspace by backspace down to an empty field, then a new partial date.
+    for (let length = text.length - 1; length >= 0; length--) {
+      fireEvent.changeText(field(), text.slice(0, length));
+      expect(add()).toBeEnabled();
+    }
+    fireEvent.changeText(field(), '02/3');
+    expect(vm.state.dueDate?.getTime()).toBe(due.getTime());
+    expect(add()).toBeEnabled();
   });
 });

@@ -137,19 +137,20 @@ describe('pregnancy rules', () => {
 });
 
 describe('the pregnancy pages', () => {
-  it('ADD needs a member, a count of 1 to 9 and a date in the window; a bad date clears the good one', async () => {
+  it('ADD needs a member, a count of 1 to 9 and a date in the window; a bad date keeps the good one', async () => {
     const { vm } = await opened();
     const morgan = vm.state.savedIndividualInfo[0];
     vm.updatePregnancyFields({ selectedIndividualMember: morgan, numChildrenExpected: '2' });
     expect(vm.state.isAddEnabled).toBe(false);
-    vm.setDueDate(daysAhead(30));
-    expect(vm.state.isAddEnabled).toBe(true);
-    vm.setDueDate(undefined);
-    expect([vm.state.dueDate, vm.state.isAddEnabled]).toEqual([null, false]);
     // A date read on submit without the range is still held to it.
     vm.setDueDate(daysAhead(400));
     expect([vm.state.dueDate, vm.state.isAddEnabled]).toEqual([null, false]);
     vm.setDueDate(daysAhead(30));
+    expect(vm.state.isAddEnabled).toBe(true);
+    for (const bad of [undefined, daysAhead(400)]) {
+      vm.setDueDate(bad);
+      expect([vm.state.dueDate, vm.state.isAddEnabled]).toEqual([daysAhead(30), true]);
+    }
     vm.updatePregnancyFields({ numChildrenExpected: '10' });
     expect(vm.state.isAddEnabled).toBe(false);
   });

@@ -119,11 +119,14 @@ export class UpdatePregnancyViewModel extends BaseViewModel<UpdatePregnancyViewS
     this.refreshAddEnabled();
   }
 
-  /** The due date as the field reads it; a text that is no accepted date clears it. */
+  /**
+   * The due date as the field reads it. A text that is no date in the window
+   * (a partial one while typing) keeps the date last accepted.
+   */
   setDueDate(date: Date | undefined): void {
-    this.state = this.state.copyWith({
-      dueDate: date !== undefined && isDueDateInWindow(date) ? date : null,
-    });
+    if (date !== undefined && isDueDateInWindow(date)) {
+      this.state = this.state.copyWith({ dueDate: date });
+    }
     this.refreshAddEnabled();
   }
 

@@ -50,7 +50,7 @@ export function EditCancelActions({
 }) {
   const theme = useAppTheme();
   const t = useText();
-  const colour = theme.colourScheme.secondary;
+  const colour = theme.colourScheme.secondaryText;
   return (
     <View style={styles.actions}>
       <CardAction

@@ -199,7 +199,9 @@ function ChipButton({
         selected ? { backgroundColor: colour, borderColor: colour } : { borderColor: colour },
       ]}
     >
-      <Text style={{ color: selected ? '#FFFFFF' : colour }}>{label}</Text>
+      <Text style={{ color: selected ? '#FFFFFF' : theme.colourScheme.primaryContainerText }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

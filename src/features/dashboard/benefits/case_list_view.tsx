@@ -16,7 +16,7 @@ import {
 import { useReader } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { mutedGreyColour, useAppTheme } from '@/app_shell/theme';
+import { mutedGreyColour, primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import { ExpandChevron, PrimaryButton, TextLinkButton, keyboardScrolling } from '@/app_shell/ui';
 import { HouseholdMemberCard } from '@/features/change_reporting/members/household_member_card';
 import { dashboardSelectedTab, documentsTabIndex } from '@/case/case_holders';
@@ -70,6 +70,8 @@ function CaseCard({
   const status = caseStatusOf(theCase.caseStatusCode);
   const active = status !== 'closed';
   const programs = [...new Set((theCase.benefits ?? []).map(programOfCaseBenefit))];
+  // A closed case's card is light grey in both themes.
+  const ink = active ? primaryTextColour(theme.colourScheme) : '#000000';
   return (
     <View
       testID={`caseCard${index}`}
@@ -78,14 +80,16 @@ function CaseCard({
         { backgroundColor: active ? theme.card.colour : mutedGreyColour(theme.colourScheme) },
       ]}
     >
-      <Text style={theme.textTheme.titleMedium}>
+      <Text style={[theme.textTheme.titleMedium, active ? null : { color: ink }]}>
         {`${t('Case #', 'Caso #')}${caseCardNumber(theCase.county, theCase.caseNumber)}`}
       </Text>
       <View style={styles.programs}>
         {programs.map((type) => (
           <View key={type.name} style={styles.program}>
             <ProgramIcon type={type} size={30} />
-            <Text style={styles.programName}>{programDisplayName(type, spanish)}</Text>
+            <Text style={[styles.programName, { color: ink }]}>
+              {programDisplayName(type, spanish)}
+            </Text>
           </View>
         ))}
       </View>
@@ -94,20 +98,20 @@ function CaseCard({
           <Drawing
             name={active ? 'circle_check_mark.svg' : 'circle_x.svg'}
             size={16}
-            colour={active ? theme.colourScheme.secondary : theme.colourScheme.onSurface}
+            colour={active ? theme.colourScheme.secondaryText : theme.colourScheme.onSurface}
           />
           <Text
             style={[
               styles.small,
               styles.statusText,
-              active ? { color: theme.colourScheme.secondary } : null,
+              { color: active ? theme.colourScheme.secondaryText : ink },
             ]}
           >
             {active ? t('Active', 'Abierto') : t('Closed', 'Cerrado')}
           </Text>
         </View>
         {active && theCase.renewalDueDate ? (
-          <Text style={styles.small}>
+          <Text style={[styles.small, { color: ink }]}>
             {`${t('Renews ', 'Fecha de Renovación: ')}${monthDay(theCase.renewalDueDate)}`}
           </Text>
         ) : null}

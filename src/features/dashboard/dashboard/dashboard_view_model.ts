@@ -294,6 +294,8 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
 
   private async loadPreferences(): Promise<void> {
     if (this.deps.alerts.state.$variant === 'loaded') {
+      const center = this.deps.messageCenter;
+      this.write(center, center.state.copyWith({ isLoadingNoticeList: true }));
       void this.deps.userNotices.getUserNotices().then((result) => this.applyUserNotices(result));
     }
     await this.reloadPreferences(false);
@@ -302,7 +304,7 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
   private applyUserNotices(result: FailureOrData<UserNoticesSummary>): void {
     const center = this.deps.messageCenter;
     if (result.$variant === 'failure') {
-      this.write(center, center.state.copyWith({ isFailure: true }));
+      this.write(center, center.state.copyWith({ isFailure: true, isLoadingNoticeList: false }));
       return;
     }
     const page = result.data;
@@ -311,6 +313,7 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
       center,
       center.state.copyWith({
         isFailure: false,
+        isLoadingNoticeList: false,
         noticesList: page.noticesList,
         unreadNoticeCount: page.unreadNoticesCount,
       }),

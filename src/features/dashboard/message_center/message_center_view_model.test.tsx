@@ -57,6 +57,27 @@ describe('paging', () => {
   });
 });
 
+describe('a list opened before the notices arrive', () => {
+  it.each([
+    [25, 10, true],
+    [4, 4, false],
+  ])('shows them when %i arrive: %i, Load More %s', async (n, shown, more) => {
+    const { center, vm } = setUp();
+    await flush();
+    center.state = center.state.copyWith({ noticesList: [], isLoadingNoticeList: true });
+    vm.openMessageList();
+    expect(vm.state.newNoticesList).toHaveLength(0);
+    center.state = center.state.copyWith({ noticesList: notices(n), isLoadingNoticeList: false });
+    expect([vm.state.newNoticesList.length, vm.state.showLoadMore]).toEqual([shown, more]);
+    if (!more) return;
+    vm.loadMoreNotices(vm.state.lastIndex);
+    expect(vm.state.newNoticesList).toHaveLength(20);
+    // A later refresh keeps the two pages the person asked for.
+    center.state = center.state.copyWith({ noticesList: notices(n + 1) });
+    expect(vm.state.newNoticesList).toHaveLength(20);
+  });
+});
+
 describe('notice file names', () => {
   it.each(['a1b2-C3_d4', 'x'])('keeps the safe name %s', (name) =>
     expect(noticeFileName(name)).toBe(`${name}.pdf`),

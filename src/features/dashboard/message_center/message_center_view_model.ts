@@ -94,8 +94,29 @@ export function closeListPage(
   return { ...paged, showLoadMore: count > pageSize && paged.lastIndex < count };
 }
 
+/**
+ * A list already opened when the notices change: it shows as many of the new
+ * ones as it showed, a first page at least, as if opened then.
+ */
+export function refreshedListPage(
+  state: MessageCenterStartViewState,
+  notices: readonly UserNotice[],
+): Pick<MessageCenterStartViewState, 'newNoticesList' | 'lastIndex' | 'showLoadMore'> {
+  const count = notices.length;
+  if (count <= pageSize) {
+    return { newNoticesList: notices, lastIndex: state.lastIndex, showLoadMore: false };
+  }
+  const shown = Math.min(count, Math.max(state.newNoticesList.length, pageSize));
+  return {
+    newNoticesList: notices.slice(0, shown),
+    lastIndex: shown + pageSize,
+    showLoadMore: shown < count,
+  };
+}
+
 export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartViewState> {
   private opening = false;
+  private listOpened = false;
 
   constructor(
     reader: Reader,
@@ -121,6 +142,10 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
 
   applyMessageCenterState(ms: MessageCenterState): void {
     const hasEmail = ms.primaryEmail !== null && ms.primaryEmail !== '';
+    // The notices may arrive after the list was opened on the ones before.
+    if (this.listOpened && ms.noticesList !== this.state.noticesList) {
+      this.state = this.state.copyWith(refreshedListPage(this.state, ms.noticesList));
+    }
     this.state = this.state.copyWith({
       isLoading: this.opening ? true : ms.isLoadingNotices,
       accountEmail: ms.primaryEmail,
@@ -132,6 +157,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
   }
 
   openMessageList(): void {
+    this.listOpened = true;
     this.state = this.state.copyWith(openListPage(this.state));
     void this.navigation
       .navigateTo(messageListRouteName)
@@ -143,6 +169,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
   }
 
   closeMessageList(): Promise<void> {
+    this.listOpened = false;
     this.state = this.state.copyWith(closeListPage(this.state));
     return this.navigation.goBack();
   }

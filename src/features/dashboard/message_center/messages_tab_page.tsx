@@ -105,8 +105,9 @@ export function MessagesTabPage() {
   const theme = useAppTheme();
   const [state, viewModel] = useViewModel(messageCenterViewModelProvider);
   const linkedCases = useProvider(linkedCasesList);
-  // Opening a notice keeps the tab as it is; only a load of the preferences shows the loading form.
-  const isLoading = useHolderState(messageCenterStateHolder).isLoadingNotices;
+  // Opening a notice keeps the tab as it is; a load of the preferences or the notices shows the loading form.
+  const center = useHolderState(messageCenterStateHolder);
+  const isLoading = center.isLoadingNotices || center.isLoadingNoticeList;
   const fade = useEntranceOnChange(isLoading, 250);
   const title = state.isPaperless
     ? t('Messages', 'Mensajes')

@@ -37,6 +37,8 @@ export const NoticeCard = memo(function NoticeCard({
   const t = useText();
   const dark = theme.brightness === 'dark';
   const background = read ? (dark ? '#181D2F' : '#EBEBEB') : dark ? '#888888' : '#FFFFFF';
+  // Only the dark theme's read card is dark: black elsewhere, white there.
+  const ink = { color: read && dark ? '#FFFFFF' : '#000000' };
   const card = (
     <Pressable
       testID={`noticeCard${index}`}
@@ -54,13 +56,13 @@ export const NoticeCard = memo(function NoticeCard({
         <View testID="unreadDot" style={[styles.dotSpace, styles.dot]} />
       )}
       <View style={styles.middle}>
-        <Text style={[theme.textTheme.titleMedium, styles.ink]}>{notice.noticeDescription}</Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.ink]}>{notice.addressedTo}</Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.ink]}>
+        <Text style={[theme.textTheme.titleMedium, ink]}>{notice.noticeDescription}</Text>
+        <Text style={[theme.textTheme.bodyMedium, ink]}>{notice.addressedTo}</Text>
+        <Text style={[theme.textTheme.bodyMedium, ink]}>
           {t('Case #', 'Case #')}
           {caseNumberOfRecord(notice.recordNumber)}
         </Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.ink]}>
+        <Text style={[theme.textTheme.bodyMedium, ink]}>
           {t('Posted ', 'Posted ')}
           {postedDateText(notice.generationDate)}
         </Text>
@@ -93,5 +95,4 @@ const styles = StyleSheet.create({
   dotSpace: { width: 8, height: 8, marginTop: 8, marginRight: 5, borderRadius: 4 },
   dot: { backgroundColor: '#C90066' },
   middle: { flex: 1 },
-  ink: { color: '#000000' },
 });

@@ -126,6 +126,7 @@ const initialStates: readonly [object, string, readonly string[]][] = [
       'isLoadingNotices: true',
       'isFailure: false',
       'noticesList: []',
+      'isLoadingNoticeList: false',
       'unreadNoticeCount: 0',
       'updatePrimaryEmailCompletedRouteName: /emailPaperlessSettings',
       'nextPageRoute: /emailPaperlessSettings',

@@ -133,6 +133,8 @@ export const MessageCenterState = record('MessageCenterState', [
   f.bool('isLoadingNotices').withDefault(true),
   f.bool('isFailure').withDefault(false),
   f.list('noticesList', userNoticeTag).withDefault(none()),
+  // The notices themselves load apart from the preferences.
+  f.bool('isLoadingNoticeList').withDefault(false),
   f.int('unreadNoticeCount').withDefault(0),
   f.text('updatePrimaryEmailCompletedRouteName').withDefault('/emailPaperlessSettings'),
   f.text('nextPageRoute').withDefault('/emailPaperlessSettings'),

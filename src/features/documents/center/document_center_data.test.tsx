@@ -123,6 +123,30 @@ describe('the loading flag', () => {
     await settle();
     expect(loading()).toBe(false);
   });
+
+  it('is for the first load only: a reload keeps the lists until its answer, one after a failure waits', async () => {
+    const { h, show, watch } = setUp();
+    h.imaging.pending.set('case:1', async () => dataOf(Submissions, [submission('17')]));
+    h.imaging.pending.set('case:2', async () => dataOf(Submissions, [submission('5')]));
+    show([testCase('1')], [application()]);
+    const loading = watch<boolean>(documentCenterLoadingProvider);
+    const pending = watch<DocumentSubmission[]>(pendingSubmissionsProvider);
+    await settle();
+    const ids = () => [loading(), pending().map((p) => p.submissionId)];
+    expect(ids()).toEqual([false, ['17']]);
+
+    const benefits = h.container.read(benefitsStateProvider);
+    benefits.setState(BenefitsState.loading());
+    h.container.read(applicationsStateHolder).setState(ApplicationsState.loading());
+    expect(ids()).toEqual([false, ['17']]);
+    show([testCase('2')], [application()]);
+    await settle();
+    expect(ids()).toEqual([false, ['5']]);
+
+    benefits.setState(BenefitsState.failure());
+    benefits.setState(BenefitsState.loading());
+    expect(ids()).toEqual([true, []]);
+  });
 });
 
 describe('what the case choice shows', () => {

@@ -12,6 +12,7 @@ import {
   linkedCasesList,
   loadedApplications,
 } from '@/case/case_holders';
+import { CaseWithBenefits } from '@/case/records';
 import { alertsViewModelProvider } from '@/case/messages/alerts_view_model';
 import { PendingVerificationNotice } from '@/case/messages/message_records';
 import { FailureOrData } from '@/records';
@@ -161,6 +162,75 @@ export const uploadTargetUnavailableProvider = provider<boolean>(
     ref.watch(linkedApplicationsList).some((a) => !a.isScanDocumentAllowed),
 );
 
+/** A list the tab shows, whether it waits for its first answer, and whether it came from one. */
+interface ShownList<T> {
+  readonly items: readonly T[];
+  readonly waiting: boolean;
+  readonly answered: boolean;
+}
+
+/**
+ * What the tab has shown: the lists last loaded, kept while the dashboard
+ * loads them again, and whether the tab has once come out of its first load.
+ */
+const documentCenterMemory = provider<{
+  cases: readonly CaseWithBenefits[] | null;
+  applications: readonly DashboardApplication[] | null;
+  settled: boolean;
+}>('documentCenterMemory', () => ({ cases: null, applications: null, settled: false }));
+resetOnSignOut(documentCenterMemory);
+
+/**
+ * Loaded: its items. Loading again: the items loaded before, so a refresh
+ * does not empty the tab. A failure forgets them, so the next load waits.
+ */
+function shownList<T>(
+  variant: string,
+  loaded: readonly T[],
+  kept: readonly T[] | null,
+  keep: (items: readonly T[] | null) => void,
+  forget: () => void,
+): ShownList<T> {
+  if (variant === 'loaded') {
+    keep(loaded);
+    return { items: loaded, waiting: false, answered: true };
+  }
+  if (variant === 'loading') {
+    return { items: kept ?? [], waiting: kept === null, answered: kept !== null };
+  }
+  if (variant === 'failure') forget();
+  keep(null);
+  return { items: [], waiting: false, answered: false };
+}
+
+const shownCasesProvider = provider<ShownList<CaseWithBenefits>>('documentCenterCases', (ref) => {
+  const memory = ref.watch(documentCenterMemory);
+  // Read from the state itself: a derived list may not have caught up yet.
+  const state = ref.watchState(benefitsStateProvider);
+  return shownList(
+    state.$variant,
+    state.$variant === 'loaded' ? state.cases : [],
+    memory.cases,
+    (items) => (memory.cases = items),
+    () => (memory.settled = false),
+  );
+});
+
+const shownApplicationsProvider = provider<ShownList<DashboardApplication>>(
+  'documentCenterApplications',
+  (ref) => {
+    const memory = ref.watch(documentCenterMemory);
+    const state = ref.watchState(applicationsStateHolder);
+    return shownList(
+      state.$variant,
+      loadedApplications(state),
+      memory.applications,
+      (items) => (memory.applications = items),
+      () => (memory.settled = false),
+    );
+  },
+);
+
 interface Answers<T> {
   readonly items: T[];
   readonly answered: number;
@@ -183,11 +253,13 @@ function gather<T>(answers: readonly (FailureOrData<readonly T[]> | null)[]): An
 const pendingAnswersProvider = provider<Answers<DocumentSubmission>>('pendingAnswers', (ref) =>
   gather([
     ...ref
-      .watch(linkedCasesList)
-      .map((c) => ref.watchState(casePendingSubmissionsLookup(c.caseId))),
+      .watch(shownCasesProvider)
+      .items.map((c) => ref.watchState(casePendingSubmissionsLookup(c.caseId))),
     ...ref
-      .watch(linkedApplicationsList)
-      .map((a) => ref.watchState(applicationPendingSubmissionsLookup(applicationPendingKey(a)))),
+      .watch(shownApplicationsProvider)
+      .items.map((a) =>
+        ref.watchState(applicationPendingSubmissionsLookup(applicationPendingKey(a))),
+      ),
   ]),
 );
 
@@ -196,12 +268,14 @@ const historyAnswersProvider = provider<{
   readonly applications: Answers<UploadedDocument>;
 }>('historyAnswers', (ref) => ({
   cases: gather(
-    ref.watch(linkedCasesList).map((c) => ref.watchState(caseUploadHistoryLookup(c.caseId))),
+    ref
+      .watch(shownCasesProvider)
+      .items.map((c) => ref.watchState(caseUploadHistoryLookup(c.caseId))),
   ),
   applications: gather(
     ref
-      .watch(linkedApplicationsList)
-      .map((a) => ref.watchState(applicationUploadHistoryLookup(a.applicationNumber))),
+      .watch(shownApplicationsProvider)
+      .items.map((a) => ref.watchState(applicationUploadHistoryLookup(a.applicationNumber))),
   ),
 }));
 
@@ -243,12 +317,17 @@ export const uploadedDocumentsProvider = provider<readonly UploadedDocument[]>(
 
 export const documentCenterLoadingProvider = provider<boolean>('documentCenterLoading', (ref) => {
   const { cases, applications } = ref.watch(historyAnswersProvider);
-  return (
-    ref.watch(benefitsLoadingProvider) ||
-    cases.answered !== ref.watch(linkedCasesList).length ||
-    ref.watch(applicationsLoadingProvider) ||
-    applications.answered !== ref.watch(linkedApplicationsList).length
-  );
+  const shownCases = ref.watch(shownCasesProvider);
+  const shownApplications = ref.watch(shownApplicationsProvider);
+  const memory = ref.watch(documentCenterMemory);
+  const waiting =
+    shownCases.waiting ||
+    cases.answered !== shownCases.items.length ||
+    shownApplications.waiting ||
+    applications.answered !== shownApplications.items.length;
+  // Once the cases' lists were on screen, later loads replace them where they stand.
+  if (!waiting && shownCases.answered) memory.settled = true;
+  return waiting && !memory.settled;
 });
 
 /** Some lookup of the tab answered with a failure: the tab says so instead of looking empty. */
@@ -266,11 +345,11 @@ export const documentCenterFailedProvider = provider<boolean>(
 /** Asks again every lookup of the tab whose last answer was a failure. */
 export function retryFailedLookups(reader: Reader): void {
   const lookups: KeyedLookup<unknown>[] = [];
-  for (const c of reader.read(linkedCasesList)) {
+  for (const c of reader.read(shownCasesProvider).items) {
     lookups.push(reader.read(casePendingSubmissionsLookup(c.caseId)));
     lookups.push(reader.read(caseUploadHistoryLookup(c.caseId)));
   }
-  for (const a of reader.read(linkedApplicationsList)) {
+  for (const a of reader.read(shownApplicationsProvider).items) {
     lookups.push(reader.read(applicationPendingSubmissionsLookup(applicationPendingKey(a))));
     lookups.push(reader.read(applicationUploadHistoryLookup(a.applicationNumber)));
   }
@@ -283,7 +362,14 @@ export const requestedVerificationsProvider = provider<readonly PendingVerificat
   'requestedVerifications',
   (ref) => {
     const alerts = ref.watchState(alertsViewModelProvider);
-    return alerts.$variant === 'loaded' ? alerts.data.pendingVerificationAlerts : [];
+    // While the alerts load again, the ones loaded before stay on screen.
+    const data =
+      alerts.$variant === 'loaded'
+        ? alerts.data
+        : alerts.$variant === 'loading'
+          ? alerts.withData
+          : null;
+    return data?.pendingVerificationAlerts ?? [];
   },
 );
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useReader, useViewModel, useHolderState } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
-import { useAppTheme } from '@/app_shell/theme';
+import { primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import {
   buildAlertDialog,
   LoadingOverlay,
@@ -135,6 +135,7 @@ function PendingSection() {
 
 function RequestedSection() {
   const t = useText();
+  const theme = useAppTheme();
   const reader = useReader();
   const alerts = useProvider(requestedVerificationsProvider);
   const [, viewModel] = useViewModel(documentCenterViewModelProvider);
@@ -158,7 +159,7 @@ function RequestedSection() {
         />
       ) : (
         <>
-          <Text style={styles.hint}>
+          <Text style={[styles.hint, { color: primaryTextColour(theme.colourScheme) }]}>
             {t(
               'What type of document are you uploading? Pick the type below.',
               '¿Qué tipo de documentos subirá? Seleccione el tipo a continuación.',

@@ -196,7 +196,13 @@ function AddPageCard({ viewModel }: { readonly viewModel: DocumentDetailsViewMod
       <View style={[styles.addButton, { backgroundColor: primary }]}>
         <DocumentDrawing name="plus.svg" width={22} height={22} colour="#FFFFFF" />
       </View>
-      <Text style={[theme.textTheme.labelLarge, styles.addText, { color: primary }]}>
+      <Text
+        style={[
+          theme.textTheme.labelLarge,
+          styles.addText,
+          { color: theme.colourScheme.primaryText },
+        ]}
+      >
         {t('ADD ANOTHER PAGE', 'AGREGAR OTRO DOCUMENTO')}
       </Text>
     </Pressable>

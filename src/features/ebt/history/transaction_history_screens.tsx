@@ -111,7 +111,7 @@ function TransactionRow({
         <View style={[styles.row, isNew ? styles.newRow : null]}>
           <View style={styles.left}>
             <Text
-              style={[theme.textTheme.bodyLarge, { color: deposit ? scheme.secondary : label }]}
+              style={[theme.textTheme.bodyLarge, { color: deposit ? scheme.secondaryText : label }]}
             >
               {deposit ? t('Deposit', 'Depósito') : row.retailerName}
             </Text>
@@ -127,7 +127,7 @@ function TransactionRow({
             <Text
               style={[
                 theme.textTheme.displaySmall,
-                row.debitOrCredit === 'D' ? null : { color: scheme.secondary },
+                row.debitOrCredit === 'D' ? null : { color: scheme.secondaryText },
               ]}
             >
               {rowAmount(row)}
@@ -242,7 +242,10 @@ function Chip({
     ? { box: { borderColor: grey }, text: grey }
     : selected
       ? { box: { backgroundColor: accent, borderColor: accent }, text: '#FFFFFF' }
-      : { box: { backgroundColor: scheme.onSecondary, borderColor: accent }, text: accent };
+      : {
+          box: { backgroundColor: scheme.onSecondary, borderColor: accent },
+          text: scheme.primaryContainerText,
+        };
   return (
     <Pressable
       testID={`historyChip_${chip.name}`}

@@ -2,13 +2,14 @@
 // before a new application is made.
 
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { useAppTheme } from '@/app_shell/theme';
 import {
+  BusyIndicator,
   AppBarBackButton,
   InfoRowCard,
   MemberCard,
@@ -117,7 +118,7 @@ export function HouseholdConfirmationPage() {
       {head ? (
         <MemberFacts member={head} races={state.raceTypes ?? null} />
       ) : (
-        <ActivityIndicator testID="headOfHouseholdLoading" />
+        <BusyIndicator testID="headOfHouseholdLoading" />
       )}
       {others.map((m) => (
         <MemberFacts key={m.individualNumber} member={m} races={state.raceTypes ?? null} />

@@ -85,7 +85,7 @@ function ProviderSummaryCard({
   const t = useText();
   const theme = useAppTheme();
   const holder = members.find((m) => m.individualNumber === provider.individualIdLinkedToAccount);
-  const editColour = theme.colourScheme.primaryContainer;
+  const editColour = theme.colourScheme.primaryContainerText;
   return (
     <View
       style={[styles.card, { backgroundColor: theme.card.colour }]}

@@ -241,8 +241,8 @@ function EditControl({ onPress, testID }: { onPress: () => void; testID: string 
   const t = useText();
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.edit}>
-      <Glyph name="pencil" size={16} colour={theme.colourScheme.secondary} />
-      <Text style={[theme.textTheme.bodyLarge, { color: theme.colourScheme.secondary }]}>
+      <Glyph name="pencil" size={16} colour={theme.colourScheme.secondaryText} />
+      <Text style={[theme.textTheme.bodyLarge, { color: theme.colourScheme.secondaryText }]}>
         {t('Edit', 'Editar')}
       </Text>
     </Pressable>
@@ -297,7 +297,7 @@ function ReviewSectionView({
   return (
     <View style={first ? undefined : styles.sectionGap} testID={`sarReview${section.key}`}>
       <View style={[styles.header, { backgroundColor: theme.colourScheme.secondary }]}>
-        <Text style={[theme.textTheme.titleMedium, { color: theme.colourScheme.onSecondary }]}>
+        <Text style={[theme.textTheme.titleMedium, { color: theme.colourScheme.onSecondaryText }]}>
           {t(...section.header)}
         </Text>
       </View>

@@ -1,12 +1,13 @@
 // "/liheapMemberDetails", "/liheapIndividualMemberDetails" and "/liheapVoterDetails".
 
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import {
+  BusyIndicator,
   AppTextField,
   ArrowRightIcon,
   Glyph,
@@ -90,7 +91,7 @@ export function LiheapMemberDetailsPage() {
               'Revisar los datos de cada miembro del hogar',
             )}
           </Text>
-          {head ? card(head) : <ActivityIndicator color={orangeAccentColour} />}
+          {head ? card(head) : <BusyIndicator color={orangeAccentColour} />}
           {state.householdMembers.filter((m) => m !== head).map(card)}
           <TipCard
             text={t(

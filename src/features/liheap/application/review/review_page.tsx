@@ -77,8 +77,8 @@ function ReviewSectionCard({
           onPress={onEdit}
           style={styles.edit}
         >
-          <Glyph name="pencil" size={18} colour={theme.colourScheme.primaryContainer} />
-          <Text style={{ fontSize: 12, color: theme.colourScheme.primaryContainer }}>
+          <Glyph name="pencil" size={18} colour={theme.colourScheme.primaryContainerText} />
+          <Text style={{ fontSize: 12, color: theme.colourScheme.primaryContainerText }}>
             {t('Edit', 'Editar')}
           </Text>
         </Pressable>

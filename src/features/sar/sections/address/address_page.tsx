@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Reader, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { useAppTheme } from '@/app_shell/theme';
+import { primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import {
   ErrorMessage,
   PageScaffold,
@@ -79,9 +79,10 @@ function ChoiceOption({
 /** Re-renders with the view model so the selection follows the taps. */
 function AddressChoice({ t }: { t: Texts }) {
   const [state, viewModel] = useViewModel(sarCurrentAddressViewModelProvider);
+  const theme = useAppTheme();
   return (
     <View>
-      <Text style={{ marginBottom: 12 }}>
+      <Text style={{ marginBottom: 12, color: primaryTextColour(theme.colourScheme) }}>
         {t(
           "Please select the option that's the closest to your address.",
           'Seleccione la opción más cercana a su dirección:',

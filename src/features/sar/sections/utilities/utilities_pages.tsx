@@ -123,7 +123,7 @@ export function SarUtilitiesPage() {
                   testID={`sarShelterUtilityPageedit${keyNames[kind.name]}Button`}
                   glyph="pencil"
                   label={t('Edit', 'Editar')}
-                  colour={theme.colourScheme.primary}
+                  colour={theme.colourScheme.primaryText}
                   onPressed={() => void viewModel.editSarUtility(cost)}
                 />
                 <CardAction

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+import { openDashboard } from './sar_session';
+
+// In the first seconds after sign-in the notices have not arrived yet: the
+// Messages tab waits for them, and the list opened at the first chance
+// shows them, ten at first.
+
+for (const [language, locale, loadingText] of [
+  ['English', 'en-US', "We're loading your messages."],
+  ['Spanish', 'es-US', 'Estamos cargando sus mensajes'],
+] as const) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('the list opened at once after sign-in comes to show the notices', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByTestId('dashboardViewmessageCenterTab').click();
+      await expect(page.getByTestId('dashboardMessagesView')).toBeInViewport();
+      await expect(page.getByText(loadingText)).toBeVisible();
+      // View Messages as soon as it is there.
+      await page.getByTestId('viewMessagesButton').click({ timeout: 20_000 });
+      await expect(page.getByTestId('messagesListView')).toBeVisible();
+      await expect(page.getByTestId('noticeCard0')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('noticeCard9')).toBeAttached();
+      await expect(page.getByTestId('noticeCard10')).toHaveCount(0);
+      await expect(page.getByTestId('loadMoreButton')).toBeVisible();
+    });
+  });
+}
