@@ -3,7 +3,6 @@ import Constants from 'expo-constants';
 import { holder, provider, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState, initialCurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import {
   environmentConfigProvider,
   EnvironmentType,
@@ -78,7 +77,7 @@ export function openHipaaNotice(reader: Reader): Promise<unknown> {
     reader.read(currentPdfDocumentHolder),
     reader.read(legalAddressesProvider).hipaaNoticePdfUrl,
   );
-  return reader.read(navigationServiceProvider).navigateTo(pdfViewRouteName);
+  return reader.read(navigationServiceProvider).navigateTo('/pdfView');
 }
 
 /** Fetches a published PDF as bytes. */

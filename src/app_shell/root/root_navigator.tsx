@@ -15,7 +15,7 @@ import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigati
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
 import { routePage } from '@/app_shell/routes/route_pages';
-import { launchRouteName, routePaths } from '@/app_shell/routes/route_paths';
+import { routePaths } from '@/app_shell/routes/route_paths';
 import { afterFrame } from '@/app_shell/startup/first_frame';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
@@ -46,9 +46,7 @@ const webLinking: LinkingOptions<RootParamList> = {
   // A cold start always opens at "/" (see startAtLaunch), so the first frame
   // skips matching the address against every path; later addresses still do.
   getStateFromPath: (path, options) =>
-    path === launchRouteName
-      ? { routes: [{ name: launchRouteName, path }] }
-      : getStateFromPath(path, options),
+    path === '/' ? { routes: [{ name: '/', path }] } : getStateFromPath(path, options),
 };
 
 /** A screen of the stack; tests hand in their own. */

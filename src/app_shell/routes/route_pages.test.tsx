@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-import { routeEntries } from './route_entries';
-import { routePage } from './route_pages';
+import { laterRoutePage } from './later_screens';
+import { routePage, wayInPaths } from './route_pages';
+import { routeEntries } from './route_table';
 
 const root = resolve(__dirname, '../../..');
 const src = join(root, 'src');
@@ -59,10 +60,54 @@ function chunkEntries(dir: string): string[] {
   return found;
 }
 
+// Each group's screens module records that it was evaluated, then loads as it
+// is (the groups are required only when a page opens, after these are set).
+const evaluated: string[] = [];
+const groupScreens: Record<string, string> = {
+  dashboard: '@/features/dashboard/screens',
+  accounts: '@/features/accounts/screens',
+  changeReporting: '@/features/change_reporting/screens',
+  documents: '@/features/documents/screens',
+  ebt: '@/features/ebt/screens',
+  liheap: '@/features/liheap/screens',
+  liheapCrisis: '@/features/liheap/crisis/screens',
+  heatingIncome: '@/features/liheap/heating_income/screens',
+  sar: '@/features/sar/screens',
+  shell: './shell_pages',
+};
+for (const [group, module] of Object.entries(groupScreens)) {
+  jest.doMock(module, () => {
+    evaluated.push(group);
+    return jest.requireActual(module);
+  });
+}
+
 describe('screens on demand', () => {
-  it('registers a page for every one of the 145 paths', () => {
-    expect(routeEntries.every((r) => typeof routePage(r.path) === 'function')).toBe(true);
+  it("evaluates only the opened page's own group", () => {
+    // From the login, a new account: the accounts' screens and nothing else.
+    expect(typeof laterRoutePage('/createAccount')).toBe('function');
+    expect(evaluated).toEqual(['accounts']);
+    laterRoutePage('/sarJobs');
+    laterRoutePage('/sarAddJobs');
+    expect(evaluated).toEqual(['accounts', 'sar']);
+  });
+
+  it('builds a page for every path, each in the group the table names', () => {
+    const wayIn = routeEntries.filter((r) => r.group === 'launch' || r.group === 'wayIn');
+    const later = routeEntries.filter((r) => !wayIn.includes(r));
+    // Paths a group's table lacks throw instead of showing some other page.
+    const missing = later.filter((r) => {
+      try {
+        return typeof laterRoutePage(r.path) !== 'function';
+      } catch {
+        return true;
+      }
+    });
+    expect(missing.map((r) => r.path)).toEqual([]);
+    expect(wayIn.map((r) => r.path).sort()).toEqual([...wayInPaths].sort());
+    expect(() => laterRoutePage('/login')).toThrow('/login');
     // One component per path, however often the stack asks.
+    expect(routeEntries.every((r) => typeof routePage(r.path) === 'function')).toBe(true);
     expect(routePage('/dashboard')).toBe(routePage('/dashboard'));
     expect(routePage('/dashboard')).not.toBe(routePage('/help'));
   });

@@ -9,7 +9,7 @@ import { OnboardingScreen } from '@/app_shell/onboarding/onboarding_screen';
 
 import { laterChunk } from './later_chunk';
 import { chunkPageOf } from './page_chunk';
-import { placeholderPage } from './placeholder_page';
+import type { RoutePath } from './route_paths';
 
 // Only the way in (launch, notices, tour, login) is in the first chunk.
 const wayInPages: Readonly<Record<string, React.ComponentType>> = {
@@ -21,20 +21,19 @@ const wayInPages: Readonly<Record<string, React.ComponentType>> = {
   '/offline': OfflinePage,
 };
 
+/** The paths whose pages travel with the first file. */
+export const wayInPaths: readonly RoutePath[] = Object.keys(wayInPages) as RoutePath[];
+
 const laterPages = new Map<string, React.ComponentType>();
 
-/**
- * The page of a path: the way in's at once, any other from the later chunk.
- * A path the later chunk has no page for is not built yet and shows its
- * placeholder page.
- */
-export function routePage(path: string): React.ComponentType {
+/** The page of a path: the way in's at once, any other from the later chunk. */
+export function routePage(path: RoutePath): React.ComponentType {
   const wayIn = wayInPages[path];
   if (wayIn) return wayIn;
   // Made on first open, and kept, so the stack sees one component per path.
   let page = laterPages.get(path);
   if (!page) {
-    page = chunkPageOf(laterChunk, path, (m) => m.laterRoutePage(path) ?? placeholderPage(path));
+    page = chunkPageOf(laterChunk, path, (m) => m.laterRoutePage(path));
     laterPages.set(path, page);
   }
   return page;

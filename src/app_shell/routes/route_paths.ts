@@ -151,9 +151,3 @@ export const routePaths = [
 ] as const;
 
 export type RoutePath = (typeof routePaths)[number];
-
-export const launchRouteName = '/';
-export const loginRouteName = '/login';
-export const dashboardRouteName = '/dashboard';
-export const offlineRouteName = '/offline';
-export const pdfViewRouteName = '/pdfView';
