@@ -8,7 +8,7 @@ import {
   EnvironmentType,
   requestTimeoutMs,
 } from '@/core/environment/environment';
-import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
+import type { MockAssetSource } from '@/backend/mock/mock_assets';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 
 import { bytesFromBase64, PdfOpener } from './pdf_document';
@@ -103,9 +103,9 @@ export async function downloadPdfOverHttp(address: string): Promise<Uint8Array> 
 export const mockDocumentsAsset = 'mock_documents';
 
 /** The mock environment never leaves the app: its document is among the mock assets. */
-export function mockPdfDownloader(reader: Reader): DownloadPdf {
+export function mockPdfDownloader(reader: Reader, assets: MockAssetSource): DownloadPdf {
   return async () => {
-    const table = (await reader.read(mockAssetSourceProvider).load(mockDocumentsAsset)) as
+    const table = (await assets.load(mockDocumentsAsset)) as
       Record<string, { body?: { base64?: unknown } }> | undefined;
     const base64 = table?.privacyPolicy?.body?.base64;
     if (typeof base64 !== 'string') {
@@ -119,8 +119,17 @@ export function mockPdfDownloader(reader: Reader): DownloadPdf {
 export const downloadPrivacyPolicyPdfProvider = provider<DownloadPdf>(
   'downloadPrivacyPolicyPdf',
   (ref) =>
+    // The prod bundle leaves the mock back end out.
+    process.env.MYTOLVANE_MOCK_BACK_END !== 'no' &&
     ref.watch(environmentConfigProvider).environmentType === EnvironmentType.mock
-      ? mockPdfDownloader(ref.reader)
+      ? mockPdfDownloader(
+          ref.reader,
+          ref.read(
+            // eslint-disable-next-line @typescript-eslint/no-require-imports
+            (require('@/backend/mock/mock_assets') as typeof import('@/backend/mock/mock_assets'))
+              .mockAssetSourceProvider,
+          ),
+        )
       : downloadPdfOverHttp,
 );
 
