@@ -14,6 +14,7 @@ import { useReader } from '@/core/di';
 import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
+import { wayInChunk } from '@/app_shell/routes/way_in_chunk';
 import { routePage } from '@/app_shell/routes/route_pages';
 import { routePaths } from '@/app_shell/routes/route_paths';
 import { afterFrame } from '@/app_shell/startup/first_frame';
@@ -82,8 +83,12 @@ export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}
       documentTitle={{ formatter: () => appTitle }}
       onReady={() => {
         reportFront();
-        // After the first frame is painted, so the fetch never competes with it.
-        void afterFrame().then(markFirstScreenDrawn);
+        // After the first frame is painted, so the fetches never compete with
+        // it; the way in first, as the launch moves on to it.
+        void afterFrame().then(() => {
+          wayInChunk.prefetch();
+          markFirstScreenDrawn();
+        });
       }}
       onStateChange={reportFront}
     >

@@ -47,11 +47,12 @@ export function chunkPage<M extends ScreenModule>(
   return chunkPageOf(chunk, name, (module) => module[name] as React.ComponentType);
 }
 
-/** The screen `pick` takes from the chunk, shown on the page background while it loads. */
+/** The screen `pick` takes from the chunk, shown on the page background (or `Loading`) while it loads. */
 export function chunkPageOf<M extends ScreenModule>(
   chunk: PageChunk<M>,
   label: string,
   pick: (module: M) => React.ComponentType,
+  Loading: React.ComponentType = PageBackground,
 ): React.ComponentType {
   const makeLazy = () =>
     React.lazy(async () => {
@@ -64,7 +65,7 @@ export function chunkPageOf<M extends ScreenModule>(
     const [attempt, setAttempt] = useState(() => ({ Lazy: makeLazy() }));
     return (
       <ChunkFailureBoundary onRetry={() => setAttempt({ Lazy: makeLazy() })}>
-        <Suspense fallback={<PageBackground />}>
+        <Suspense fallback={<Loading />}>
           <attempt.Lazy />
         </Suspense>
       </ChunkFailureBoundary>

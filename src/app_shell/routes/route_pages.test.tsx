@@ -5,6 +5,7 @@ import ts from 'typescript';
 import { laterRoutePage } from './later_screens';
 import { routePage, wayInPaths } from './route_pages';
 import { routeEntries } from './route_table';
+import { wayInPages } from './way_in_screens';
 
 const root = resolve(__dirname, '../../..');
 const src = join(root, 'src');
@@ -54,7 +55,9 @@ function chunkEntries(dir: string): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) found.push(...chunkEntries(path));
-    else if (name === 'screens.ts' || name === 'later_screens.ts' || name === 'shell_pages.ts')
+    else if (
+      ['screens.ts', 'later_screens.ts', 'shell_pages.ts', 'way_in_screens.ts'].includes(name)
+    )
       found.push(path);
   }
   return found;
@@ -93,8 +96,7 @@ describe('screens on demand', () => {
   });
 
   it('builds a page for every path, each in the group the table names', () => {
-    const wayIn = routeEntries.filter((r) => r.group === 'launch' || r.group === 'wayIn');
-    const later = routeEntries.filter((r) => !wayIn.includes(r));
+    const later = routeEntries.filter((r) => r.group !== 'launch' && r.group !== 'wayIn');
     // Paths a group's table lacks throw instead of showing some other page.
     const missing = later.filter((r) => {
       try {
@@ -104,7 +106,12 @@ describe('screens on demand', () => {
       }
     });
     expect(missing.map((r) => r.path)).toEqual([]);
-    expect(wayIn.map((r) => r.path).sort()).toEqual([...wayInPaths].sort());
+    // The first file sends the way in's paths to the way-in file, which has each page.
+    const wayIn = routeEntries.filter((r) => r.group === 'wayIn').map((r) => r.path);
+    expect([...wayInPaths].sort()).toEqual(wayIn.sort());
+    const pages: Readonly<Record<string, unknown>> = wayInPages;
+    expect(wayIn.filter((path) => typeof pages[path] !== 'function')).toEqual([]);
+    expect(routeEntries.filter((r) => r.group === 'launch').map((r) => r.path)).toEqual(['/']);
     expect(() => laterRoutePage('/login')).toThrow('/login');
     // One component per path, however often the stack asks.
     expect(routeEntries.every((r) => typeof routePage(r.path) === 'function')).toBe(true);

@@ -15,6 +15,7 @@ import { completeWebSignInAnswer, webSignInAnswerPath } from '@/backend/session/
 import { sessionBindings } from '@/backend/session/session_holder';
 
 import { startAtLaunch } from '@/app_shell/startup/cold_start';
+import { heldForWayIn } from '@/app_shell/startup/held_for_way_in';
 import { appErrorHooks } from '@/backend/logging/error_hooks';
 import { BuildType, buildTypeFromDefine } from '@/core/environment/environment';
 import { rootOverrides } from '@/core/environment/root_overrides';
@@ -30,6 +31,7 @@ export const heldForLaterFiles: unknown[] = [
   PanResponder,
   Switch,
   Touchable,
+  ...heldForWayIn,
 ];
 if (process.env.MYTOLVANE_DEVELOPER_BUNDLE !== 'no') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
