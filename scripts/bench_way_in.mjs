@@ -85,7 +85,12 @@ export async function benchLaunchToNext(browser, origins, rounds = 5) {
   const runs = [];
   for (const [label, origin] of Object.entries(origins)) {
     for (const firstLaunch of [false, true]) {
-      runs.push({ label, origin, firstLaunch, backEnd: label === 'prod' ? answers : undefined });
+      runs.push({
+        label,
+        origin,
+        firstLaunch,
+        backEnd: /\bprod\b/.test(label) ? answers : undefined,
+      });
     }
   }
   const times = runs.map(() => []);

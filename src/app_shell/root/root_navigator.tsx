@@ -84,11 +84,12 @@ export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}
       onReady={() => {
         reportFront();
         // After the first frame is painted, so the fetches never compete with
-        // it; the way in first, as the launch moves on to it.
-        void afterFrame().then(() => {
-          wayInChunk.prefetch();
-          markFirstScreenDrawn();
-        });
+        // it; the way in alone first, as the launch moves on to it, then the
+        // later screens, whose much larger file would hold the way in back.
+        void afterFrame()
+          .then(() => wayInChunk.load())
+          .catch(() => undefined)
+          .then(markFirstScreenDrawn);
       }}
       onStateChange={reportFront}
     >
