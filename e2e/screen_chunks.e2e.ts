@@ -24,8 +24,11 @@ async function openPrivacyPolicy(page: Page): Promise<void> {
 }
 
 const laterChunk = /\/later_screens-[0-9a-f]+\.js$/;
+const wayInChunk = /\/way_in_screens-[0-9a-f]+\.js$/;
 
-test('the screens after the way in are fetched once, after the first screen', async ({ page }) => {
+test('the way in and the screens after it are fetched once each, after the first screen', async ({
+  page,
+}) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
@@ -43,14 +46,21 @@ test('the screens after the way in are fetched once, after the first screen', as
   await launched(page);
   // A fresh browser is a first launch: the tour.
   await expect(page).toHaveURL(/\/onboardingView$/);
-  // The later screens' file follows the first screen in the background.
+  // Neither file loads with the first screen; both follow it in the background.
+  const firstLoad = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src') ?? ''),
+  );
+  expect(firstLoad.filter((src) => wayInChunk.test(src) || laterChunk.test(src))).toEqual([]);
   await expect.poll(() => scripts.filter((url) => laterChunk.test(url))).toHaveLength(1);
-  const [launchAt, fetchedAt] = await page.evaluate(() => [
+  expect(scripts.filter((url) => wayInChunk.test(url))).toHaveLength(1);
+  const [launchAt, ...fetchedAt] = await page.evaluate(() => [
     (window as unknown as { launchAt: number }).launchAt,
-    performance.getEntriesByType('resource').find((e) => e.name.includes('/later_screens-'))!
-      .startTime,
+    ...['/way_in_screens-', '/later_screens-'].map(
+      (name) =>
+        performance.getEntriesByType('resource').find((e) => e.name.includes(name))!.startTime,
+    ),
   ]);
-  expect(fetchedAt).toBeGreaterThan(launchAt);
+  for (const at of fetchedAt) expect(at).toBeGreaterThan(launchAt);
 
   await openPrivacyPolicy(page);
   await expect(page.getByRole('heading', { name: 'Information Collected' })).toBeVisible();
@@ -75,3 +85,60 @@ test('a screen file that fails to arrive shows the notice, and TRY AGAIN fetches
   await expect(page.getByRole('heading', { name: 'Information Collected' })).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
+
+/** A returning person: the launch goes on to the login, not the tour. */
+async function returning(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref:first_launch', 'false');
+    localStorage.setItem('pref:1.0.0', 'true');
+  });
+}
+
+test('a late way-in file keeps the launch busy look until the login arrives', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(wayInChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await returning(page);
+  await page.goto('/');
+  await launched(page);
+  // The launch has moved on to the login, whose file has not come yet.
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('appLaunchView')).toBeVisible();
+  await expect(page.getByTestId('loadingOverlay')).toBeVisible();
+  await expect(page.getByTestId('chunkLoading')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('loginView')).toBeVisible();
+  await expect(page.getByTestId('appLaunchView')).toHaveCount(0);
+});
+
+for (const [language, locale, tryAgain] of [
+  ['English', 'en-US', 'TRY AGAIN'],
+  ['Spanish', 'es-ES', 'Inténtelo de nuevo.'],
+] as const) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('a way-in file that fails to arrive shows the notice, and TRY AGAIN fetches it again', async ({
+      page,
+    }) => {
+      let blocked = true;
+      await page.route(wayInChunk, (route) => (blocked ? route.abort() : route.continue()));
+      await returning(page);
+      await page.goto('/');
+      await launched(page);
+
+      const notice = page.getByTestId('unavailableNotice');
+      await expect(notice).toBeVisible();
+      await expect(notice.getByTestId('alertPrimaryButton')).toContainText(tryAgain);
+      await expect(page.getByTestId('loginView')).toHaveCount(0);
+
+      blocked = false;
+      await notice.getByTestId('alertPrimaryButton').click();
+      await expect(page.getByTestId('loginView')).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+  });
+}

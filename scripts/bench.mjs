@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { benchMessageList } from './bench_message_list.mjs';
+import { benchLaunchToNext } from './bench_way_in.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 const loads = Number(process.env.BENCH_LOADS ?? 9);
@@ -180,6 +181,7 @@ async function loginToDashboard() {
 
 const times = { app: [], prod: [], blank: [] };
 const logins = [];
+let wayIn = [];
 try {
   for (let i = 0; i < loads; i += 1) {
     times.app.push(await coldLoad('app'));
@@ -187,6 +189,10 @@ try {
     times.blank.push(await coldLoad('blank'));
   }
   for (let i = 0; i < 5; i += 1) logins.push(await loginToDashboard());
+  wayIn = await benchLaunchToNext(browser, {
+    'alpha mock': `http://127.0.0.1:${ports.app}`,
+    prod: `http://127.0.0.1:${ports.prod}`,
+  });
 } finally {
   await browser.close();
   for (const server of servers) server.kill();
@@ -201,6 +207,8 @@ for (const [name, label] of Object.entries(apps)) {
 console.log(
   `LOG IN to the dashboard's first content (mock answers without delay): median ${median(logins).toFixed(0)} ms over ${logins.length}`,
 );
+
+for (const line of wayIn) console.log(line);
 
 execSync('npx expo export --clear --platform android --output-dir .bench/native', {
   env: { ...appEnv, TMPDIR: '.expo/metro-bench-native' },

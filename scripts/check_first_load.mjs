@@ -3,13 +3,29 @@
 // reach. The bundler puts whatever two lazy files share into a common file and
 // names it in index.html beside the entry, so the first load may hold only
 // the runtime and the entry, whose modules are the ones index.ts reaches.
-// Usage: node scripts/check_first_load.mjs <export dir>
-import { existsSync, readFileSync } from 'node:fs';
+// It fails too when the entry grows past its budget, set a little above what
+// it weighed once the way-in screens left it (alpha 1,091,509 B, prod
+// 1,048,053 B). With --without-developer-code it fails too when any file of the export
+// holds a developer module (read from the source maps) or the alpha build's
+// browser-test hook.
+// Usage: node scripts/check_first_load.mjs <export dir> [--without-developer-code]
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export function firstLoadScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Bytes the entry may weigh: a developer build, and one without developer code. */
+export const entryBudget = { developer: 1_100_000, withoutDeveloperCode: 1_056_000 };
+
+/** The entry's size when it is past the budget; undefined within it. */
+export function entryOverBudget(dir, budget) {
+  const entry = firstLoadScripts(dir).find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+  if (!entry) return undefined;
+  const size = readFileSync(join(dir, entry)).length;
+  return size > budget ? { entry, size } : undefined;
 }
 
 const isOwnFile = (src) => /\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/.test(src);
@@ -27,13 +43,48 @@ export function strayFirstLoadFiles(dir) {
     .map((src) => ({ src, modules: modulesOf(dir, src) }));
 }
 
+// The account recovery shows the snack bar and uses the clipboard; the rest
+// of the debug folder, the mock back end and its answers are developer code.
+const developerModule = (source) =>
+  /^\/src\/app_shell\/debug\/(?!(snack_bar\.tsx|clipboard_service\.ts)$)/.test(source) ||
+  /^\/src\/backend\/mock\//.test(source) ||
+  /^\/lib\/mock\//.test(source) ||
+  source === '/src/app_shell/launch/mock_scenario_switch.ts';
+const browserTestHook = '__mytolvane';
+
+/** Every developer module, and every mention of the browser-test hook, in the export's scripts. */
+export function developerCodeIn(dir) {
+  const scripts = join(dir, '_expo/static/js/web');
+  const found = [];
+  for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
+    const map = join(scripts, `${name}.map`);
+    if (!existsSync(map)) {
+      found.push(`${name}: exported without source maps, its modules cannot be read`);
+      continue;
+    }
+    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
+      if (developerModule(source)) found.push(`${name}: ${source}`);
+    }
+    if (readFileSync(join(scripts, name), 'utf8').includes(browserTestHook)) {
+      found.push(`${name}: the browser-test hook (${browserTestHook})`);
+    }
+  }
+  return found;
+}
+
 if (process.argv[1]?.endsWith('check_first_load.mjs')) {
-  const dir = process.argv[2] ?? 'dist';
+  const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
   const stray = strayFirstLoadFiles(dir);
   for (const { src, modules } of stray) {
     console.error(`${src} loads with the first screen and holds:`);
     for (const m of modules) console.error(`  ${m}`);
   }
-  if (stray.length > 0) process.exit(1);
+  const withoutDeveloperCode = process.argv.includes('--without-developer-code');
+  const developer = withoutDeveloperCode ? developerCodeIn(dir) : [];
+  for (const line of developer) console.error(`developer code in ${dir}: ${line}`);
+  const budget = withoutDeveloperCode ? entryBudget.withoutDeveloperCode : entryBudget.developer;
+  const over = entryOverBudget(dir, budget);
+  if (over) console.error(`${over.entry} weighs ${over.size} B, past its budget of ${budget} B`);
+  if (stray.length > 0 || developer.length > 0 || over) process.exit(1);
   console.log(`first load of ${dir}: ${firstLoadScripts(dir).join(', ')}`);
 }

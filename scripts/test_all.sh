@@ -52,7 +52,7 @@ fi
 # The prod build: what it must not carry.
 if MYTOLVANE_FLAVOUR=prod \
   export_build .expo/metro-prod "$out/export-web-prod.log" --platform web --output-dir "$out/dist-prod" --source-maps; then
-  step first-load-prod node scripts/check_first_load.mjs "$out/dist-prod"
+  step first-load-prod node scripts/check_first_load.mjs "$out/dist-prod" --without-developer-code
   step e2e-prod env E2E_PROD_DIST="$out/dist-prod" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-prod.json" \
     npx playwright test -c playwright.prod.config.mjs --reporter=json,line
 else

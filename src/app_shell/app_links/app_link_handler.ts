@@ -1,16 +1,13 @@
 import { holder, provider, Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { onPlatformError } from '@/backend/logging/error_hooks';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 
 import { AppLinksService, expoAppLinksService } from './app_links_service';
-
-export const forgotUsernameRouteName = '/forgotUsernameStart';
-export const forgotPasswordRouteName = '/forgotPasswordStart';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 /** A link that cannot be read as an address. */
 export class MalformedLinkError extends Error {}
@@ -52,10 +49,10 @@ export const initialLinkHandled = holder<boolean>('initialLinkHandled', () => fa
  * The recovery page a link asked for while the launch was still running: the
  * launch clears the stack when it routes on, so the login screen opens it.
  */
-export const pendingAppLinkHolder = holder<string | null>('pendingAppLink', () => null);
+export const pendingAppLinkHolder = holder<RoutePath | null>('pendingAppLink', () => null);
 
 /** The pending recovery page, once; null when there is none. */
-export function takePendingAppLink(reader: Reader): string | null {
+export function takePendingAppLink(reader: Reader): RoutePath | null {
   const pending = reader.read(pendingAppLinkHolder);
   const target = pending.state;
   pending.state = null;
@@ -126,9 +123,9 @@ export class AppLinkHandler {
     const action = parsed.query.get('action');
     const target =
       action === 'forgotUsername'
-        ? forgotUsernameRouteName
+        ? '/forgotUsernameStart'
         : action === 'forgotPassword'
-          ? forgotPasswordRouteName
+          ? '/forgotPasswordStart'
           : null;
     if (!target) return;
     void this.openOverLogin(target).catch((error: unknown) =>
@@ -141,7 +138,7 @@ export class AppLinkHandler {
    * person is signed out first, and a link that comes before the sign-in
    * screen is shown waits for it.
    */
-  private async openOverLogin(target: string): Promise<void> {
+  private async openOverLogin(target: RoutePath): Promise<void> {
     const navigation = this.reader.read(navigationServiceProvider);
     if (this.reader.read(currentAccountProvider) !== null) {
       await logoutAndReturnToLogin(this.reader);
@@ -150,7 +147,7 @@ export class AppLinkHandler {
     }
     let atLogin = false;
     try {
-      atLogin = navigation.stack().some((route) => route.name === loginRouteName);
+      atLogin = navigation.stack().some((route) => route.name === '/login');
     } catch {
       // No navigator yet: the app is still starting.
     }

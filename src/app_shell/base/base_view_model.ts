@@ -1,6 +1,5 @@
 import { Disposable, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { ApiErrorType, BrindlexApiErrorType, Failure, ServerErrorType } from '@/records';
@@ -113,7 +112,7 @@ export abstract class BaseViewModel<S> extends StateHolder<S> implements Disposa
   }
 
   returnToDashboard(): Promise<void> {
-    return this.reader.read(navigationServiceProvider).popUntilRoute(dashboardRouteName);
+    return this.reader.read(navigationServiceProvider).popUntilRoute('/dashboard');
   }
 
   override dispose(): void {

@@ -2,7 +2,6 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { AppUpgradeViewState, initialAppUpgradeViewState } from '@/app_shell/records';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { linkLauncherProvider } from '@/app_shell/ui/info_pages/link_launcher';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
@@ -36,7 +35,7 @@ export class AppUpgradeViewModel extends BaseViewModel<AppUpgradeViewState> {
   continueWithoutUpdate(): void {
     void this.reader
       .read(navigationServiceProvider)
-      .navigateAndClearStack(loginRouteName)
+      .navigateAndClearStack('/login')
       .catch((error: unknown) =>
         this.reader.read(appLoggerProvider).logError('Leaving the upgrade page', error),
       );

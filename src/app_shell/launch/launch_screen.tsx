@@ -10,7 +10,7 @@ import {
 import { Reader, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { LoadingOverlay } from '@/app_shell/ui/loading/loading_overlay';
-import { selectState } from '@/app_shell/ui/watched';
+import { selectState, Watched } from '@/app_shell/ui/watched';
 import { AppLaunchFailureType } from '@/records';
 
 import { launchViewModelProvider } from './launch_view_model';
@@ -39,7 +39,6 @@ function showLaunchNotice(
 export function LaunchScreen() {
   const [, viewModel] = useViewModel(launchViewModelProvider);
   const reader = useReader();
-  const t = useText();
 
   // A notice opens on each change to a failure kind, not on every render.
   useEffect(() => {
@@ -54,10 +53,19 @@ export function LaunchScreen() {
     return viewModel.subscribe(follow);
   }, [viewModel, reader]);
 
+  return <LaunchLook isLoading={isLoading} />;
+}
+
+/**
+ * The launch's logo, with its spinner while `isLoading`; also what a way-in
+ * page shows in the rare case its file arrives after the launch is done.
+ */
+export function LaunchLook({ isLoading: loading }: { isLoading: Watched<boolean> }) {
+  const t = useText();
   return (
     <View style={styles.page} testID="appLaunchView">
       <LoadingOverlay
-        isLoading={isLoading}
+        isLoading={loading}
         image={
           <Image
             source={stateLogo}

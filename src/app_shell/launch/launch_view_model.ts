@@ -4,7 +4,6 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { AppLaunchViewState, initialAppLaunchViewState } from '@/app_shell/records';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { afterFrame } from '@/app_shell/startup/first_frame';
 import {
   defaultDeviceDetails,
@@ -35,9 +34,8 @@ import {
   launchSystemStatusUseCaseProvider,
   whatsNewUseCaseProvider,
 } from './launch_data';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
-export const appUpgradeRouteName = '/appUpgrade';
-export const onboardingRouteName = '/onboardingView';
 export const launchRetryDelayMs = 350;
 
 /** No upgrade, version active, no store page: what a failed version check gives. */
@@ -165,10 +163,10 @@ export class LaunchViewModel extends BaseViewModel<AppLaunchViewState> {
       upgrade.upgradeType === UpgradeType.mandatory ||
       upgrade.upgradeType === UpgradeType.optional
     ) {
-      this.leaveTo(appUpgradeRouteName);
+      this.leaveTo('/appUpgrade');
       return;
     }
-    this.leaveTo(launch.isFirstLaunch ? onboardingRouteName : loginRouteName);
+    this.leaveTo(launch.isFirstLaunch ? '/onboardingView' : '/login');
   }
 
   onLaunchFailure(type: ServerErrorType): void {
@@ -200,7 +198,7 @@ export class LaunchViewModel extends BaseViewModel<AppLaunchViewState> {
     }
   }
 
-  private leaveTo(path: string): void {
+  private leaveTo(path: RoutePath): void {
     void this.reader
       .read(navigationServiceProvider)
       .navigateAndClearStack(path)

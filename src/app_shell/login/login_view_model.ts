@@ -4,7 +4,6 @@ import { takePendingAppLink } from '@/app_shell/app_links/app_link_handler';
 import { broadcastMessagesUseCaseProvider } from '@/app_shell/launch/launch_data';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { initialLoginViewState, LoginViewState } from '@/app_shell/records';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import {
   buildTypeHolder,
@@ -18,7 +17,6 @@ import { SessionState, sessionStateProvider } from '@/backend/session/session_ho
 import { isReviewAccountUser, needsTermsAgreement } from '@/backend/session/session_roles';
 import { BuildType, copyLaunchState, EnvironmentType, LoginTab, SessionInfo } from '@/records';
 
-export const postLoginTosRouteName = '/postLoginTos';
 export const reviewSwitchDelayMs = 2000;
 
 /** The selector's entries: PROD only in the prodAdHoc build. */
@@ -137,7 +135,7 @@ export class LoginViewModel extends BaseViewModel<LoginViewState> {
       );
       return;
     }
-    const next = needsTermsAgreement(session) ? postLoginTosRouteName : dashboardRouteName;
+    const next = needsTermsAgreement(session) ? '/postLoginTos' : '/dashboard';
     void this.reader
       .read(navigationServiceProvider)
       .navigateAndClearStack(next)

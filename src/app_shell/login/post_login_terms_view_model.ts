@@ -6,7 +6,6 @@ import {
   initialPostLoginTosViewState,
   PostLoginTosViewState,
 } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import {
   currentPdfDocumentHolder,
@@ -18,8 +17,7 @@ import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { ViewState } from '@/records';
 
 import { AcceptTermsRole, acceptTermsRoleProvider } from './accept_terms_role';
-
-export const postLoginTosSuccessRouteName = '/postLoginTosSuccess';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 /** The terms a signed-in user outside the self-registration roles must answer. */
 export class PostLoginTosViewModel extends BaseViewModel<PostLoginTosViewState> {
@@ -66,7 +64,7 @@ export class PostLoginTosViewModel extends BaseViewModel<PostLoginTosViewState> 
       this.handleFailure(failure);
       return;
     }
-    this.leaveTo(postLoginTosSuccessRouteName);
+    this.leaveTo('/postLoginTosSuccess');
   }
 
   /** The "HIPAA Notice" link. */
@@ -77,13 +75,13 @@ export class PostLoginTosViewModel extends BaseViewModel<PostLoginTosViewState> 
     );
     void this.reader
       .read(navigationServiceProvider)
-      .navigateTo(pdfViewRouteName)
+      .navigateTo('/pdfView')
       .catch((error: unknown) =>
         this.reader.read(appLoggerProvider).logError('Opening the HIPAA notice', error),
       );
   }
 
-  private leaveTo(path: string): void {
+  private leaveTo(path: RoutePath): void {
     void this.reader
       .read(navigationServiceProvider)
       .navigateAndClearStack(path)

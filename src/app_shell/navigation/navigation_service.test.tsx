@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { createContainer, ProviderScope } from '@/core/di';
 import { RootNavigator } from '@/app_shell/root/root_navigator';
-import { placeholderPage } from '@/app_shell/routes/placeholder_page';
-import { routePaths } from '@/app_shell/routes/route_paths';
+import { RoutePath, routePaths } from '@/app_shell/routes/route_paths';
 
 import {
   NavigationService,
@@ -13,7 +13,11 @@ import {
 } from './navigation_service';
 
 // Every path shows a plain page, so no screen's own work moves the stack.
-const plainRoutes = routePaths.map((path) => ({ path, page: placeholderPage(path) }));
+function plainPage(path: string): React.ComponentType {
+  const PlainPage = () => <View testID={`plain:${path}`} />;
+  return PlainPage;
+}
+const plainRoutes = routePaths.map((path) => ({ path, page: plainPage(path) }));
 
 function setUp() {
   const container = createContainer();
@@ -38,7 +42,7 @@ describe('NavigationService', () => {
     const nav = setUp();
     await settle();
     expect(names(nav)).toEqual(['/']);
-    expect(screen.getByTestId('placeholder:/')).toBeTruthy();
+    expect(screen.getByTestId('plain:/')).toBeTruthy();
   });
 
   it('runs steps as microtasks, in call order', async () => {
@@ -95,7 +99,7 @@ describe('NavigationService', () => {
     ],
     [
       'navigateAndRemoveUntil with a name not on the stack',
-      (nav: NavigationService) => nav.navigateAndRemoveUntil('/help', '/nowhere'),
+      (nav: NavigationService) => nav.navigateAndRemoveUntil('/help', '/sarLanding'),
       ['/help'],
     ],
     ['popUntilRoute', (nav: NavigationService) => nav.popUntilRoute('/login'), ['/', '/login']],
@@ -144,7 +148,7 @@ describe('NavigationService', () => {
   it('fails the future for a path that is not in the route table', async () => {
     const nav = setUp();
     await settle();
-    await expect(nav.navigateTo('/nowhere')).rejects.toThrow('/nowhere');
+    await expect(nav.navigateTo('/nowhere' as RoutePath)).rejects.toThrow('/nowhere');
   });
 
   it('fails when no navigator is mounted', async () => {

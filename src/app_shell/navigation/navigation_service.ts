@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { provider } from '@/core/di';
-import { routePaths } from '@/app_shell/routes/route_paths';
+import { RoutePath, routePaths } from '@/app_shell/routes/route_paths';
 
 export type RouteParams = Record<string, unknown> | undefined;
 export type RootParamList = Record<string, RouteParams>;
@@ -79,21 +79,21 @@ export class NavigationService {
     });
   }
 
-  navigateTo<T = unknown>(path: string, args?: RouteParams): Promise<T | undefined> {
+  navigateTo<T = unknown>(path: RoutePath, args?: RouteParams): Promise<T | undefined> {
     return this.pushing<T>(path, args, (routes) => routes);
   }
 
-  replaceWith<T = unknown>(path: string): Promise<T | undefined> {
+  replaceWith<T = unknown>(path: RoutePath): Promise<T | undefined> {
     return this.pushing<T>(path, undefined, (routes) => routes.slice(0, -1));
   }
 
-  navigateAndClearStack<T = unknown>(path: string): Promise<T | undefined> {
+  navigateAndClearStack<T = unknown>(path: RoutePath): Promise<T | undefined> {
     return this.pushing<T>(path, undefined, () => []);
   }
 
   navigateAndRemoveUntil<T = unknown>(
-    path: string,
-    keep: string,
+    path: RoutePath,
+    keep: RoutePath,
     args?: RouteParams,
   ): Promise<T | undefined> {
     return this.pushing<T>(path, args, (routes) => {
@@ -128,7 +128,7 @@ export class NavigationService {
     });
   }
 
-  popUntilRoute(path: string): Promise<void> {
+  popUntilRoute(path: RoutePath): Promise<void> {
     return this.popUntil((route) => route.name === path);
   }
 
@@ -157,7 +157,7 @@ export class NavigationService {
   }
 
   private pushing<T>(
-    path: string,
+    path: RoutePath,
     params: RouteParams,
     keepBelow: (routes: StackRoute[]) => StackRoute[],
   ): Promise<T | undefined> {

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState, useReader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { launchRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import { PageScaffold } from '@/app_shell/ui/scaffold/page_scaffold';
 import { currentNetworkStateProvider, isConnected } from '@/backend/connectivity/connection_kind';
@@ -27,7 +26,7 @@ export function OfflinePage() {
         const index = stack.findIndex((r) => r.key === route.key);
         if (index < 0) return;
         // The page only ever covers another one; opened on its own it gives way to the start.
-        if (stack.length === 1) return navigation.navigateAndClearStack(launchRouteName);
+        if (stack.length === 1) return navigation.navigateAndClearStack('/');
         if (index === stack.length - 1) return navigation.goBack();
       })
       .catch(() => {});

@@ -2,7 +2,6 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { initialOnboardingViewState, OnboardingViewState } from '@/app_shell/records';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 
@@ -28,7 +27,7 @@ export class OnboardingViewModel extends BaseViewModel<OnboardingViewState> {
     const step =
       // Read at the moment of use: a change of environment builds a new holder.
       this.reader.read(sessionStateProvider).currentSession === null
-        ? navigation.navigateAndClearStack(loginRouteName)
+        ? navigation.navigateAndClearStack('/login')
         : navigation.goBack();
     void step.catch((error: unknown) =>
       this.reader.read(appLoggerProvider).logError('Leaving the app tour', error),

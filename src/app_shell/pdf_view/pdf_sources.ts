@@ -3,13 +3,12 @@ import Constants from 'expo-constants';
 import { holder, provider, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState, initialCurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import {
   environmentConfigProvider,
   EnvironmentType,
   requestTimeoutMs,
 } from '@/core/environment/environment';
-import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
+import type { MockAssetSource } from '@/backend/mock/mock_assets';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 
 import { bytesFromBase64, PdfOpener } from './pdf_document';
@@ -78,7 +77,7 @@ export function openHipaaNotice(reader: Reader): Promise<unknown> {
     reader.read(currentPdfDocumentHolder),
     reader.read(legalAddressesProvider).hipaaNoticePdfUrl,
   );
-  return reader.read(navigationServiceProvider).navigateTo(pdfViewRouteName);
+  return reader.read(navigationServiceProvider).navigateTo('/pdfView');
 }
 
 /** Fetches a published PDF as bytes. */
@@ -104,9 +103,9 @@ export async function downloadPdfOverHttp(address: string): Promise<Uint8Array> 
 export const mockDocumentsAsset = 'mock_documents';
 
 /** The mock environment never leaves the app: its document is among the mock assets. */
-export function mockPdfDownloader(reader: Reader): DownloadPdf {
+export function mockPdfDownloader(reader: Reader, assets: MockAssetSource): DownloadPdf {
   return async () => {
-    const table = (await reader.read(mockAssetSourceProvider).load(mockDocumentsAsset)) as
+    const table = (await assets.load(mockDocumentsAsset)) as
       Record<string, { body?: { base64?: unknown } }> | undefined;
     const base64 = table?.privacyPolicy?.body?.base64;
     if (typeof base64 !== 'string') {
@@ -120,8 +119,17 @@ export function mockPdfDownloader(reader: Reader): DownloadPdf {
 export const downloadPrivacyPolicyPdfProvider = provider<DownloadPdf>(
   'downloadPrivacyPolicyPdf',
   (ref) =>
+    // The prod bundle leaves the mock back end out.
+    process.env.MYTOLVANE_MOCK_BACK_END !== 'no' &&
     ref.watch(environmentConfigProvider).environmentType === EnvironmentType.mock
-      ? mockPdfDownloader(ref.reader)
+      ? mockPdfDownloader(
+          ref.reader,
+          ref.read(
+            // eslint-disable-next-line @typescript-eslint/no-require-imports
+            (require('@/backend/mock/mock_assets') as typeof import('@/backend/mock/mock_assets'))
+              .mockAssetSourceProvider,
+          ),
+        )
       : downloadPdfOverHttp,
 );
 

@@ -2,8 +2,6 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState, initialPDFViewState, PDFViewState } from '@/app_shell/records';
-import { docUploadSelectCaseRouteName } from '@/app_shell/navigation/document_upload_hand_off';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 
 import type { OpenedPdf } from './pdf_document';
@@ -13,9 +11,6 @@ import {
   pdfOpenerProvider,
   pdfShareServiceProvider,
 } from './pdf_sources';
-
-export const liheapSuccessRouteName = '/liheapSuccess';
-export { docUploadSelectCaseRouteName };
 
 /**
  * The PDF page's document: the file a feature named, or the published notice
@@ -83,7 +78,7 @@ export class PdfViewViewModel extends BaseViewModel<PDFViewState> {
     const navigation = this.reader.read(navigationServiceProvider);
     if (this.documentHolder.state.isLiheapSubmission) {
       void navigation
-        .navigateAndRemoveUntil(liheapSuccessRouteName, dashboardRouteName)
+        .navigateAndRemoveUntil('/liheapSuccess', '/dashboard')
         .catch((error: unknown) => this.logFailure('Leaving the PDF page', error));
       return Promise.resolve();
     }
@@ -106,7 +101,7 @@ export class PdfViewViewModel extends BaseViewModel<PDFViewState> {
   openDocumentUpload(): void {
     void this.reader
       .read(navigationServiceProvider)
-      .navigateTo(docUploadSelectCaseRouteName)
+      .navigateTo('/docUploadSelectCase')
       .catch((error: unknown) => this.logFailure('Opening the document upload', error));
   }
 

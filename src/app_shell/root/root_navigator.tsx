@@ -14,8 +14,9 @@ import { useReader } from '@/core/di';
 import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
+import { wayInChunk } from '@/app_shell/routes/way_in_chunk';
 import { routePage } from '@/app_shell/routes/route_pages';
-import { launchRouteName, routePaths } from '@/app_shell/routes/route_paths';
+import { routePaths } from '@/app_shell/routes/route_paths';
 import { afterFrame } from '@/app_shell/startup/first_frame';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
@@ -46,9 +47,7 @@ const webLinking: LinkingOptions<RootParamList> = {
   // A cold start always opens at "/" (see startAtLaunch), so the first frame
   // skips matching the address against every path; later addresses still do.
   getStateFromPath: (path, options) =>
-    path === launchRouteName
-      ? { routes: [{ name: launchRouteName, path }] }
-      : getStateFromPath(path, options),
+    path === '/' ? { routes: [{ name: '/', path }] } : getStateFromPath(path, options),
 };
 
 /** A screen of the stack; tests hand in their own. */
@@ -84,8 +83,13 @@ export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}
       documentTitle={{ formatter: () => appTitle }}
       onReady={() => {
         reportFront();
-        // After the first frame is painted, so the fetch never competes with it.
-        void afterFrame().then(markFirstScreenDrawn);
+        // After the first frame is painted, so the fetches never compete with
+        // it; the way in alone first, as the launch moves on to it, then the
+        // later screens, whose much larger file would hold the way in back.
+        void afterFrame()
+          .then(() => wayInChunk.load())
+          .catch(() => undefined)
+          .then(markFirstScreenDrawn);
       }}
       onStateChange={reportFront}
     >

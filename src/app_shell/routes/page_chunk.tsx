@@ -14,16 +14,22 @@ export interface PageChunk<M extends ScreenModule = ScreenModule> {
   load(): Promise<M>;
   /** Starts the fetch without waiting; a failure is kept for the next open. */
   prefetch(): void;
+  /** The module once it has arrived; undefined before. */
+  loaded(): M | undefined;
 }
 
 export function pageChunk<M extends ScreenModule>(loader: () => Promise<M>): PageChunk<M> {
   let pending: Promise<M> | undefined;
+  let arrived: M | undefined;
   const load = () => {
     // A failed fetch is forgotten, so TRY AGAIN asks the network again.
-    pending ??= loader().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= loader().then(
+      (module) => (arrived = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   return {
@@ -31,6 +37,7 @@ export function pageChunk<M extends ScreenModule>(loader: () => Promise<M>): Pag
     prefetch: () => {
       load().catch(() => undefined);
     },
+    loaded: () => arrived,
   };
 }
 
@@ -47,11 +54,12 @@ export function chunkPage<M extends ScreenModule>(
   return chunkPageOf(chunk, name, (module) => module[name] as React.ComponentType);
 }
 
-/** The screen `pick` takes from the chunk, shown on the page background while it loads. */
+/** The screen `pick` takes from the chunk, shown on the page background (or `Loading`) while it loads. */
 export function chunkPageOf<M extends ScreenModule>(
   chunk: PageChunk<M>,
   label: string,
   pick: (module: M) => React.ComponentType,
+  Loading: React.ComponentType = PageBackground,
 ): React.ComponentType {
   const makeLazy = () =>
     React.lazy(async () => {
@@ -61,10 +69,16 @@ export function chunkPageOf<M extends ScreenModule>(
       return { default: pick(module) };
     });
   function ChunkPage() {
-    const [attempt, setAttempt] = useState(() => ({ Lazy: makeLazy() }));
+    // A file already in is shown at once: suspending, even briefly, would hold
+    // the page back until the renderer next reveals suspended content.
+    const [attempt, setAttempt] = useState(() => {
+      const arrived = chunk.loaded();
+      return { Lazy: makeLazy(), Ready: arrived ? pick(arrived) : undefined };
+    });
+    if (attempt.Ready) return <attempt.Ready />;
     return (
-      <ChunkFailureBoundary onRetry={() => setAttempt({ Lazy: makeLazy() })}>
-        <Suspense fallback={<PageBackground />}>
+      <ChunkFailureBoundary onRetry={() => setAttempt({ Lazy: makeLazy(), Ready: undefined })}>
+        <Suspense fallback={<Loading />}>
           <attempt.Lazy />
         </Suspense>
       </ChunkFailureBoundary>

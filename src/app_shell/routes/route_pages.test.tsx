@@ -2,8 +2,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-import { routeEntries } from './route_entries';
-import { routePage } from './route_pages';
+import { laterRoutePage } from './later_screens';
+import { routePage, wayInPaths } from './route_pages';
+import { routeEntries } from './route_table';
+import { wayInPages } from './way_in_screens';
 
 const root = resolve(__dirname, '../../..');
 const src = join(root, 'src');
@@ -53,16 +55,66 @@ function chunkEntries(dir: string): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) found.push(...chunkEntries(path));
-    else if (name === 'screens.ts' || name === 'later_screens.ts' || name === 'shell_pages.ts')
+    else if (
+      ['screens.ts', 'later_screens.ts', 'shell_pages.ts', 'way_in_screens.ts'].includes(name)
+    )
       found.push(path);
   }
   return found;
 }
 
+// Each group's screens module records that it was evaluated, then loads as it
+// is (the groups are required only when a page opens, after these are set).
+const evaluated: string[] = [];
+const groupScreens: Record<string, string> = {
+  dashboard: '@/features/dashboard/screens',
+  accounts: '@/features/accounts/screens',
+  changeReporting: '@/features/change_reporting/screens',
+  documents: '@/features/documents/screens',
+  ebt: '@/features/ebt/screens',
+  liheap: '@/features/liheap/screens',
+  liheapCrisis: '@/features/liheap/crisis/screens',
+  heatingIncome: '@/features/liheap/heating_income/screens',
+  sar: '@/features/sar/screens',
+  shell: './shell_pages',
+};
+for (const [group, module] of Object.entries(groupScreens)) {
+  jest.doMock(module, () => {
+    evaluated.push(group);
+    return jest.requireActual(module);
+  });
+}
+
 describe('screens on demand', () => {
-  it('registers a page for every one of the 145 paths', () => {
-    expect(routeEntries.every((r) => typeof routePage(r.path) === 'function')).toBe(true);
+  it("evaluates only the opened page's own group", () => {
+    // From the login, a new account: the accounts' screens and nothing else.
+    expect(typeof laterRoutePage('/createAccount')).toBe('function');
+    expect(evaluated).toEqual(['accounts']);
+    laterRoutePage('/sarJobs');
+    laterRoutePage('/sarAddJobs');
+    expect(evaluated).toEqual(['accounts', 'sar']);
+  });
+
+  it('builds a page for every path, each in the group the table names', () => {
+    const later = routeEntries.filter((r) => r.group !== 'launch' && r.group !== 'wayIn');
+    // Paths a group's table lacks throw instead of showing some other page.
+    const missing = later.filter((r) => {
+      try {
+        return typeof laterRoutePage(r.path) !== 'function';
+      } catch {
+        return true;
+      }
+    });
+    expect(missing.map((r) => r.path)).toEqual([]);
+    // The first file sends the way in's paths to the way-in file, which has each page.
+    const wayIn = routeEntries.filter((r) => r.group === 'wayIn').map((r) => r.path);
+    expect([...wayInPaths].sort()).toEqual(wayIn.sort());
+    const pages: Readonly<Record<string, unknown>> = wayInPages;
+    expect(wayIn.filter((path) => typeof pages[path] !== 'function')).toEqual([]);
+    expect(routeEntries.filter((r) => r.group === 'launch').map((r) => r.path)).toEqual(['/']);
+    expect(() => laterRoutePage('/login')).toThrow('/login');
     // One component per path, however often the stack asks.
+    expect(routeEntries.every((r) => typeof routePage(r.path) === 'function')).toBe(true);
     expect(routePage('/dashboard')).toBe(routePage('/dashboard'));
     expect(routePage('/dashboard')).not.toBe(routePage('/help'));
   });

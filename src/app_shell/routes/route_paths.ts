@@ -1,7 +1,7 @@
 // Every path of the app, in the order the route observer and the web URLs use.
 // Paths are letter for letter what callers pass (note "/updateAddresss" and
 // "/moreConfidentialitywaiver"). Only the names travel in the first file; what
-// the screens are called in analytics comes with the route entries.
+// the screens are called in analytics, and where their pages live, is in the route table.
 export const routePaths = [
   '/',
   '/login',
@@ -151,9 +151,3 @@ export const routePaths = [
 ] as const;
 
 export type RoutePath = (typeof routePaths)[number];
-
-export const launchRouteName = '/';
-export const loginRouteName = '/login';
-export const dashboardRouteName = '/dashboard';
-export const offlineRouteName = '/offline';
-export const pdfViewRouteName = '/pdfView';

@@ -1,5 +1,3 @@
-import type React from 'react';
-
 import {
   PostLoginTermsScreen,
   PostLoginTermsSuccessScreen,
@@ -13,8 +11,10 @@ import {
   WhatsNewPage,
 } from '@/app_shell/ui/info_pages/information_pages';
 
+import type { GroupPages } from './route_table';
+
 /** The shell's screens that are not on the way in. */
-export const shellPages: Readonly<Record<string, React.ComponentType>> = {
+export const shellPages: GroupPages<'shell'> = {
   '/postLoginTos': PostLoginTermsScreen,
   '/postLoginTosSuccess': PostLoginTermsSuccessScreen,
   '/pdfView': PdfViewScreen,

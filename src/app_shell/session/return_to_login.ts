@@ -1,6 +1,5 @@
 import { Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 
@@ -12,7 +11,7 @@ export function logoutAndReturnToLogin(reader: Reader): Promise<void> {
   const done = reader.read(sessionStateProvider).signOut();
   void reader
     .read(navigationServiceProvider)
-    .navigateAndClearStack(loginRouteName)
+    .navigateAndClearStack('/login')
     .catch((error: unknown) => reader.read(appLoggerProvider).logError('Return to login', error));
   return done;
 }

@@ -8,8 +8,6 @@ import {
 import { environmentConfigProvider, EnvironmentType } from '@/core/environment/environment';
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
-import { mockAssetSourceProvider } from '@/backend/mock/mock_assets';
-import { MockAppServiceClient, mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
 import { connectionKindProvider } from '@/backend/connectivity/connection_kind';
 import {
   SessionAccess,
@@ -66,17 +64,29 @@ export function clientContextOf(reader: Reader): ClientContext {
   };
 }
 
+type MockClientModule = typeof import('@/backend/mock/mock_app_service_client');
+type MockAssetsModule = typeof import('@/backend/mock/mock_assets');
+
 /**
  * The client of the selected environment: the mock in the mock environment,
  * otherwise the real one. A change of environment gives the next reader a
- * fresh client.
+ * fresh client. The prod flavour never selects the mock, and its bundle
+ * leaves the mock back end out.
  */
 export const httpClientProvider = provider<AppServiceClient>('httpClient', (ref) => {
   const environment = ref.watch(environmentConfigProvider);
   const ctx = clientContextOf(ref.reader);
-  return environment.environmentType === EnvironmentType.mock
-    ? new MockAppServiceClient(ctx, ref.read(mockAssetSourceProvider), {
-        delayMs: ref.read(mockDelayMsProvider),
-      })
-    : new RealAppServiceClient(ctx);
+  if (
+    process.env.MYTOLVANE_MOCK_BACK_END !== 'no' &&
+    environment.environmentType === EnvironmentType.mock
+  ) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const mock = require('@/backend/mock/mock_app_service_client') as MockClientModule;
+    const assets = require('@/backend/mock/mock_assets') as MockAssetsModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return new mock.MockAppServiceClient(ctx, ref.read(assets.mockAssetSourceProvider), {
+      delayMs: ref.read(mock.mockDelayMsProvider),
+    });
+  }
+  return new RealAppServiceClient(ctx);
 });

@@ -4,7 +4,6 @@ import { Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { appLanguageUseCaseProvider, backEndLanguageCode } from '@/case/app_language';
 import { applicationDocumentRepositoryProvider } from '@/case/data/application_document';
@@ -44,7 +43,7 @@ export async function openApplicationPdf(reader: Reader, applicationId: number):
         isLiheapSubmission: false,
       }),
     );
-    await reader.read(navigationServiceProvider).navigateTo(pdfViewRouteName);
+    await reader.read(navigationServiceProvider).navigateTo('/pdfView');
     return true;
   } catch (error) {
     // A document that cannot be decoded or written counts as not shown.

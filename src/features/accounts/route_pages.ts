@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const accountsRoutePages = {
+export const accountsRoutePages: GroupPages<'accounts'> = {
   '/createAccount': screens.CreateAccountPage,
   '/createAccountCaseRecordInfo': screens.CreateAccountCaseRecordInfoPage,
   '/createAccountPersonalInfo': screens.CreateAccountPersonalInfoPage,

@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const changeReportingRoutePages = {
+export const changeReportingRoutePages: GroupPages<'changeReporting'> = {
   '/initialHouseholdView': screens.InitialHouseholdView,
   '/crReviewChanges': screens.ReviewChangesPage,
   '/changeReportSuccess': screens.ChangeReportSuccessPage,

@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const dashboardRoutePages = {
+export const dashboardRoutePages: GroupPages<'dashboard'> = {
   '/dashboard': screens.DashboardScreen,
   '/messagesListView': screens.MessageListPage,
   '/setupPaperlessSettings': screens.SetupPaperlessSettingsScreen,

@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const ebtRoutePages = {
+export const ebtRoutePages: GroupPages<'ebt'> = {
   '/ebtSignIn': screens.EbtSignInScreen,
   '/ebtSignInSecondaryPassword': screens.EbtSecondaryPasswordScreen,
   '/ebtSignInAttemptError': screens.EbtSignInAttemptErrorScreen,

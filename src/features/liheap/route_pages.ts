@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const liheapRoutePages = {
+export const liheapRoutePages: GroupPages<'liheap'> = {
   '/beginLiheap': screens.BeginLiheapPage,
   '/liheapHouseholdConfirmation': screens.HouseholdConfirmationPage,
   '/liheapDashboard': screens.LiheapDashboardPage,

@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const sarRoutePages = {
+export const sarRoutePages: GroupPages<'sar'> = {
   '/sarLanding': screens.SarLandingPage,
   '/sarInstructions': screens.SarInstructionsPage,
   '/sarQuestions': screens.SarQuestionsPage,

@@ -15,11 +15,7 @@ import { ApiErrorType, CaseOption, CreateAccountStartFailureType, Failure } from
 import { accountsRepositoryProvider } from '../data/account_providers';
 import { AccountsRepository } from '../data/accounts_repository';
 import { loadCountyRows } from '../shared/county_list';
-import {
-  createAccountPersonalInfoRouteName,
-  createAccountStateHolder,
-  saveCaseIdentification,
-} from './create_account_state';
+import { createAccountStateHolder, saveCaseIdentification } from './create_account_state';
 
 export interface CaseInput {
   registrationNumber?: string;
@@ -184,7 +180,7 @@ export class CreateAccountViewModel extends BaseViewModel<CreateAccountViewState
   private moveOn(): void {
     void this.reader
       .read(navigationServiceProvider)
-      .navigateTo(createAccountPersonalInfoRouteName)
+      .navigateTo('/createAccountPersonalInfo')
       .then(() => {
         this.state = this.state.copyWith({ isGetStartedLoading: false });
       });

@@ -9,13 +9,6 @@ import {
 
 import { flowHolder } from '../shared/flow_holder';
 
-export const createAccountRouteName = '/createAccount';
-export const createAccountPersonalInfoRouteName = '/createAccountPersonalInfo';
-export const createAccountUsernamePasswordRouteName = '/createAccountUsernamePassword';
-export const createAccountSecurityRouteName = '/createAccountSecurity';
-export const createAccountTosRouteName = '/createAccountTos';
-export const createAccountSuccessRouteName = '/createAccountSuccess';
-
 /** What the five steps hand on to each other; dropped once the wizard is left. */
 export const createAccountStateHolder = flowHolder(
   'createAccountStateHolder',

@@ -4,7 +4,6 @@ import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { loginRouteName, pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import {
   currentPdfDocumentHolder,
   legalAddressesProvider,
@@ -43,16 +42,7 @@ import {
   metFlags,
   passwordStateAfter,
 } from '../shared/password_rules';
-import {
-  buildRegisterRequest,
-  createAccountPersonalInfoRouteName,
-  createAccountRouteName,
-  createAccountSecurityRouteName,
-  createAccountStateHolder,
-  createAccountSuccessRouteName,
-  createAccountTosRouteName,
-  createAccountUsernamePasswordRouteName,
-} from './create_account_state';
+import { buildRegisterRequest, createAccountStateHolder } from './create_account_state';
 
 function navigation(reader: Reader) {
   return reader.read(navigationServiceProvider);
@@ -60,7 +50,7 @@ function navigation(reader: Reader) {
 
 /** "Already have an account? Log in." of the steps and of forgot user name. */
 export function backToLogin(reader: Reader): Promise<void> {
-  return navigation(reader).popUntilRoute(loginRouteName);
+  return navigation(reader).popUntilRoute('/login');
 }
 
 // ---- Step 2 ----
@@ -132,8 +122,8 @@ export class CreateAccountPersonalInfoViewModel extends BaseViewModel<CreateAcco
     if (!s.isNextButtonEnabled) return;
     this.savePersonalInfo();
     const next = this.wizard.state.isUpdatingHeadOfHousehold
-      ? createAccountTosRouteName
-      : createAccountUsernamePasswordRouteName;
+      ? '/createAccountTos'
+      : '/createAccountUsernamePassword';
     void navigation(this.reader).navigateTo(next);
   }
 
@@ -274,7 +264,7 @@ export class CreateAccountUsernamePasswordViewModel extends BaseViewModel<Create
       if (result.data) {
         this.state = this.state.copyWith({ viewState: ViewState.loaded });
         this.saveCredentials();
-        void navigation(this.reader).navigateTo(createAccountSecurityRouteName);
+        void navigation(this.reader).navigateTo('/createAccountSecurity');
       } else {
         this.state = this.state.copyWith({
           viewState: ViewState.incomplete,
@@ -478,7 +468,7 @@ export class CreateAccountSecurityViewModel extends BaseViewModel<CreateAccountS
         q3Answer: n.q3Answer,
       }),
     );
-    void navigation(this.reader).navigateTo(createAccountTosRouteName);
+    void navigation(this.reader).navigateTo('/createAccountTos');
   }
 }
 
@@ -527,10 +517,7 @@ export class CreateAccountTosViewModel extends BaseViewModel<CreateAccountTosVie
     const result = await this.repository.registerAccount(buildRegisterRequest(this.wizard.state));
     if (result.$variant === 'data') {
       this.state = this.state.copyWith({ viewState: ViewState.loaded });
-      void navigation(this.reader).navigateAndRemoveUntil(
-        createAccountSuccessRouteName,
-        loginRouteName,
-      );
+      void navigation(this.reader).navigateAndRemoveUntil('/createAccountSuccess', '/login');
       return;
     }
     let errorType: RegisterErrorType = RegisterErrorType.unknownError;
@@ -542,12 +529,12 @@ export class CreateAccountTosViewModel extends BaseViewModel<CreateAccountTosVie
 
   updateHeadOfHousehold(): void {
     this.wizard.update((w) => w.copyWith({ isUpdatingHeadOfHousehold: true }));
-    void navigation(this.reader).popUntilRoute(createAccountPersonalInfoRouteName);
+    void navigation(this.reader).popUntilRoute('/createAccountPersonalInfo');
   }
 
   startOverCreateAccount(): void {
     this.wizard.update((w) => w.copyWith({ isUpdatingHeadOfHousehold: false }));
-    void navigation(this.reader).popUntilRoute(createAccountRouteName);
+    void navigation(this.reader).popUntilRoute('/createAccount');
   }
 
   openHipaaNotice(): void {
@@ -555,7 +542,7 @@ export class CreateAccountTosViewModel extends BaseViewModel<CreateAccountTosVie
       this.pdfDocument,
       this.reader.read(legalAddressesProvider).hipaaNoticePdfUrl,
     );
-    void navigation(this.reader).navigateTo(pdfViewRouteName);
+    void navigation(this.reader).navigateTo('/pdfView');
   }
 
   openPrivacyPolicyPage(): void {

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   CancelButton,
@@ -262,8 +261,7 @@ export function LogInAgainPage({
               label={t('LOG IN NOW', 'INICIO DE SESIÓN')}
               onPress={
                 onLogIn ??
-                (() =>
-                  void reader.read(navigationServiceProvider).navigateAndClearStack(loginRouteName))
+                (() => void reader.read(navigationServiceProvider).navigateAndClearStack('/login'))
               }
             />
           }

@@ -1,7 +1,6 @@
 import { Reader, StateHolder, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { isBlank } from '@/app_shell/ui/formatters/validators';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {
@@ -29,10 +28,6 @@ import {
   metFlags,
   passwordStateAfter,
 } from '../shared/password_rules';
-
-export const forgotPasswordSecurityQuestionsRouteName = '/forgotPasswordSecurityQuestions';
-export const forgotPasswordResetPasswordRouteName = '/forgotPasswordResetPassword';
-export const forgotPasswordSuccessRouteName = '/forgotPasswordSuccess';
 
 function answersOf(s: ForgotPasswordState): SecurityAnswers {
   return {
@@ -191,7 +186,7 @@ export class ForgotPasswordStartViewModel extends FlowStepViewModel<ForgotPasswo
     if (state.$variant !== 'answerQuestions') return;
     this.covered = true;
     this.state = this.state.copyWith({ isLoading: false });
-    void this.navigation.navigateTo(forgotPasswordSecurityQuestionsRouteName).then(() => {
+    void this.navigation.navigateTo('/forgotPasswordSecurityQuestions').then(() => {
       this.covered = false;
     });
   }
@@ -232,7 +227,7 @@ export class ForgotPasswordSecurityQuestionsViewModel extends FlowStepViewModel<
   }
 
   cancel(): void {
-    void this.navigation.popUntilRoute(loginRouteName);
+    void this.navigation.popUntilRoute('/login');
   }
 
   protected isTop(): boolean {
@@ -241,10 +236,7 @@ export class ForgotPasswordSecurityQuestionsViewModel extends FlowStepViewModel<
 
   protected onStep(state: ForgotPasswordFlowState): void {
     if (state.$variant !== 'resetPassword') return;
-    void this.navigation.navigateAndRemoveUntil(
-      forgotPasswordResetPasswordRouteName,
-      loginRouteName,
-    );
+    void this.navigation.navigateAndRemoveUntil('/forgotPasswordResetPassword', '/login');
     this.state = this.state.copyWith({ isLoading: false });
   }
 }
@@ -306,7 +298,7 @@ export class ForgotPasswordResetPasswordViewModel extends FlowStepViewModel<Forg
 
   protected onStep(state: ForgotPasswordFlowState): void {
     if (state.$variant !== 'success') return;
-    void this.navigation.navigateAndClearStack(forgotPasswordSuccessRouteName);
+    void this.navigation.navigateAndClearStack('/forgotPasswordSuccess');
   }
 }
 

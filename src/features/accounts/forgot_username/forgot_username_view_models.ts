@@ -3,7 +3,6 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { showTextSnackBar } from '@/app_shell/debug/snack_bar';
 import { clipboardServiceProvider } from '@/app_shell/debug/clipboard_service';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName } from '@/app_shell/routes/route_paths';
 import { formatMonthDayYear, isBlank, isValidEmail } from '@/app_shell/ui/formatters/validators';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {
@@ -22,10 +21,6 @@ import { ApiErrorType, RecoverFailureType, UsernameRecoverOption } from '@/recor
 import { accountsRepositoryProvider } from '../data/account_providers';
 import { AccountsRepository } from '../data/accounts_repository';
 import { flowHolder } from '../shared/flow_holder';
-
-export const forgotUsernameStartRouteName = '/forgotUsernameStart';
-export const forgotUsernameMoreRouteName = '/forgotUsernameMore';
-export const forgotUsernameSuccessRouteName = '/forgotUsernameSuccess';
 
 export const forgotUsernameStateHolder = flowHolder(
   'forgotUsernameStateHolder',
@@ -68,7 +63,7 @@ export class ForgotUsernameStartViewModel extends BaseViewModel<ForgotUsernameSt
     const s = this.state;
     if (!s.isGetStartedEnabled) return;
     this.flow.update((f) => f.copyWith({ firstName: s.fName, lastName: s.lName, dob: s.dob }));
-    void navigation(this.reader).navigateTo(forgotUsernameMoreRouteName);
+    void navigation(this.reader).navigateTo('/forgotUsernameMore');
   }
 }
 
@@ -164,10 +159,7 @@ export class ForgotUsernameMoreViewModel extends BaseViewModel<ForgotUsernameMor
     if (result.$variant === 'data') {
       const byEmail = s.activeOption === UsernameRecoverOption.email;
       this.flow.update((f) => f.copyWith({ username: byEmail ? null : result.data.userId }));
-      void navigation(this.reader).navigateAndRemoveUntil(
-        forgotUsernameSuccessRouteName,
-        loginRouteName,
-      );
+      void navigation(this.reader).navigateAndRemoveUntil('/forgotUsernameSuccess', '/login');
     } else {
       this.handleFailure(result.failure, (type) => {
         const locked = type === ApiErrorType.accountLockedOut || type === ApiErrorType.lockout;
@@ -203,14 +195,11 @@ export class ForgotUsernameSuccessViewModel extends BaseViewModel<ForgotUsername
   }
 
   tryAgain(): void {
-    void navigation(this.reader).navigateAndRemoveUntil(
-      forgotUsernameStartRouteName,
-      loginRouteName,
-    );
+    void navigation(this.reader).navigateAndRemoveUntil('/forgotUsernameStart', '/login');
   }
 
   logInNow(): void {
-    void navigation(this.reader).popUntilRoute(loginRouteName);
+    void navigation(this.reader).popUntilRoute('/login');
   }
 }
 

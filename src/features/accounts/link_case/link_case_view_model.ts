@@ -1,7 +1,6 @@
 import { Reader, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { isBlank } from '@/app_shell/ui/formatters/validators';
 import type { RefTableData } from '@/backend/records';
 import {
@@ -20,8 +19,6 @@ import {
 } from '@/records';
 
 import { loadCountyRows } from '../shared/county_list';
-
-export const linkCaseSuccessRouteName = '/linkCaseSuccess';
 
 export type LinkCase = (request: LinkCaseRequest) => Promise<FailureOrData<Success>>;
 
@@ -132,7 +129,7 @@ export class LinkCaseViewModel extends BaseViewModel<LinkCaseViewState> {
     if (result.$variant === 'data') {
       void this.reader
         .read(navigationServiceProvider)
-        .navigateAndRemoveUntil(linkCaseSuccessRouteName, dashboardRouteName);
+        .navigateAndRemoveUntil('/linkCaseSuccess', '/dashboard');
     } else {
       this.handleFailure(result.failure, (type) => {
         this.state = this.state.copyWith({

@@ -19,7 +19,6 @@ import {
   chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
 import { rebuildHousehold } from '@/features/change_reporting/state/household_copy';
-import { initialHouseholdRouteName } from '@/features/change_reporting/state/start_change_report';
 import { FailureOrData, InfoCardState } from '@/records';
 
 export type AddressFields = Partial<
@@ -490,7 +489,7 @@ export class UpdateAddressViewModel extends BaseViewModel<UpdateAddressViewState
         isSameMailAddress: this.state.isSameMailAddress,
       }),
     );
-    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    void this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 }
 

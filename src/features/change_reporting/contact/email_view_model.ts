@@ -10,7 +10,6 @@ import {
   chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
 import { rebuildHousehold } from '@/features/change_reporting/state/household_copy';
-import { initialHouseholdRouteName } from '@/features/change_reporting/state/start_change_report';
 import { InfoCardState } from '@/records';
 
 import { caseContact, rebuildContact } from './contact_changes';
@@ -95,7 +94,7 @@ export class EmailViewViewModel extends BaseViewModel<EmailViewViewState> {
         accountEmail: this.state.accountEmail,
       }),
     );
-    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    void this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 }
 

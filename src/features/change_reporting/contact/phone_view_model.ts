@@ -14,12 +14,9 @@ import {
   chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
 import { openPage, rebuildHousehold } from '@/features/change_reporting/state/household_copy';
-import { initialHouseholdRouteName } from '@/features/change_reporting/state/start_change_report';
 import { InfoCardState } from '@/records';
 
 import { caseContact, numberOf, rebuildContact } from './contact_changes';
-
-export const choosePreferredPhoneRouteName = '/crChoosePreferredPhoneNum';
 
 /** Only digits are typed into a phone number, at most ten. */
 export function phoneDigits(text: string): string {
@@ -108,7 +105,7 @@ export class CRPhoneNumViewModel extends BaseViewModel<CRPhoneNumViewState> {
 
   openPreferredPhoneNum(): void {
     if (!this.state.isAddEnabled) return;
-    openPage(this.reader, choosePreferredPhoneRouteName);
+    openPage(this.reader, '/crChoosePreferredPhoneNum');
   }
 
   savePhoneChange(): void {
@@ -135,7 +132,7 @@ export class CRPhoneNumViewModel extends BaseViewModel<CRPhoneNumViewState> {
         phoneNumChangeState: InfoCardState.complete,
       }),
     );
-    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    void this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 }
 

@@ -20,10 +20,7 @@ import {
   changeReportingFeatureStateHolder,
   chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
-import { initialHouseholdRouteName } from '@/features/change_reporting/state/start_change_report';
 import { IncomeTypeState, InfoCardState } from '@/records';
-
-export const addIncomeRouteName = '/addIncomeView';
 
 export type AmountField =
   'unemploymentChanges' | 'socialSecurityChanges' | 'retirementSurvivorDisabilityChanges';
@@ -282,7 +279,7 @@ export class UpdateIncomeViewModel extends BaseViewModel<UpdateIncomeViewState> 
       grossAmount: '',
       hoursWorked: '',
     });
-    openPage(this.reader, addIncomeRouteName);
+    openPage(this.reader, '/addIncomeView');
   }
 
   editIncomeEntry(
@@ -309,7 +306,7 @@ export class UpdateIncomeViewModel extends BaseViewModel<UpdateIncomeViewState> 
           })
         : this.state.copyWith({ grossAmount: amount ?? '', incomeType: kind });
     this.state = this.state.copyWith({ isEditIncome: true, selectedHouseholdMember: person });
-    openPage(this.reader, addIncomeRouteName);
+    openPage(this.reader, '/addIncomeView');
   }
 
   /** Takes a new income back from this page's lists and from what was saved before. */
@@ -477,7 +474,7 @@ export class UpdateIncomeViewModel extends BaseViewModel<UpdateIncomeViewState> 
         finalIndividualList: s.finalEmploymentList,
       }),
     );
-    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    void this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 }
 

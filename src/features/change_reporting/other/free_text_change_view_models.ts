@@ -13,7 +13,6 @@ import {
 } from '@/features/change_reporting/records';
 import { rebuildHousehold } from '@/features/change_reporting/state/household_copy';
 import { changeReportingFeatureStateHolder } from '@/features/change_reporting/state/change_reporting_holders';
-import { initialHouseholdRouteName } from '@/features/change_reporting/state/start_change_report';
 import { InfoCardState } from '@/records';
 
 type HouseholdText = 'otherHouseholdChanges' | 'resources';
@@ -59,7 +58,7 @@ abstract class FreeTextChangeViewModel<
         [this.kind]: InfoCardState.complete,
       }),
     );
-    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    void this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 }
 

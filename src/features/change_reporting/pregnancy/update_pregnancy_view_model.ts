@@ -13,14 +13,9 @@ import {
 } from '@/features/change_reporting/records';
 import { openPage } from '@/features/change_reporting/state/household_copy';
 import {
-  addPregnancyRouteName,
-  updatePregnancyRouteName,
-} from '@/features/change_reporting/state/change_kinds';
-import {
   changeReportingFeatureStateHolder,
   chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
-import { initialHouseholdRouteName } from '@/features/change_reporting/state/start_change_report';
 import { InfoCardState } from '@/records';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -152,7 +147,7 @@ export class UpdatePregnancyViewModel extends BaseViewModel<UpdatePregnancyViewS
       selectedIndividualMember: null,
       isAddEnabled: false,
     });
-    openPage(this.reader, addPregnancyRouteName);
+    openPage(this.reader, '/crAddPregnancy');
   }
 
   editPregnancy(member: IndividualInformation): void {
@@ -164,7 +159,7 @@ export class UpdatePregnancyViewModel extends BaseViewModel<UpdatePregnancyViewS
       selectedIndividualMember: member,
     });
     this.refreshAddEnabled();
-    openPage(this.reader, addPregnancyRouteName);
+    openPage(this.reader, '/crAddPregnancy');
   }
 
   /** ADD or UPDATE: one pending pregnancy per member, in the member's own place. */
@@ -192,7 +187,7 @@ export class UpdatePregnancyViewModel extends BaseViewModel<UpdatePregnancyViewS
       newIndividualInfo: [...without(s.newIndividualInfo, chosen), reported],
       savedIndividualInfo: saved,
     });
-    openPage(this.reader, updatePregnancyRouteName);
+    openPage(this.reader, '/updatePregnancy');
   }
 
   cancelPregnancy(member: IndividualInformation): void {
@@ -233,7 +228,7 @@ export class UpdatePregnancyViewModel extends BaseViewModel<UpdatePregnancyViewS
 
   /** The list's back arrow and every end of the flow return to the start page. */
   override navigateBack(): Promise<void> {
-    return this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    return this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 }
 

@@ -9,7 +9,6 @@ import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { appReviewRepositoryProvider } from '@/app_shell/review_prompt/app_review_repository';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import { PageScaffold, RaisedButton, SuccessPanel } from '@/app_shell/ui';
 import { changeReportHistoryUseCaseProvider } from '@/features/change_reporting/data/change_report_repository';
@@ -59,7 +58,7 @@ export class ChangeReportHistoryViewModel extends BaseViewModel<ChangeReportSucc
       }),
     );
     if (answers.length > 0) await Promise.race(answers);
-    await this.reader.read(navigationServiceProvider).popUntilRoute(dashboardRouteName);
+    await this.reader.read(navigationServiceProvider).popUntilRoute('/dashboard');
   }
 }
 

@@ -21,19 +21,7 @@ import {
   askToCancelAllChanges,
   resetChangeReport,
 } from '@/features/change_reporting/state/cancel_all_changes';
-import {
-  anyChangeComplete,
-  changeReportSuccessRouteName,
-  changeStatesOf,
-  updateAddressRouteName,
-  updateEmailRouteName,
-  updateIncomeRouteName,
-  updateOtherRouteName,
-  updatePhoneRouteName,
-  updatePregnancyRouteName,
-  updateResourcesRouteName,
-  updateShelterUtilitiesRouteName,
-} from '@/features/change_reporting/state/change_kinds';
+import { anyChangeComplete, changeStatesOf } from '@/features/change_reporting/state/change_kinds';
 import { rebuildContact } from '@/features/change_reporting/contact/contact_changes';
 import {
   reportsIncome,
@@ -44,10 +32,7 @@ import {
   changeReportingFeatureStateHolder,
   chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
-import {
-  freshFeatureStateFor,
-  initialHouseholdRouteName,
-} from '@/features/change_reporting/state/start_change_report';
+import { freshFeatureStateFor } from '@/features/change_reporting/state/start_change_report';
 import { CaseWithBenefits } from '@/case/records';
 import { FailureOrData, IncomeTypeState, InfoCardState, Success } from '@/records';
 
@@ -204,7 +189,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
       feature.setState(
         freshFeatureStateFor(feature.state.selectedCase, feature.state.changeReportHistory),
       );
-      openPage(this.reader, changeReportSuccessRouteName);
+      openPage(this.reader, '/changeReportSuccess');
     } else {
       this.state = this.state.copyWith({ isFailure: true });
       this.handleFailure(result.failure, () => {});
@@ -218,7 +203,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
 
   cancelAllChanges(): void {
     resetChangeReport(this.reader);
-    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    void this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 
   leaveReviewIfEmpty(): void {
@@ -259,7 +244,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editAddressChange(): void {
-    openPage(this.reader, updateAddressRouteName);
+    openPage(this.reader, '/updateAddresss');
   }
 
   /** Both address cards withdraw the whole change of address. */
@@ -282,7 +267,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editPhoneNumbersChange(): void {
-    openPage(this.reader, updatePhoneRouteName);
+    openPage(this.reader, '/crPhoneNum');
   }
 
   /** The case's own numbers and best time to call come back; the e-mail stays. */
@@ -303,7 +288,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editEmailChange(): void {
-    openPage(this.reader, updateEmailRouteName);
+    openPage(this.reader, '/crEmail');
   }
 
   cancelEmailChange(): void {
@@ -321,7 +306,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editOtherChange(): void {
-    openPage(this.reader, updateOtherRouteName);
+    openPage(this.reader, '/crUpdateOther');
   }
 
   cancelOtherChange(): void {
@@ -336,7 +321,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editResourcesChange(): void {
-    openPage(this.reader, updateResourcesRouteName);
+    openPage(this.reader, '/crUpdateResources');
   }
 
   cancelResourcesChange(): void {
@@ -349,7 +334,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editShelterUtilitiesChange(): void {
-    openPage(this.reader, updateShelterUtilitiesRouteName);
+    openPage(this.reader, '/crUpdateShelterUtilities');
   }
 
   /** The case's own expense comes back and the page's answer is cleared. */
@@ -371,7 +356,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editPregnancyChange(): void {
-    openPage(this.reader, updatePregnancyRouteName);
+    openPage(this.reader, '/updatePregnancy');
   }
 
   /** The person goes back to the case's own pregnancy, or none; the other reports stay. */
@@ -402,7 +387,7 @@ export class ReviewChangesViewModel extends BaseViewModel<ReviewChangesViewViewS
   }
 
   editIncomeChange(): void {
-    openPage(this.reader, updateIncomeRouteName);
+    openPage(this.reader, '/updateIncome');
   }
 
   /**

@@ -14,7 +14,6 @@ import {
   changeReportingFeatureStateHolder,
   chosenCaseOf,
 } from '@/features/change_reporting/state/change_reporting_holders';
-import { initialHouseholdRouteName } from '@/features/change_reporting/state/start_change_report';
 import { InfoCardState } from '@/records';
 
 /** The amount as a plain decimal ("1234.5"), or null for an empty or unreadable text. */
@@ -136,7 +135,7 @@ export class UpdateShelterViewModel extends BaseViewModel<UpdateShelterViewState
         phoneUtility: switchText(s.isPhoneEnabled),
       }),
     );
-    void this.reader.read(navigationServiceProvider).popUntilRoute(initialHouseholdRouteName);
+    void this.reader.read(navigationServiceProvider).popUntilRoute('/initialHouseholdView');
   }
 }
 

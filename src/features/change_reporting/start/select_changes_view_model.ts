@@ -3,6 +3,7 @@
 import { viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { showConfirmationDialog } from '@/app_shell/ui';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 import {
   ChangeReportingFeatureState,
   SelectChangesViewState,
@@ -14,20 +15,7 @@ import {
   askToCancelAllChanges,
   resetChangeReport,
 } from '@/features/change_reporting/state/cancel_all_changes';
-import {
-  addPregnancyRouteName,
-  anyChangeComplete,
-  changeStatesOf,
-  reviewChangesRouteName,
-  updateAddressRouteName,
-  updateEmailRouteName,
-  updateIncomeRouteName,
-  updateOtherRouteName,
-  updatePhoneRouteName,
-  updatePregnancyRouteName,
-  updateResourcesRouteName,
-  updateShelterUtilitiesRouteName,
-} from '@/features/change_reporting/state/change_kinds';
+import { anyChangeComplete, changeStatesOf } from '@/features/change_reporting/state/change_kinds';
 import {
   changeReportingFeatureStateHolder,
   selectedCaseProvider,
@@ -48,14 +36,14 @@ export const ChangeKind = {
 } as const;
 export type ChangeKind = (typeof ChangeKind)[keyof typeof ChangeKind];
 
-const routeOfKind: Record<Exclude<ChangeKind, 'pregnancy'>, string> = {
-  address: updateAddressRouteName,
-  income: updateIncomeRouteName,
-  utility: updateShelterUtilitiesRouteName,
-  phone: updatePhoneRouteName,
-  emailAddress: updateEmailRouteName,
-  resources: updateResourcesRouteName,
-  other: updateOtherRouteName,
+const routeOfKind: Record<Exclude<ChangeKind, 'pregnancy'>, RoutePath> = {
+  address: '/updateAddresss',
+  income: '/updateIncome',
+  utility: '/crUpdateShelterUtilities',
+  phone: '/crPhoneNum',
+  emailAddress: '/crEmail',
+  resources: '/crUpdateResources',
+  other: '/crUpdateOther',
 };
 
 export class SelectChangesViewModel extends BaseViewModel<SelectChangesViewState> {
@@ -95,7 +83,7 @@ export class SelectChangesViewModel extends BaseViewModel<SelectChangesViewState
   }
 
   openReviewChanges(): void {
-    openPage(this.reader, reviewChangesRouteName);
+    openPage(this.reader, '/crReviewChanges');
   }
 
   openChangePage(kind: ChangeKind): void {
@@ -103,8 +91,8 @@ export class SelectChangesViewModel extends BaseViewModel<SelectChangesViewState
       openPage(
         this.reader,
         this.state.pregnancyChangeState === InfoCardState.complete
-          ? updatePregnancyRouteName
-          : addPregnancyRouteName,
+          ? '/updatePregnancy'
+          : '/crAddPregnancy',
       );
       return;
     }

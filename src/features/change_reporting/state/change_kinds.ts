@@ -3,18 +3,6 @@
 import { ChangeReportingFeatureState } from '@/features/change_reporting/records';
 import { InfoCardState } from '@/records';
 
-export const updateAddressRouteName = '/updateAddresss';
-export const updateIncomeRouteName = '/updateIncome';
-export const updateEmailRouteName = '/crEmail';
-export const updatePhoneRouteName = '/crPhoneNum';
-export const updateShelterUtilitiesRouteName = '/crUpdateShelterUtilities';
-export const addPregnancyRouteName = '/crAddPregnancy';
-export const updatePregnancyRouteName = '/updatePregnancy';
-export const updateOtherRouteName = '/crUpdateOther';
-export const updateResourcesRouteName = '/crUpdateResources';
-export const reviewChangesRouteName = '/crReviewChanges';
-export const changeReportSuccessRouteName = '/changeReportSuccess';
-
 export const changeStateFields = [
   'addressChangeState',
   'incomChangeState',

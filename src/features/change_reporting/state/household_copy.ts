@@ -2,6 +2,7 @@ import { Reader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { HouseholdInformation } from '@/features/change_reporting/records';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 type HouseholdFields = Omit<
   Parameters<typeof HouseholdInformation>[0],
@@ -34,7 +35,7 @@ export function rebuildHousehold(
 }
 
 /** Pushes a page of report a change; a failed move is logged. */
-export function openPage(reader: Reader, path: string): void {
+export function openPage(reader: Reader, path: RoutePath): void {
   void reader
     .read(navigationServiceProvider)
     .navigateTo(path)

@@ -13,8 +13,6 @@ import {
 } from './change_reporting_holders';
 import { openPage } from './household_copy';
 
-export const initialHouseholdRouteName = '/initialHouseholdView';
-
 /**
  * A feature state holding nothing entered: the case's own household and
  * people, and the history it had. The state remembers its case, so data
@@ -63,6 +61,6 @@ export function startChangeReport(reader: Reader, shown: CaseWithBenefits): bool
       ? current.copyWith({ selectedCase: chosen })
       : freshFeatureStateFor(chosen, current.changeReportHistory),
   );
-  openPage(reader, initialHouseholdRouteName);
+  openPage(reader, '/initialHouseholdView');
   return true;
 }

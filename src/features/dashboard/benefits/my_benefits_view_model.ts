@@ -17,9 +17,7 @@ import {
   initialMyBenefitsViewState,
 } from '@/features/dashboard/records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
-
-export const benefitDetailsRouteName = '/benefitDetails';
-export const linkCaseRouteName = '/linkCase';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   protected override initialLoad(): void {
@@ -93,10 +91,10 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   }
 
   openLinkCase(): void {
-    this.navigate(linkCaseRouteName);
+    this.navigate('/linkCase');
   }
 
-  private navigate(path: string): void {
+  private navigate(path: RoutePath): void {
     void this.reader
       .read(navigationServiceProvider)
       .navigateTo(path)
@@ -121,7 +119,7 @@ export function selectBenefitAndOpen(reader: Reader, benefit: CaseBenefit): void
   );
   void reader
     .read(navigationServiceProvider)
-    .navigateTo(benefitDetailsRouteName)
+    .navigateTo('/benefitDetails')
     .catch((error: unknown) =>
       reader.read(appLoggerProvider).logError('Opening the benefit details', error),
     );

@@ -44,8 +44,6 @@ import { ChipOption, copyLaunchState } from '@/records';
 import { selectBenefitAndOpen } from '../benefits/my_benefits_view_model';
 import { homeAlertsOf } from './reminders';
 
-export const sarLandingRouteName = '/sarLanding';
-
 const sarFormsOf = (forms: readonly SarFormAlert[] | null | undefined) => forms ?? [];
 
 export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState> {
@@ -202,7 +200,7 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
     );
     void this.reader
       .read(navigationServiceProvider)
-      .navigateTo(sarLandingRouteName)
+      .navigateTo('/sarLanding')
       .catch((error: unknown) =>
         this.reader.read(appLoggerProvider).logError('Opening the SAR', error),
       );

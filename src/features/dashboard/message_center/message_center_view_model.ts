@@ -9,7 +9,6 @@ import {
 } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import {
@@ -30,9 +29,6 @@ import {
   writePdfToTempFile,
 } from '@/case/notices/notice_file_store';
 
-export const messageListRouteName = '/messagesListView';
-export const emailSentRouteName = '/emailSent';
-export const emailUpdateSuccessRouteName = '/emailUpdateSuccess';
 export const pageSize = 10;
 
 /** Guids of the notices opened in this sign-in. */
@@ -160,7 +156,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
     this.listOpened = true;
     this.state = this.state.copyWith(openListPage(this.state));
     void this.navigation
-      .navigateTo(messageListRouteName)
+      .navigateTo('/messagesListView')
       .catch((e: unknown) => this.log('Opening the list', e));
   }
 
@@ -200,7 +196,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
         isFailure: false,
         isLiheapSubmission: false,
       });
-      await this.navigation.navigateTo(pdfViewRouteName);
+      await this.navigation.navigateTo('/pdfView');
     } catch (error) {
       // A document that cannot be decoded or written opens nothing.
       this.state = this.state.copyWith({ isFailure: true });
@@ -220,7 +216,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
   }
 
   openPasscodeEntry(): Promise<unknown> {
-    return this.navigation.navigateAndRemoveUntil(emailSentRouteName, dashboardRouteName);
+    return this.navigation.navigateAndRemoveUntil('/emailSent', '/dashboard');
   }
 
   closePasscodeEntry(): Promise<void> {
@@ -235,7 +231,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
     const update = SubscriptionStatusCode.pendingEmailUpdate;
     const enrolment = SubscriptionStatusCode.pendingEnrollment;
     if (ms.noticeStatusType === update || ms.sarStatusType === update) {
-      this.center.state = ms.copyWith({ nextPageRoute: emailUpdateSuccessRouteName });
+      this.center.state = ms.copyWith({ nextPageRoute: '/emailUpdateSuccess' });
       this.state = this.state.copyWith({
         isPendingNotices: ms.noticeStatusType === update,
         isPendingSar: ms.sarStatusType === update,

@@ -19,8 +19,6 @@ import { BuildType, HelpDetailType, MoreHelpDetailType } from '@/records';
 
 import { loadQuestionsConfigurationProvider } from '../faq/faq_loader';
 
-const onboardingRouteName = '/onboardingView';
-
 /** The Help page's open sub-page; none shows its main list. */
 export const helpPageSelection = holder<HelpDetailType | null>('helpPageSelection', () => null);
 
@@ -32,7 +30,7 @@ async function openHelpEntry(reader: Reader, entry: string): Promise<boolean> {
     case 'appTour':
       void reader
         .read(navigationServiceProvider)
-        .navigateTo(onboardingRouteName)
+        .navigateTo('/onboardingView')
         .catch(log('the app tour'));
       return true;
     case 'privacyPolicy':

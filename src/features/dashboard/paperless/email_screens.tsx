@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   AppBarBackButton,
@@ -29,7 +28,6 @@ import { EmailType, PasscodeFailureType } from '@/records';
 
 import { EnvelopeOpenTextIcon } from '../message_center/message_icons';
 import {
-  emailPaperlessSettingsRouteName,
   emailPaperlessSettingsViewModelProvider,
   emailSentViewModelProvider,
   updateEmailViewModelProvider,
@@ -157,7 +155,7 @@ export function EmailUpdateSuccessScreen() {
               testID="emailUpdateSuccessOk"
               label="OK"
               onPress={() =>
-                void reader.read(navigationServiceProvider).popUntilRoute(dashboardRouteName)
+                void reader.read(navigationServiceProvider).popUntilRoute('/dashboard')
               }
             />
           }
@@ -301,9 +299,7 @@ export function UpdateEmailScreen() {
           <CancelButton
             label={t('Cancel', 'CANCELAR')}
             onPressed={() =>
-              void reader
-                .read(navigationServiceProvider)
-                .popUntilRoute(emailPaperlessSettingsRouteName)
+              void reader.read(navigationServiceProvider).popUntilRoute('/emailPaperlessSettings')
             }
           />
         }

@@ -31,11 +31,7 @@ import {
 } from '@/records';
 
 import { benefitsStateProvider } from '@/case/case_holders';
-import {
-  emailSentRouteName,
-  emailUpdateSuccessRouteName,
-  messageCenterViewModelProvider,
-} from '../message_center/message_center_view_model';
+import { messageCenterViewModelProvider } from '../message_center/message_center_view_model';
 import { MessagesRepository, messagesRepositoryProvider } from '@/case/messages/message_data';
 import {
   EmailChoice,
@@ -44,9 +40,6 @@ import {
 } from '@/case/messages/message_records';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { enrolmentChanges } from '@/case/messages/preferences';
-
-export const emailPaperlessSettingsRouteName = '/emailPaperlessSettings';
-export const updateEmailRouteName = '/updateEmail';
 
 /** At least one benefit of a loaded case has a SAR due date. */
 export function hasSarDueBenefit(benefits: BenefitsState): boolean {
@@ -219,7 +212,7 @@ export class SetupPaperlessSettingsViewModel extends PaperlessViewModel<SetupPap
     this.initialSar = s.sarEnrollment;
     this.initialNotices = s.noticesEnrollment;
     if (moveOn && s.newEmail !== primary)
-      this.publishCenter({ nextPageRoute: emailUpdateSuccessRouteName });
+      this.publishCenter({ nextPageRoute: '/emailUpdateSuccess' });
     this.publishCenter({
       updatePrimaryEmailCompletedRouteName: '/dashboard',
       isSAREnrolled: s.sarEnrollment,
@@ -232,7 +225,7 @@ export class SetupPaperlessSettingsViewModel extends PaperlessViewModel<SetupPap
     if (s.isPendingNotices || s.isPendingSar) {
       void this.reader.read(messageCenterViewModelProvider).refreshMessageCenterPreferences();
     } else {
-      void this.navigation.navigateTo(emailSentRouteName);
+      void this.navigation.navigateTo('/emailSent');
     }
   }
 }
@@ -314,7 +307,7 @@ export class EmailSentViewModel extends PaperlessViewModel<EmailSentViewState> {
       sarStatusType: SubscriptionStatusCode.enrolled,
     });
     this.state = this.state.copyWith({ isLoading: false, isFailure: false, failure: null });
-    void this.navigation.navigateTo(emailUpdateSuccessRouteName);
+    void this.navigation.navigateTo('/emailUpdateSuccess');
   }
 
   async resendPasscode(): Promise<void> {
@@ -431,13 +424,13 @@ export class EmailPaperlessSettingsViewModel extends PaperlessViewModel<EmailPap
       newEmail: email,
     });
     if (email !== s.newEmail) {
-      this.publishCenter({ nextPageRoute: emailUpdateSuccessRouteName });
-      void this.navigation.navigateTo(emailSentRouteName);
+      this.publishCenter({ nextPageRoute: '/emailUpdateSuccess' });
+      void this.navigation.navigateTo('/emailSent');
       return;
     }
     const bothAtStart = s.initialSarEnrollment && s.initialNoticesEnrollment;
     const anyOn = s.sarEnrollment || s.noticesEnrollment;
-    if (!bothAtStart && anyOn) void this.navigation.navigateTo(emailSentRouteName);
+    if (!bothAtStart && anyOn) void this.navigation.navigateTo('/emailSent');
     else void this.navigateBack();
   }
 }
@@ -497,13 +490,13 @@ export class UpdateEmailViewModel extends PaperlessViewModel<UpdateEmailViewStat
     }
     if (adding) {
       this.publishCenter({
-        updatePrimaryEmailCompletedRouteName: emailPaperlessSettingsRouteName,
+        updatePrimaryEmailCompletedRouteName: '/emailPaperlessSettings',
         newEmail: address,
       });
-      void this.navigation.navigateTo(emailSentRouteName);
+      void this.navigation.navigateTo('/emailSent');
     } else {
-      this.publishCenter({ updatePrimaryEmailCompletedRouteName: emailPaperlessSettingsRouteName });
-      void this.navigation.navigateTo(emailUpdateSuccessRouteName);
+      this.publishCenter({ updatePrimaryEmailCompletedRouteName: '/emailPaperlessSettings' });
+      void this.navigation.navigateTo('/emailUpdateSuccess');
     }
   }
 }

@@ -7,7 +7,6 @@ import { handedOverApplicationNumber } from '@/app_shell/navigation/document_upl
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { dashboardRouteName, pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { applicationsStateHolder } from '@/case/case_holders';
 import { openApplicationPdf } from '@/case/applications/application_pdf';
 import { noticeFileStoreProvider } from '@/case/notices/notice_file_store';
@@ -32,15 +31,7 @@ import {
   initialRequestedVerificationViewState,
 } from '../records';
 import { DocUploadViewModelBase } from '../upload/doc_upload_view_model_base';
-import {
-  docUploadDocumentDetailsRoute,
-  docUploadDocumentReviewRoute,
-  docUploadSelectCaseRoute,
-  documentTypeSelectorRoute,
-  documentUploadInstructionsRoute,
-  linkCaseRoute,
-  Text,
-} from '../upload/doc_upload_routes';
+import { Text } from '../upload/doc_upload_routes';
 import { pageStatusOverrides } from '../upload/page_status';
 
 /** An application's PDF is being fetched or shown from the select-case page. */
@@ -59,7 +50,7 @@ export class SelectCaseViewModel extends DocUploadViewModelBase {
   selectCase(theCase: CaseWithBenefits): void {
     this.trackDocUploadAction(DocUploadAction.selectCase({ selectedCase: theCase }));
     beginCaseUpload(this.flow, theCase);
-    void this.navigation.navigateTo(documentTypeSelectorRoute);
+    void this.navigation.navigateTo('/documentTypeSelector');
   }
 
   selectApplication(application: DashboardApplication, t: Text): void {
@@ -76,11 +67,11 @@ export class SelectCaseViewModel extends DocUploadViewModelBase {
     }
     this.trackDocUploadAction(DocUploadAction.selectApplication({ application }));
     beginApplicationUpload(this.flow, application);
-    void this.navigation.navigateTo(documentTypeSelectorRoute);
+    void this.navigation.navigateTo('/documentTypeSelector');
   }
 
   openLinkCase(): void {
-    void this.navigation.navigateAndRemoveUntil(linkCaseRoute, dashboardRouteName);
+    void this.navigation.navigateAndRemoveUntil('/linkCase', '/dashboard');
   }
 
   /** Completes when the PDF page is left; a second tap meanwhile does nothing. */
@@ -104,26 +95,26 @@ export class DocumentTypeViewModel extends DocUploadViewModelBase {
     } catch (error) {
       if (!(error instanceof FlowStateError)) throw error;
       // No case or application chosen yet: that choice comes first.
-      void this.navigation.navigateTo(docUploadSelectCaseRoute);
+      void this.navigation.navigateTo('/docUploadSelectCase');
       return;
     }
     this.reader.read(pageStatusOverrides).setState(new Map());
     void this.navigation.navigateTo(
       this.reader.read(hasSubmissionProvider)
-        ? docUploadDocumentDetailsRoute
-        : documentUploadInstructionsRoute,
+        ? '/docUploadDocumentDetails'
+        : '/documentUploadInstructions',
     );
   }
 }
 
 export class DocumentCenterViewModel extends DocUploadViewModelBase {
   startUpload(): void {
-    void this.navigation.navigateTo(docUploadSelectCaseRoute);
+    void this.navigation.navigateTo('/docUploadSelectCase');
   }
 
   continueSubmission(submission: DocumentSubmission): void {
     resumePendingSubmission(this.flow, submission);
-    void this.navigation.navigateTo(docUploadDocumentReviewRoute);
+    void this.navigation.navigateTo('/docUploadDocumentReview');
   }
 
   /** Fetches the document, shows it, and deletes the file once the PDF page has closed. */
@@ -151,7 +142,7 @@ export class DocumentCenterViewModel extends DocUploadViewModelBase {
           isLiheapSubmission: false,
         }),
       );
-      const closed = this.reader.read(navigationServiceProvider).navigateTo(pdfViewRouteName);
+      const closed = this.reader.read(navigationServiceProvider).navigateTo('/pdfView');
       opening.setState(false);
       await closed;
     } finally {
@@ -179,7 +170,7 @@ export class RequestedVerificationViewModel extends BaseViewModel<RequestedVerif
       variant === 'beginCase' || variant === 'beginApplication' || variant === 'activeSubmission';
     void this.reader
       .read(navigationServiceProvider)
-      .navigateTo(ready ? documentTypeSelectorRoute : docUploadSelectCaseRoute);
+      .navigateTo(ready ? '/documentTypeSelector' : '/docUploadSelectCase');
   }
 }
 

@@ -1,10 +1,3 @@
-// The upload journey's pages.
-export const docUploadSelectCaseRoute = '/docUploadSelectCase';
-export const documentTypeSelectorRoute = '/documentTypeSelector';
-export const documentUploadInstructionsRoute = '/documentUploadInstructions';
-export const docUploadDocumentDetailsRoute = '/docUploadDocumentDetails';
-export const docUploadDocumentReviewRoute = '/docUploadDocumentReview';
-export const docUploadSuccessRoute = '/docUploadSuccess';
-export const linkCaseRoute = '/linkCase';
+// How a page's texts are chosen: the English or the Spanish one.
 
 export type Text = (english: string, spanish: string) => string;

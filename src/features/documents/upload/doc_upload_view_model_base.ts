@@ -13,6 +13,7 @@ import { appLoggerProvider } from '@/backend/logging/app_logger';
 
 import { docUploadFlowHolder } from '../flow/doc_upload_flow';
 import { DocUploadAction } from '../records';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 /** The journey's view models keep no state of their own: everything lives in the holders. */
 export abstract class DocUploadViewModelBase extends BaseViewModel<null> {
@@ -28,7 +29,7 @@ export abstract class DocUploadViewModelBase extends BaseViewModel<null> {
     void this.reader.read(eventTrackerProvider).trackEvent(action);
   }
 
-  navigateWithArguments(path: string, args?: RouteParams): Promise<unknown> {
+  navigateWithArguments(path: RoutePath, args?: RouteParams): Promise<unknown> {
     return this.navigation.navigateTo(path, args);
   }
 

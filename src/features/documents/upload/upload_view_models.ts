@@ -4,7 +4,6 @@
 import { Reader, viewModelProvider } from '@/core/di';
 import { overlayControllerProvider } from '@/app_shell/overlay/overlay';
 import { buildAlertDialog } from '@/app_shell/ui';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { appReviewRepositoryProvider } from '@/app_shell/review_prompt/app_review_repository';
 import { AppReviewTriggerPoint, DocUploadStatus } from '@/records';
 
@@ -28,12 +27,7 @@ import {
 } from '../flow/doc_upload_flow';
 import { AddToDocUploadRequest, DocUploadAction } from '../records';
 import { DocUploadViewModelBase } from './doc_upload_view_model_base';
-import {
-  docUploadDocumentDetailsRoute,
-  docUploadDocumentReviewRoute,
-  docUploadSuccessRoute,
-  Text,
-} from './doc_upload_routes';
+import { Text } from './doc_upload_routes';
 import {
   pageStatusOverrides,
   pageStatusProvider,
@@ -95,9 +89,9 @@ abstract class CapturingViewModel extends DocUploadViewModelBase {
 export class UploadInstructionsViewModel extends CapturingViewModel {
   protected pageAdded(): void {
     const keep = this.reader.read(hasSubmissionProvider)
-      ? docUploadDocumentReviewRoute
-      : dashboardRouteName;
-    void this.navigation.navigateAndRemoveUntil(docUploadDocumentDetailsRoute, keep);
+      ? '/docUploadDocumentReview'
+      : '/dashboard';
+    void this.navigation.navigateAndRemoveUntil('/docUploadDocumentDetails', keep);
   }
 }
 
@@ -166,7 +160,7 @@ export class DocumentDetailsViewModel extends CapturingViewModel {
   }
 
   goToReview(): Promise<unknown> {
-    return this.navigation.navigateAndRemoveUntil(docUploadDocumentReviewRoute, dashboardRouteName);
+    return this.navigation.navigateAndRemoveUntil('/docUploadDocumentReview', '/dashboard');
   }
 
   /** Whether the details page may close now; may ask first. */
@@ -226,7 +220,7 @@ export class SubmissionReviewViewModel extends DocUploadViewModelBase {
       }
       refreshAfterSubmit(this.reader, submission);
       this.trackDocUploadAction(DocUploadAction.success({ isPending: isPending(), numberOfDocs }));
-      void this.navigation.navigateAndRemoveUntil(docUploadSuccessRoute, dashboardRouteName);
+      void this.navigation.navigateAndRemoveUntil('/docUploadSuccess', '/dashboard');
     } finally {
       submitting.setState(false);
     }

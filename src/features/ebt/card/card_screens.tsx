@@ -9,7 +9,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useProvider, useReader, useViewModel } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   AppBarBackButton,
@@ -77,7 +76,7 @@ export function pinFailureMessage(type: string, t: Texts): string {
 
 function useDashboardReturn(): () => void {
   const reader = useReader();
-  return () => void reader.read(navigationServiceProvider).popUntilRoute(dashboardRouteName);
+  return () => void reader.read(navigationServiceProvider).popUntilRoute('/dashboard');
 }
 
 function useBack(): () => void {

@@ -4,7 +4,6 @@
 
 import { viewModelProvider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { BrindlexApiErrorType, PinChangeFailureType } from '@/records';
 
 import { CardViewModel, connectedParts } from '../connection/card_view_model';
@@ -18,13 +17,6 @@ import {
   initialChangePinViewState,
   initialEbtCardAccessViewState,
 } from '../records';
-
-export const changePinRouteName = '/changePin';
-export const changeCurrentPinRouteName = '/changeCurrentPin';
-export const changePinSuccessRouteName = '/changePinSuccess';
-export const changePinErrorRouteName = '/changePinError';
-export const forgotPinRouteName = '/forgotYourPIN';
-export const noSsnRouteName = '/noSSN';
 
 export interface PinErrorArgs {
   readonly failureType: string;
@@ -47,12 +39,12 @@ export class EbtCardAccessViewModel extends CardViewModel<EbtCardAccessViewState
 
   openChangePin(): void {
     this.logEbtEvent('cardAccessChangePin');
-    void this.navigation.navigateTo(changePinRouteName);
+    void this.navigation.navigateTo('/changePin');
   }
 
   openForgotPin(): void {
     this.logEbtEvent('cardAccessForgotPin');
-    void this.navigation.navigateTo(forgotPinRouteName);
+    void this.navigation.navigateTo('/forgotYourPIN');
   }
 }
 
@@ -101,11 +93,11 @@ export class ChangePinIdentityViewModel extends CardViewModel<ChangePinIdentityV
         }),
       );
     }
-    void this.navigation.navigateTo(changeCurrentPinRouteName);
+    void this.navigation.navigateTo('/changeCurrentPin');
   }
 
   openNoSsn(): void {
-    void this.navigation.navigateTo(noSsnRouteName);
+    void this.navigation.navigateTo('/noSSN');
   }
 
   private publish(change: Parameters<ChangePinIdentityViewState['copyWith']>[0]): void {
@@ -159,7 +151,7 @@ export class ChangePinViewModel extends CardViewModel<ChangePinViewState> {
     if (!this.isMounted) return;
     if (result.$variant === 'data') {
       this.setState(this.state.copyWith({ isChangePinLoading: false }));
-      void this.navigation.navigateAndRemoveUntil(changePinSuccessRouteName, dashboardRouteName);
+      void this.navigation.navigateAndRemoveUntil('/changePinSuccess', '/dashboard');
       return;
     }
     let failureType: PinChangeFailureType | null = null;
@@ -203,8 +195,8 @@ export class ChangePinViewModel extends CardViewModel<ChangePinViewState> {
     if (pinBannerFailures.includes(failureType)) return;
     const args: PinErrorArgs = { failureType: failureType.name };
     void this.navigation.navigateAndRemoveUntil(
-      changePinErrorRouteName,
-      dashboardRouteName,
+      '/changePinError',
+      '/dashboard',
       args as unknown as Record<string, unknown>,
     );
   }

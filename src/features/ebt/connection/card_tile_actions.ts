@@ -14,7 +14,7 @@ export const cardPages = Object.freeze({
   transactionHistory: { event: 'widgetTransactionHistory', route: '/ebtTransactionHistory' },
   cardView: { event: 'widgetViewCard', route: '/myEbtCard' },
   changePin: { event: 'widgetChangePin', route: '/changePin' },
-});
+} as const);
 
 export type CardPage = keyof typeof cardPages;
 

@@ -5,7 +5,6 @@
 import { Reader } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { eventTrackerProvider } from '@/backend/analytics/event_tracker';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 
@@ -37,7 +36,7 @@ export async function renewCardSession(reader: Reader): Promise<boolean> {
   connection.setState(
     result.$variant === 'data' ? EbtConnectionState.locked() : EbtConnectionState.reconnect(),
   );
-  await reader.read(navigationServiceProvider).popUntilRoute(dashboardRouteName);
+  await reader.read(navigationServiceProvider).popUntilRoute('/dashboard');
   return false;
 }
 

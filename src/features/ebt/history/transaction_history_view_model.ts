@@ -5,7 +5,6 @@
 
 import { viewModelProvider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import {
   BenefitChipType,
   BrindlexApiErrorType,
@@ -27,7 +26,6 @@ import {
   initialEBTTransactionsHistoryState,
 } from '../records';
 
-export const transactionHistoryErrorRouteName = '/transactionHistoryError';
 export const loadMoreTimeoutMs = 5000;
 
 const MonthResult = EBTFailureOrTransactions.of(TransactionMonth);
@@ -265,10 +263,7 @@ export class TransactionHistoryViewModel extends CardViewModel<EBTTransactionsHi
     }
     if (kind === EbtHistoryViewFailure.initializing) {
       this.setState(initialEBTTransactionsHistoryState);
-      void this.navigation.navigateAndRemoveUntil(
-        transactionHistoryErrorRouteName,
-        dashboardRouteName,
-      );
+      void this.navigation.navigateAndRemoveUntil('/transactionHistoryError', '/dashboard');
     }
   }
 

@@ -4,7 +4,6 @@
 import { viewModelProvider } from '@/core/di';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
 import { environmentConfigProvider } from '@/core/environment/environment';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { isBlank, linkLauncherProvider } from '@/app_shell/ui';
 import { currentAccountProvider } from '@/backend/session/session_holder';
 import {
@@ -24,10 +23,6 @@ import {
   initialEBTSignInSecondaryPasswordState,
   initialEBTSignInState,
 } from '../records';
-
-export const ebtSignInRouteName = '/ebtSignIn';
-export const ebtSecondaryPasswordRouteName = '/ebtSignInSecondaryPassword';
-export const ebtSignInAttemptErrorRouteName = '/ebtSignInAttemptError';
 
 /** The failures that replace the form by the attempt-error page; the rest show in its banner. */
 const pageFailures = new Set([
@@ -57,8 +52,8 @@ abstract class CardSignInBase<S> extends CardViewModel<S> {
     if (failureType && pageFailures.has(failureType.name)) {
       const args: AttemptErrorArgs = { failureType: failureType.name };
       void this.navigation.navigateAndRemoveUntil(
-        ebtSignInAttemptErrorRouteName,
-        dashboardRouteName,
+        '/ebtSignInAttemptError',
+        '/dashboard',
         args as unknown as Record<string, unknown>,
       );
     }
@@ -99,10 +94,7 @@ export class EbtSignInViewModel extends CardSignInBase<EBTSignInState> {
     if (result.$variant === 'data') {
       if (result.data.secPwdEnabled) {
         this.connection.setState(EbtConnectionState.locked());
-        void this.navigation.navigateAndRemoveUntil(
-          ebtSecondaryPasswordRouteName,
-          dashboardRouteName,
-        );
+        void this.navigation.navigateAndRemoveUntil('/ebtSignInSecondaryPassword', '/dashboard');
       } else {
         this.connection.setState(
           EbtConnectionState.connected({

@@ -1,7 +1,6 @@
 import { viewModelProvider } from '@/core/di';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { noticeFileStoreProvider, writePdfToTempFile } from '@/case/notices/notice_file_store';
 import {
@@ -12,9 +11,7 @@ import {
 } from '@/features/liheap/records';
 import { Failure } from '@/records';
 
-import { LiheapStepViewModel, liheapDashboardRouteName } from './liheap_step_view_model';
-
-export const householdConfirmationRouteName = '/liheapHouseholdConfirmation';
+import { LiheapStepViewModel } from './liheap_step_view_model';
 
 function startedOf(state: LiheapStatePro): { isStarted: boolean; isRestricted: boolean } {
   return state.$variant === 'fetched'
@@ -39,16 +36,16 @@ export class BeginLiheapViewModel extends LiheapStepViewModel<BeginLiheapViewSta
     this.state = this.state.copyWith({ failure: null });
     const holderState = this.holder.state;
     if (holderState.$variant === 'fetched') {
-      void this.navigation.navigateTo(liheapDashboardRouteName);
+      void this.navigation.navigateTo('/liheapDashboard');
       return;
     }
     if (holderState.applicationNumber === null) {
-      void this.navigation.navigateTo(householdConfirmationRouteName);
+      void this.navigation.navigateTo('/liheapHouseholdConfirmation');
       return;
     }
     this.state = this.state.copyWith({ isLoading: true });
     const answer = await this.holder.loadApplication();
-    if (answer.$variant === 'data') void this.navigation.navigateTo(liheapDashboardRouteName);
+    if (answer.$variant === 'data') void this.navigation.navigateTo('/liheapDashboard');
     else this.state = this.state.copyWith({ failure: answer.failure });
     this.state = this.state.copyWith({ isLoading: false });
   }
@@ -82,7 +79,7 @@ export class BeginLiheapViewModel extends LiheapStepViewModel<BeginLiheapViewSta
           isLiheapSubmission: false,
         }),
       );
-      await this.navigation.navigateTo(pdfViewRouteName);
+      await this.navigation.navigateTo('/pdfView');
     } catch (error) {
       this.reader.read(appLoggerProvider).logError('LIHEAP application document', error);
       this.state = this.state.copyWith({

@@ -11,8 +11,6 @@ import {
 } from '@/features/liheap/records';
 import { liheapApplicationHolderProvider } from '@/features/liheap/state/liheap_application_holder';
 
-import { liheapDashboardRouteName } from './liheap_step_view_model';
-
 /** The head of household first, every other member in its order. */
 export function headOfHouseholdFirst(
   members: readonly LiheapHouseholdMember[],
@@ -72,7 +70,7 @@ export class HouseholdConfirmationViewModel extends BaseViewModel<HouseholdConfi
     this.state = this.state.copyWith({ isLoading: true });
     const answer = await this.holder.loadApplication();
     if (answer.$variant === 'data') {
-      void this.reader.read(navigationServiceProvider).replaceWith(liheapDashboardRouteName);
+      void this.reader.read(navigationServiceProvider).replaceWith('/liheapDashboard');
     } else {
       this.state = this.state.copyWith({ isFailure: true });
       this.handleFailure(answer.failure);

@@ -14,6 +14,7 @@ import { LiheapSectionDetailsState } from '@/records';
 
 import { liheapDashboardViewModelProvider } from './liheap_dashboard_view_model';
 import { LiheapStepPage } from './liheap_step_scaffold';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 function SectionCard({
   testID,
@@ -111,7 +112,7 @@ const sections: readonly {
     | 'memberDetailsState'
     | 'heatingElectricityDetailsState'
     | 'incomeDetailsState';
-  route: string;
+  route: RoutePath;
   listsMembers?: boolean;
 }[] = [
   {
@@ -162,7 +163,7 @@ export function LiheapDashboardPage() {
   const reader = useReader();
   const t = useText();
   const navigation = reader.read(navigationServiceProvider);
-  const open = (path: string) => () => void navigation.navigateTo(path);
+  const open = (path: RoutePath) => () => void navigation.navigateTo(path);
 
   // Leaving is never allowed from here: the person saves or starts over.
   const unfinished = () => {

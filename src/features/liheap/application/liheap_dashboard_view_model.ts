@@ -6,11 +6,7 @@ import {
 } from '@/features/liheap/records';
 import { LiheapSection, LiheapSectionDetailsState } from '@/records';
 
-import {
-  LiheapStepViewModel,
-  beginLiheapRouteName,
-  liheapReviewRouteName,
-} from './liheap_step_view_model';
+import { LiheapStepViewModel } from './liheap_step_view_model';
 
 const done = (complete: boolean, otherwise: LiheapSectionDetailsState) =>
   complete ? LiheapSectionDetailsState.complete : otherwise;
@@ -40,7 +36,7 @@ export class LiheapDashboardViewModel extends LiheapStepViewModel<LiheapDashboar
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, isFailure: false });
     this.holder.selectReviewSection(LiheapSection.all);
-    const opened = this.navigation.navigateTo(liheapReviewRouteName);
+    const opened = this.navigation.navigateTo('/liheapReview');
     this.state = this.state.copyWith({ isLoading: false });
     await opened;
   }
@@ -58,7 +54,7 @@ export class LiheapDashboardViewModel extends LiheapStepViewModel<LiheapDashboar
       () => {
         this.state = this.state.copyWith({ isLoading: false, isFailure: true });
       },
-      () => void this.navigation.popUntilRoute(beginLiheapRouteName),
+      () => void this.navigation.popUntilRoute('/beginLiheap'),
     );
   }
 }

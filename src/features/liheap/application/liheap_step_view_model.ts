@@ -12,10 +12,6 @@ import {
 import { LiheapTolvaneApplication } from '@/features/liheap/records';
 import { Failure, LiheapSection } from '@/records';
 
-export const beginLiheapRouteName = '/beginLiheap';
-export const liheapDashboardRouteName = '/liheapDashboard';
-export const liheapReviewRouteName = '/liheapReview';
-
 export abstract class LiheapStepViewModel<S> extends BaseViewModel<S> {
   protected readonly holder: LiheapApplicationHolder;
 
@@ -47,7 +43,7 @@ export abstract class LiheapStepViewModel<S> extends BaseViewModel<S> {
   /** Stores the section for the review and opens it straight above the section dashboard. */
   openSectionReview(section: LiheapSection): void {
     this.holder.selectReviewSection(section);
-    void this.navigation.navigateAndRemoveUntil(liheapReviewRouteName, liheapDashboardRouteName);
+    void this.navigation.navigateAndRemoveUntil('/liheapReview', '/liheapDashboard');
   }
 
   /** Discards the application at the back end; by default back to "/beginLiheap". */
@@ -62,7 +58,7 @@ export abstract class LiheapStepViewModel<S> extends BaseViewModel<S> {
       return;
     }
     if (onSuccess) onSuccess();
-    else await this.navigation.popUntilRoute(beginLiheapRouteName);
+    else await this.navigation.popUntilRoute('/beginLiheap');
   }
 
   /** Saves the application; by default back to "/liheapDashboard". */
@@ -77,6 +73,6 @@ export abstract class LiheapStepViewModel<S> extends BaseViewModel<S> {
       return;
     }
     if (onSuccess) onSuccess();
-    else await this.navigation.popUntilRoute(liheapDashboardRouteName);
+    else await this.navigation.popUntilRoute('/liheapDashboard');
   }
 }

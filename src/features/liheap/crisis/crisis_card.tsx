@@ -12,8 +12,6 @@ import { RaisedButton, SvgIcon } from '@/app_shell/ui';
 
 import { liheapCrisisStateProvider, startCrisisRequest } from './crisis_state';
 
-export const crisisConfirmRouteName = '/liheapCrisisConfirm';
-
 export function LiheapCrisisCard({ caseNumber }: { readonly caseNumber: string | null }) {
   const t = useText();
   const reader = useReader();
@@ -23,7 +21,7 @@ export function LiheapCrisisCard({ caseNumber }: { readonly caseNumber: string |
   const open = () => {
     // Every request starts afresh: no earlier providers or answers.
     reader.read(liheapCrisisStateProvider).setState(startCrisisRequest(caseNumber));
-    void reader.read(navigationServiceProvider).navigateTo(crisisConfirmRouteName);
+    void reader.read(navigationServiceProvider).navigateTo('/liheapCrisisConfirm');
   };
   return (
     <View style={styles.card}>

@@ -17,8 +17,6 @@ import {
 import { liheapCrisisStateProvider, requestProviders } from './crisis_state';
 import { pendingProviderList } from './crisis_texts';
 
-export const crisisReviewRouteName = '/liheapCrisisDetailsReview';
-
 type Change = Parameters<LiheapCrisisDetailsViewState['copyWith']>[0];
 
 /** A whole number of days, or none. */
@@ -163,11 +161,11 @@ export class LiheapCrisisDetailsViewModel extends BaseViewModel<LiheapCrisisDeta
     if (providers.length > 0 && activeProvider.equals(providers[0])) {
       crisis.setState(crisis.state.copyWith({ selectedProvider: updated }));
       // With two providers the holder's change makes the second one active.
-      if (providers.length < 2) await navigation.navigateTo(crisisReviewRouteName);
+      if (providers.length < 2) await navigation.navigateTo('/liheapCrisisDetailsReview');
       return;
     }
     crisis.setState(crisis.state.copyWith({ otherSelectedProvider: updated }));
-    await navigation.navigateTo(crisisReviewRouteName);
+    await navigation.navigateTo('/liheapCrisisDetailsReview');
   }
 
   /** Back from the second provider shows the first again; from the first, leaves. */

@@ -30,9 +30,6 @@ import { crisisInfoConfirmViewModelProvider } from './crisis_info_view_model';
 
 type Texts = (english: string, spanish: string) => string;
 
-export const crisisIntroRouteName = '/liheapCrisisIntro';
-export const crisisInfoConfirmRouteName = '/liheapCrisisInfoConfirm';
-
 function CrisisAppBar({ title }: { readonly title?: string }) {
   const t = useText();
   const reader = useReader();
@@ -70,7 +67,7 @@ export function LiheapCrisisConfirmScreen() {
         <PrimaryButton
           buttonKey="reportLiheapCrisisButton"
           label={t('Report Liheap Crisis', 'Informar Crisis de LIHEAP')}
-          onPressed={() => void navigation().navigateTo(crisisIntroRouteName)}
+          onPressed={() => void navigation().navigateTo('/liheapCrisisIntro')}
         />
       }
       secondaryButton={
@@ -146,7 +143,7 @@ export function LiheapCrisisIntroScreen() {
         <PrimaryButton
           buttonKey="crisisIntroContinueButton"
           label={t('Yes, Continue', 'Sí, CONTINUAR').toUpperCase()}
-          onPressed={() => void navigation().navigateTo(crisisInfoConfirmRouteName)}
+          onPressed={() => void navigation().navigateTo('/liheapCrisisInfoConfirm')}
         />
       }
       secondaryButton={

@@ -15,8 +15,6 @@ import { RadioButtonState } from '@/records';
 import { getLiheapCaseDetailUseCaseProvider } from './crisis_data_providers';
 import { liheapCrisisStateProvider } from './crisis_state';
 
-export const crisisSourceRouteName = '/liheapCrisisSource';
-
 type Answer = typeof RadioButtonState.yes | typeof RadioButtonState.no;
 
 /** Street; city, state and zip; county name. Missing parts are left out. */
@@ -104,7 +102,7 @@ export class CrisisInfoConfirmViewModel extends BaseViewModel<CrisisInfoConfirmV
   }
 
   continueToProviders(): Promise<unknown> {
-    return this.reader.read(navigationServiceProvider).navigateTo(crisisSourceRouteName);
+    return this.reader.read(navigationServiceProvider).navigateTo('/liheapCrisisSource');
   }
 
   private async countyName(theCase: LiheapCase): Promise<string> {

@@ -13,8 +13,6 @@ import {
 import { submitCrisisTicketUseCaseProvider } from './crisis_data_providers';
 import { liheapCrisisStateProvider, requestProviders } from './crisis_state';
 
-export const crisisSuccessRouteName = '/liheapCrisisSuccess';
-
 export class LiheapCrisisDetailsReviewViewModel extends BaseViewModel<LiheapCrisisDetailsReviewViewState> {
   protected override initialLoad(): void {
     this.loadCrisisReview();
@@ -72,7 +70,7 @@ export class LiheapCrisisDetailsReviewViewModel extends BaseViewModel<LiheapCris
     const result = await this.reader.read(submitCrisisTicketUseCaseProvider)(toSend);
     if (result.$variant === 'data') {
       this.state = this.state.copyWith({ isLoading: false, isError: false });
-      await this.reader.read(navigationServiceProvider).navigateTo(crisisSuccessRouteName);
+      await this.reader.read(navigationServiceProvider).navigateTo('/liheapCrisisSuccess');
     } else {
       this.state = this.state.copyWith({ isLoading: false, isError: true });
       this.handleFailure(result.failure);

@@ -20,9 +20,6 @@ import {
 import { individualName, pendingProviderList } from './crisis_texts';
 import { liheapCrisisStateProvider } from './crisis_state';
 
-export const crisisOtherSourceRouteName = '/liheapCrisisOtherHeatingSource';
-export const crisisDetailsRouteName = '/liheapCrisisDetails';
-
 /** The Other entry of "Name on Account", in either language. */
 export const otherNameEntries: readonly string[] = ['Other', 'Otros'];
 
@@ -74,7 +71,9 @@ export class CrisisSourceSelectorViewModel extends BaseViewModel<CrisisSourceSel
     );
     return this.reader
       .read(navigationServiceProvider)
-      .navigateTo(this.state.isOtherSelected ? crisisOtherSourceRouteName : crisisDetailsRouteName);
+      .navigateTo(
+        this.state.isOtherSelected ? '/liheapCrisisOtherHeatingSource' : '/liheapCrisisDetails',
+      );
   }
 }
 
@@ -204,7 +203,7 @@ export class CrisisOtherHeatingSourceViewModel extends BaseViewModel<CrisisOther
     );
     return this.reader
       .read(navigationServiceProvider)
-      .navigateAndRemoveUntil(crisisDetailsRouteName, '/liheapCrisisSource');
+      .navigateAndRemoveUntil('/liheapCrisisDetails', '/liheapCrisisSource');
   }
 }
 

@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const liheapCrisisRoutePages = {
+export const liheapCrisisRoutePages: GroupPages<'liheapCrisis'> = {
   '/liheapCrisisConfirm': screens.LiheapCrisisConfirmScreen,
   '/liheapCrisisIntro': screens.LiheapCrisisIntroScreen,
   '/liheapCrisisInfoConfirm': screens.LiheapCrisisInfoConfirmScreen,

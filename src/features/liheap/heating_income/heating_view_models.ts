@@ -24,13 +24,6 @@ import { LiheapSection } from '@/records';
 
 import { electricityCode, liheapProviderListProvider, pendingList } from './provider_lists';
 
-export const otherHeatingSourceRouteName = '/liheapOtherHeatingSource';
-export const utilityCheckRouteName = '/liheapUtilityCheck';
-export const weatherizationRouteName = '/liheapWeatherization';
-export const weatherizationInfoRouteName = '/liheapWeatherizationInfoView';
-export const dataSharingRouteName = '/liheapDataSharing';
-export const liheapReviewRouteName = '/liheapReview';
-
 type PrimaryChange = Parameters<PrimaryHeatingSourceViewState['copyWith']>[0];
 
 /** Runs Start Over: loading while the reset runs, a failure flag when it fails. */
@@ -228,7 +221,7 @@ export class PrimaryHeatingSourceViewModel extends HeatingStepViewModel<PrimaryH
       sendPaymentToElectricityProvider: s.isPaymentSentToProvider === true,
       accountHolderNumber: s.nameOnAccount?.individualNumber ?? null,
     });
-    return this.navigation.navigateTo(otherHeatingSourceRouteName);
+    return this.navigation.navigateTo('/liheapOtherHeatingSource');
   }
 }
 
@@ -272,7 +265,7 @@ export class OtherHeatingSourceViewModel extends HeatingStepViewModel<OtherHeati
     if (s.isAnotherHeatingSource === true)
       this.holder.updateOtherHeatingSource(s.selectedHeatingSourceCode);
     else if (s.isAnotherHeatingSource === false) this.holder.updateOtherHeatingSource(null);
-    return this.navigation.navigateTo(utilityCheckRouteName);
+    return this.navigation.navigateTo('/liheapUtilityCheck');
   }
 }
 
@@ -324,7 +317,7 @@ export class UtilityCheckViewModel extends HeatingStepViewModel<UtilityCheckView
     }
     const receives = s.isReceivingUtilityAllowance;
     this.holder.updateUtilityAllowance(receives, receives ? s.allowanceAmount.trim() : null);
-    return this.navigation.navigateTo(weatherizationRouteName);
+    return this.navigation.navigateTo('/liheapWeatherization');
   }
 }
 
@@ -350,7 +343,7 @@ export class WeatherizationViewModel extends HeatingStepViewModel<Weatherization
   }
 
   openWeatherizationInfo(): Promise<unknown> {
-    return this.navigation.navigateTo(weatherizationInfoRouteName);
+    return this.navigation.navigateTo('/liheapWeatherizationInfoView');
   }
 
   continueFromWeatherization(): Promise<unknown> {
@@ -358,10 +351,10 @@ export class WeatherizationViewModel extends HeatingStepViewModel<Weatherization
     if (answer === null) return Promise.resolve();
     this.holder.updateWeatherization(answer);
     if (this.holder.fetchedState?.showDataConsent === true) {
-      return this.navigation.navigateTo(dataSharingRouteName);
+      return this.navigation.navigateTo('/liheapDataSharing');
     }
     this.holder.selectReviewSection(LiheapSection.heating);
-    return this.navigation.navigateTo(liheapReviewRouteName);
+    return this.navigation.navigateTo('/liheapReview');
   }
 }
 
@@ -391,7 +384,7 @@ export class DataSharingViewModel extends HeatingStepViewModel<DataSharingViewSt
     if (answer === null) return Promise.resolve();
     this.holder.updateDataSharingConsent(answer);
     this.holder.selectReviewSection(LiheapSection.heating);
-    return this.navigation.navigateTo(liheapReviewRouteName);
+    return this.navigation.navigateTo('/liheapReview');
   }
 }
 

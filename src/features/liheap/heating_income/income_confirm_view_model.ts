@@ -11,8 +11,6 @@ import {
 } from '@/features/liheap/records';
 import { LiheapSection } from '@/records';
 
-import { liheapReviewRouteName } from './heating_view_models';
-
 /** The position of the member on show; gone with the page. */
 export const incomeConfirmMemberIndexProvider = viewModelProvider(
   'incomeConfirmMemberIndex',
@@ -77,7 +75,7 @@ export class IncomeConfirmIndividViewModel extends LiheapStepViewModel<IncomeCon
       this.holder.confirmMemberIncome(n);
     }
     this.holder.selectReviewSection(LiheapSection.income);
-    await this.navigation.navigateTo(liheapReviewRouteName);
+    await this.navigation.navigateTo('/liheapReview');
   }
 }
 

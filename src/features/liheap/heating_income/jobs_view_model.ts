@@ -16,12 +16,6 @@ import { LiheapCardState } from '@/records';
 
 import { ByMember, decimalOf, decimalText, withMemberList } from './income_lists';
 
-export const jobsRouteName = '/liheapJob';
-export const addJobRouteName = '/liheapAddJob';
-export const editJobRouteName = '/liheapEditJob';
-export const removeJobRouteName = '/liheapRemoveJob';
-export const otherIncomeRouteName = '/liheapOtherIncome';
-
 type Change = Parameters<JobsViewState['copyWith']>[0];
 
 // A job the application holds is known by its sequence number; a pending new
@@ -134,7 +128,7 @@ export class LiheapJobsViewModel extends LiheapStepViewModel<JobsViewState> {
       lastPaymentDate: null,
       isAddEnabled: false,
     });
-    return this.navigation.navigateTo(addJobRouteName);
+    return this.navigation.navigateTo('/liheapAddJob');
   }
 
   openEditJob(member: LiheapHouseholdMember, job: LiheapJob, isAdded: boolean): Promise<unknown> {
@@ -150,7 +144,7 @@ export class LiheapJobsViewModel extends LiheapStepViewModel<JobsViewState> {
       lastPaymentDate: job.mostRecentPayDate,
       isUpdateEnabled: false,
     });
-    return this.navigation.navigateTo(editJobRouteName);
+    return this.navigation.navigateTo('/liheapEditJob');
   }
 
   openRemoveJob(member: LiheapHouseholdMember, job: LiheapJob): Promise<unknown> {
@@ -161,7 +155,7 @@ export class LiheapJobsViewModel extends LiheapStepViewModel<JobsViewState> {
       lastPaymentDate: null,
       isRemoveJobEnabled: false,
     });
-    return this.navigation.navigateTo(removeJobRouteName);
+    return this.navigation.navigateTo('/liheapRemoveJob');
   }
 
   addJob(): Promise<unknown> {
@@ -297,7 +291,7 @@ export class LiheapJobsViewModel extends LiheapStepViewModel<JobsViewState> {
     // The holder's changes have rebuilt the lists; what ended shows as removed again.
     const app = this.holder.application;
     if (app !== null) this.applyApplication(app);
-    return this.navigation.navigateTo(otherIncomeRouteName);
+    return this.navigation.navigateTo('/liheapOtherIncome');
   }
 }
 

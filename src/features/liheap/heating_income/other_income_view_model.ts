@@ -16,10 +16,6 @@ import { LiheapCardState } from '@/records';
 
 import { ByMember, decimalOf, decimalText, withMemberList } from './income_lists';
 
-export const addOtherIncomeRouteName = '/liheapAddOtherIncome';
-export const editOtherIncomeRouteName = '/liheapEditOtherIncome';
-export const incomeConfirmRouteName = '/liheapIncomeConfirmIndivid';
-
 /** The income type that asks for a description. */
 export const describedIncomeType = 'O1';
 
@@ -139,7 +135,7 @@ export class LiheapOtherIncomeViewModel extends LiheapStepViewModel<LiheapOtherI
       lastPaymentDate: null,
       isAddEnabled: false,
     });
-    return this.navigation.navigateTo(addOtherIncomeRouteName);
+    return this.navigation.navigateTo('/liheapAddOtherIncome');
   }
 
   openEditOtherIncome(
@@ -158,7 +154,7 @@ export class LiheapOtherIncomeViewModel extends LiheapStepViewModel<LiheapOtherI
       averageIncome: decimalText(income.grossIncome),
       isEditEnabled: false,
     });
-    return this.navigation.navigateTo(editOtherIncomeRouteName);
+    return this.navigation.navigateTo('/liheapEditOtherIncome');
   }
 
   addOtherIncome(): Promise<unknown> {
@@ -283,7 +279,7 @@ export class LiheapOtherIncomeViewModel extends LiheapStepViewModel<LiheapOtherI
     this.write({ updatedIncome: new Map(), addedIncome: new Map(), removedIncome: new Map() });
     const app = this.holder.application;
     if (app !== null) this.applyApplication(app);
-    return this.navigation.navigateTo(incomeConfirmRouteName);
+    return this.navigation.navigateTo('/liheapIncomeConfirmIndivid');
   }
 }
 

@@ -1,6 +1,7 @@
 import * as screens from './screens';
+import type { GroupPages } from '@/app_shell/routes/route_table';
 
-export const heatingIncomeRoutePages = {
+export const heatingIncomeRoutePages: GroupPages<'heatingIncome'> = {
   '/liheapPrimaryHeatingSource': screens.PrimaryHeatingSourcePage,
   '/liheapOtherHeatingSource': screens.OtherHeatingSourcePage,
   '/liheapUtilityCheck': screens.UtilityCheckPage,

@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHolderState, useReader, useViewModel } from '@/core/di';
 import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import {
   CancelButton,
@@ -690,7 +689,7 @@ export function SarSuccessPage() {
               testID="sarReturnToDashboard"
               label={t('Return to Dashboard', 'Volver al Tablero').toUpperCase()}
               onPress={() =>
-                void reader.read(navigationServiceProvider).popUntilRoute(dashboardRouteName)
+                void reader.read(navigationServiceProvider).popUntilRoute('/dashboard')
               }
             />
           }

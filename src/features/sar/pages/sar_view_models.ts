@@ -7,7 +7,6 @@ import {
   NavigationService,
   navigationServiceProvider,
 } from '@/app_shell/navigation/navigation_service';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { isValidEmail } from '@/app_shell/ui/formatters/validators';
 import { clockProvider } from '@/backend/session/clock';
 import {
@@ -484,7 +483,7 @@ export class SarEmailConfirmationViewModel extends SarPageViewModel<SAREmailConf
       voterRegistrationResponseCode: sar.registerToVote ? 'Y' : 'N',
     });
     if (result.$variant === 'data') {
-      void this.navigation.navigateAndRemoveUntil(sarRoutes.success, dashboardRouteName);
+      void this.navigation.navigateAndRemoveUntil(sarRoutes.success, '/dashboard');
       const current = this.sar.state;
       this.publishSar({
         sarForms: current.sarForms.filter((form) => form.noticeId !== current.noticeId),

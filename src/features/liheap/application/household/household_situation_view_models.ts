@@ -14,6 +14,7 @@ import {
 import type { LiheapApplicationHolder } from '@/features/liheap/state/liheap_application_holder';
 
 import { LiheapStepViewModel } from '../liheap_step_view_model';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 /** Letters, hyphen, apostrophe and blank: the housing description's characters. */
 export const housingDescriptionCharacters = /[A-Za-z\-' ]/;
@@ -84,7 +85,7 @@ export interface MemberFlagStep {
     answer: boolean,
     chosen: readonly LiheapHouseholdMember[],
   ) => void;
-  readonly next: string;
+  readonly next: RoutePath;
 }
 
 export const disabilityStep: MemberFlagStep = {

@@ -15,8 +15,6 @@ import { LiheapSection, MemberDetailsState } from '@/records';
 import { isAtMostEighteen, ssnDigits } from '../liheap_texts';
 import { LiheapStepViewModel } from '../liheap_step_view_model';
 
-export const individualMemberDetailsRouteName = '/liheapIndividualMemberDetails';
-
 export class MemberDetailsViewModel extends LiheapStepViewModel<MemberDetailsViewState> {
   protected applyApplication(app: LiheapTolvaneApplication): void {
     const complete = this.holder.fetchedState?.memberDetailsCompleteList ?? null;
@@ -35,7 +33,7 @@ export class MemberDetailsViewModel extends LiheapStepViewModel<MemberDetailsVie
 
   openIndividualMemberDetails(member: LiheapHouseholdMember): void {
     this.holder.selectMemberForDetails(member);
-    void this.navigation.navigateTo(individualMemberDetailsRouteName);
+    void this.navigation.navigateTo('/liheapIndividualMemberDetails');
   }
 
   openMembersReview(): void {

@@ -33,6 +33,7 @@ import { Rows, memberDemographicsLine, memberNameLine, rowText, useRows } from '
 import { LiheapStepPage } from '../liheap_step_scaffold';
 import { isAtMostEighteen, maskedSsn } from '../liheap_texts';
 import { liheapReviewViewModelProvider } from './review_view_model';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 type T = (en: string, es: string) => string;
 
@@ -150,7 +151,7 @@ function householdCards(
   app: LiheapTolvaneApplication,
   tb: Tables,
   t: T,
-  edit: (r: string) => () => void,
+  edit: (r: RoutePath) => () => void,
 ) {
   const members = app.householdMembers;
   const head = members.find((m) => m.isHeadOfHousehold);
@@ -315,7 +316,7 @@ function HeatingCards({
   readonly tb: Tables;
   readonly t: T;
   readonly showDataConsent: boolean;
-  readonly edit: (r: string) => () => void;
+  readonly edit: (r: RoutePath) => () => void;
 }) {
   const primaryList = useProviders(app.primaryHeatingSourceCode, app.countyCode);
   const electricList = useProviders(app.electricityProviderNumber ? '1' : null, app.countyCode);
@@ -391,7 +392,7 @@ function incomeCards(
   app: LiheapTolvaneApplication,
   tb: Tables,
   t: T,
-  edit: (r: string) => () => void,
+  edit: (r: RoutePath) => () => void,
 ) {
   const jobs: Line[] = [];
   const others: Line[] = [];
@@ -436,7 +437,7 @@ export function LiheapReviewPage() {
   const tables = useTables();
   const app = state.application;
   const section = state.section;
-  const edit = (route: string) => () => viewModel.openReviewStep(route);
+  const edit = (route: RoutePath) => () => viewModel.openReviewStep(route);
   const shows = (s: LiheapSection) => section === LiheapSection.all || section === s;
   const title =
     section == null

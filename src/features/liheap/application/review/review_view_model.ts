@@ -8,11 +8,8 @@ import {
 } from '@/features/liheap/records';
 import { LiheapSection } from '@/records';
 
-import {
-  LiheapStepViewModel,
-  beginLiheapRouteName,
-  liheapDashboardRouteName,
-} from '../liheap_step_view_model';
+import { LiheapStepViewModel } from '../liheap_step_view_model';
+import type { RoutePath } from '@/app_shell/routes/route_paths';
 
 export class LiheapReviewViewModel extends LiheapStepViewModel<ReviewViewState> {
   protected applyApplication(app: LiheapTolvaneApplication): void {
@@ -42,11 +39,11 @@ export class LiheapReviewViewModel extends LiheapStepViewModel<ReviewViewState> 
   }
 
   returnToBeginLiheap(): void {
-    void this.navigation.popUntilRoute(beginLiheapRouteName);
+    void this.navigation.popUntilRoute('/beginLiheap');
   }
 
-  openReviewStep(route: string): void {
-    void this.navigation.navigateAndRemoveUntil(route, liheapDashboardRouteName);
+  openReviewStep(route: RoutePath): void {
+    void this.navigation.navigateAndRemoveUntil(route, '/liheapDashboard');
   }
 
   async startOverFromReview(): Promise<void> {
@@ -54,7 +51,7 @@ export class LiheapReviewViewModel extends LiheapStepViewModel<ReviewViewState> 
     this.state = this.state.copyWith({ isFailure: false, isSaving: true });
     const answer = await this.holder.resetApplication();
     if (answer.$variant === 'data') {
-      void this.navigation.popUntilRoute(beginLiheapRouteName);
+      void this.navigation.popUntilRoute('/beginLiheap');
     } else {
       this.handleFailure(answer.failure, () => {});
       this.state = this.state.copyWith({ isFailure: true });

@@ -6,7 +6,6 @@ import { openDocumentUploadFor } from '@/app_shell/navigation/document_upload_ha
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { currentPdfDocumentHolder } from '@/app_shell/pdf_view/pdf_sources';
 import { CurrentPDFDocumentState } from '@/app_shell/records';
-import { pdfViewRouteName } from '@/app_shell/routes/route_paths';
 import { isBlank } from '@/backend/errors/api_errors';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { resetOnSignOut } from '@/backend/session/sign_out_resets';
@@ -191,7 +190,7 @@ export class LiheapCommentsViewModel extends LiheapStepViewModel<LiheapAdditionC
       }),
     );
     try {
-      await this.navigation.navigateTo(pdfViewRouteName);
+      await this.navigation.navigateTo('/pdfView');
     } finally {
       if (path !== null) store.remove(path);
       this.state = this.state.copyWith({ isLoading: false, isFailure: false });

@@ -16,8 +16,6 @@ import {
 import { frequencyNumberOf, frequencyRowCodeOf } from '../common/frequencies';
 import { amountOf, saveSarSection } from '../common/section_save';
 
-export const addChildSupportRoute = '/sarAddChildSupport';
-
 const paymentsOf = (section: SarSectionResponse | null): SarChildSupport[] =>
   section && section.$variant === 'childSupport' ? [...(section.childSupport ?? [])] : [];
 
@@ -73,7 +71,7 @@ export class SarChildSupportViewModel extends SarPageViewModel<SARChildSupportVi
       editIndex: null,
       payFrequencyCode: null,
     });
-    return this.navigation.navigateTo(addChildSupportRoute);
+    return this.navigation.navigateTo('/sarAddChildSupport');
   }
 
   editAddedSarChildSupport(i: number): Promise<unknown> {
@@ -87,7 +85,7 @@ export class SarChildSupportViewModel extends SarPageViewModel<SARChildSupportVi
           ? null
           : frequencyRowCodeOf(payment.paymentFrequencyCode),
     });
-    return this.navigation.navigateTo(addChildSupportRoute);
+    return this.navigation.navigateTo('/sarAddChildSupport');
   }
 
   removeAddedSarChildSupport(i: number): void {

@@ -20,8 +20,6 @@ import { SarListSectionViewModel } from '../common/list_section';
 import { groupByMember, sameNames } from '../common/member_groups';
 import { amountOf, sarDisplayName, sarFormMembers, withoutFirst } from '../common/section_save';
 
-export const addDependentCareRoute = '/sarAddChildDependentCare';
-
 export type ChildDependentCareCardState = 'added' | 'normal' | 'removed';
 
 const caregiversOf = (section: SarSectionResponse | null): SarCaregiver[] =>
@@ -77,12 +75,12 @@ export class SarChildDependentCareViewModel extends SarListSectionViewModel<SARC
 
   startAddSarCaregiver(): Promise<unknown> {
     this.publishSar({ isEditChildDependentCare: false });
-    return this.navigation.navigateTo(addDependentCareRoute);
+    return this.navigation.navigateTo('/sarAddChildDependentCare');
   }
 
   editSarCaregiver(cost: SarCaregiver): Promise<unknown> {
     this.publishSar({ isEditChildDependentCare: true, careGiverArgs: cost });
-    return this.navigation.navigateTo(addDependentCareRoute, { cost } as never);
+    return this.navigation.navigateTo('/sarAddChildDependentCare', { cost } as never);
   }
 
   removeSarCaregiver(cost: SarCaregiver): void {

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { viewModelProvider, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
-import { dashboardRouteName } from '@/app_shell/routes/route_paths';
 import { useAppTheme } from '@/app_shell/theme';
 import { CancelButton, PageScaffold, PrimaryButton } from '@/app_shell/ui';
 import { dashboardSelectedTab, documentsTabIndex } from '@/case/case_holders';
@@ -29,7 +28,7 @@ export class SarDocumentsViewModel extends SarPageViewModel<SARDocumentsViewStat
 
   openDocumentCenter(): Promise<void> {
     this.reader.read(dashboardSelectedTab).setState(documentsTabIndex);
-    return this.navigation.popUntilRoute(dashboardRouteName);
+    return this.navigation.popUntilRoute('/dashboard');
   }
 }
 

@@ -16,8 +16,6 @@ import {
 import { isHeadOfHousehold } from '../common/member_groups';
 import { saveSarSection, withoutFirst } from '../common/section_save';
 
-export const addHouseholdMemberRoute = '/sarAddHouseholdMember';
-
 export type MemberCardState = 'added' | 'normal' | 'removed';
 
 const sameMember = (a: SarHouseholdMember, b: SarHouseholdMember) =>
@@ -115,12 +113,12 @@ export class SarHouseholdMembersViewModel extends SarPageViewModel<SARHouseholdM
 
   editSarAddedHouseholdMember(member: SarHouseholdMember): Promise<unknown> {
     this.publishSar({ isEditHousehold: true, householdArgs: member });
-    return this.navigation.navigateTo(addHouseholdMemberRoute, { member } as never);
+    return this.navigation.navigateTo('/sarAddHouseholdMember', { member } as never);
   }
 
   openSarAddHouseholdMember(): Promise<unknown> {
     this.publishSar({ isEditHousehold: false });
-    return this.navigation.navigateTo(addHouseholdMemberRoute);
+    return this.navigation.navigateTo('/sarAddHouseholdMember');
   }
 
   verifySarMemberDeletion(): void {

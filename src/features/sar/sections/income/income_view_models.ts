@@ -19,8 +19,6 @@ import {
 import { isHeadOfHousehold, memberGroupsOf, sameNames } from '../common/member_groups';
 import { amountOf, sarFormMembers, withoutFirst } from '../common/section_save';
 
-export const addOtherIncomeRoute = '/sarAddOtherIncome';
-
 export type IncomeCardState = 'added' | 'removed' | 'selected';
 
 const incomesOf = (section: SarSectionResponse | null): SarIncome[] =>
@@ -102,12 +100,12 @@ export class SarOtherIncomeViewModel extends SarListSectionViewModel<SAROtherInc
 
   openAddSarOtherIncome(): Promise<unknown> {
     this.publishSar({ isEditOtherIncome: false });
-    return this.navigation.navigateTo(addOtherIncomeRoute);
+    return this.navigation.navigateTo('/sarAddOtherIncome');
   }
 
   editSarOtherIncome(income: SarIncome): Promise<unknown> {
     this.publishSar({ isEditOtherIncome: true, incomeArgs: income });
-    return this.navigation.navigateTo(addOtherIncomeRoute, { income } as never);
+    return this.navigation.navigateTo('/sarAddOtherIncome', { income } as never);
   }
 
   saveSarOtherIncome(): Promise<void> {

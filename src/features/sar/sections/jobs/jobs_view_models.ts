@@ -21,8 +21,6 @@ import { isHeadOfHousehold, memberGroupsOf, sameNames } from '../common/member_g
 import { frequencyNumberOf, frequencyRowCodeOf } from '../common/frequencies';
 import { amountOf, sarFormMembers, withoutFirst } from '../common/section_save';
 
-export const addJobRoute = '/sarAddJobs';
-
 export type JobCardState = 'added' | 'normal' | 'removed';
 
 const employmentsOf = (section: SarSectionResponse | null): SarEmployment[] =>
@@ -119,13 +117,13 @@ export class SarJobsViewModel extends SarListSectionViewModel<SARJobsViewState> 
   openAddSarJob(): Promise<unknown> {
     this.editedCurrentJob = null;
     this.publishSar({ isEditEmployment: false });
-    return this.navigation.navigateTo(addJobRoute);
+    return this.navigation.navigateTo('/sarAddJobs');
   }
 
   editSarJob(job: SarEmployment): Promise<unknown> {
     this.editedCurrentJob = this.jobCardStateOf(job) === 'normal' ? job : null;
     this.publishSar({ isEditEmployment: true, employmentArgs: job });
-    return this.navigation.navigateTo(addJobRoute, { job } as never);
+    return this.navigation.navigateTo('/sarAddJobs', { job } as never);
   }
 
   saveSarJobs(): Promise<void> {

@@ -20,9 +20,6 @@ import { SarListSectionViewModel } from '../common/list_section';
 import { groupByMember, sameNames } from '../common/member_groups';
 import { sarFormMembers, withoutFirst } from '../common/section_save';
 
-export const addResourceRoute = '/sarAddResources';
-export const sarResourceMoreInfoRouteName = '/sarResourceMoreInfo';
-
 export type ResourceCardState = 'added' | 'removed' | 'selected';
 
 const resourcesOf = (section: SarSectionResponse | null): SarResource[] | null =>
@@ -98,16 +95,16 @@ export class SarResourcesViewModel extends SarListSectionViewModel<SARResourceVi
 
   editSarResource(r: SarResource): Promise<unknown> {
     this.publishSar({ isEditResource: true, resourceArgs: r });
-    return this.navigation.navigateTo(addResourceRoute, { resource: r } as never);
+    return this.navigation.navigateTo('/sarAddResources', { resource: r } as never);
   }
 
   openAddSarResource(): Promise<unknown> {
     this.publishSar({ isEditResource: false });
-    return this.navigation.navigateTo(addResourceRoute);
+    return this.navigation.navigateTo('/sarAddResources');
   }
 
   openSarResourceMoreInfo(): Promise<unknown> {
-    return this.navigation.navigateTo(sarResourceMoreInfoRouteName);
+    return this.navigation.navigateTo('/sarResourceMoreInfo');
   }
 
   saveSarResources(): Promise<void> {

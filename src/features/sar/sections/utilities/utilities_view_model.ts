@@ -14,8 +14,6 @@ import {
 } from '../../records';
 import { saveSarSection } from '../common/section_save';
 
-export const addUtilitiesRoute = '/sarAddUtilities';
-
 type Slot = 'shelter' | 'heatingAndCooling' | 'gas' | 'electricity' | 'phoneInternet' | 'other';
 
 export const utilitySlots: readonly [UtilityType, Slot, string, string][] = [
@@ -87,7 +85,7 @@ export class SarUtilitiesViewModel extends SarPageViewModel<SARUtilitiesViewStat
       return Promise.resolve();
     }
     this.state = this.state.copyWith({ selectedUtility: SarUtility({}), isAmountValid: true });
-    return this.navigation.navigateTo(addUtilitiesRoute);
+    return this.navigation.navigateTo('/sarAddUtilities');
   }
 
   chooseUtilityKind(kind: UtilityType): void {
@@ -120,7 +118,7 @@ export class SarUtilitiesViewModel extends SarPageViewModel<SARUtilitiesViewStat
   editSarUtility(cost: SarUtility): Promise<unknown> {
     this.state = this.state.copyWith({ selectedUtility: cost, isAmountValid: true });
     return this.state.shelter !== null
-      ? this.navigation.navigateTo(addUtilitiesRoute)
+      ? this.navigation.navigateTo('/sarAddUtilities')
       : Promise.resolve();
   }
 

@@ -1,4 +1,4 @@
-import { routeEntries } from './route_entries';
+import { routeEntries } from './route_table';
 
 describe('route table', () => {
   it('has 145 routes with unique paths and screen ids', () => {

@@ -1,0 +1,33 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderKit } from '@/app_shell/ui/testing/render_kit';
+
+import { chunkPageOf, pageChunk } from './page_chunk';
+
+function Shown() {
+  return <Text testID="shown">shown</Text>;
+}
+
+describe('a page from a screen file', () => {
+  it('waits on its loading look for a file still on its way, then shows the page', async () => {
+    let arrive: (m: { Shown: typeof Shown }) => void = () => undefined;
+    const chunk = pageChunk(() => new Promise<{ Shown: typeof Shown }>((r) => (arrive = r)));
+    const Page = chunkPageOf(chunk, 'Shown', (m) => m.Shown);
+    renderKit(<Page />);
+    expect(screen.getByTestId('chunkLoading')).toBeTruthy();
+    await act(async () => arrive({ Shown }));
+    expect(await screen.findByTestId('shown')).toBeTruthy();
+  });
+
+  it('shows a page of a file already in on its first frame, without suspending', async () => {
+    const chunk = pageChunk(async () => ({ Shown }));
+    await chunk.load();
+    expect(chunk.loaded()).toEqual({ Shown });
+    const Page = chunkPageOf(chunk, 'Shown', (m) => m.Shown);
+    renderKit(<Page />);
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(screen.queryByTestId('chunkLoading')).toBeNull();
+  });
+});
