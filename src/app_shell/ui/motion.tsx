@@ -4,16 +4,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
+  Easing,
   EasingFunction,
   LayoutChangeEvent,
   Platform,
   StyleProp,
+  StyleSheet,
   View,
   ViewStyle,
 } from 'react-native';
 
 import {
   fadeFrom,
+  isReducedMotion,
   nativeDriver,
   offsetFrom,
   StaggerOptions,
@@ -21,6 +25,7 @@ import {
   useAnimatedValue,
   useEntranceOnChange,
   usePresence,
+  useReducedMotion,
   useStaggeredEntrance,
 } from './animation';
 
@@ -241,3 +246,250 @@ export function AnimatedSwitch({
     </AnimatedHeight>
   );
 }
+
+// ---------------------------------------------------------------------------
+// Curves and colours of the older screens' changes of look.
+
+/** The usual ease-in-and-out curve. */
+export const easeInOut: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** A colour (`#RRGGBB` or `rgba(…)`) with no alpha: what a fill animates from when it appears. */
+export function transparentOf(colour: string): string {
+  const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
+  const hex = colour.replace('#', '');
+  const [r, g, b] = rgba
+    ? rgba.slice(1, 4).map(Number)
+    : [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 0)`;
+}
+
+// ---------------------------------------------------------------------------
+// Switches that keep the leaving look drawn while the new one arrives, and a
+// flight of one picture between two places.
+
+type Look = {
+  readonly id: number;
+  readonly switchKey: unknown;
+  readonly progress: Animated.Value;
+  /** -1 from the left, 1 from the right, 0 in place. */
+  readonly side: number;
+  /** What the look last showed; kept for it while it leaves. */
+  readonly element?: React.ReactNode;
+};
+
+const leavingLook = {
+  pointerEvents: 'none' as const,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+  'aria-hidden': true,
+};
+
+/**
+ * The looks of a switch: the current one, entering when `switchKey` changes,
+ * and those still leaving, each with its own progress (1 shown, 0 gone).
+ * Under reduced motion a new look stands at once and the old one goes.
+ */
+function useSwitchLooks(
+  switchKey: unknown,
+  side: number,
+  children: React.ReactNode,
+  duration: number,
+  easing: EasingFunction | undefined,
+  leavingEasing: EasingFunction | undefined,
+): { readonly front: Look; readonly leaving: readonly Look[] } {
+  const reduced = useReducedMotion();
+  const [looks, setLooks] = useState(() => ({
+    front: { id: 0, switchKey, side, progress: new Animated.Value(1) } as Look,
+    leaving: [] as readonly Look[],
+  }));
+  const shown = useRef<React.ReactNode>(children);
+  let now = looks;
+  if (!Object.is(looks.front.switchKey, switchKey)) {
+    const still = reduced || isReducedMotion();
+    now = {
+      front: {
+        id: looks.front.id + 1,
+        switchKey,
+        side,
+        progress: new Animated.Value(still ? 1 : 0),
+      },
+      // The last drawn children, written after each commit: what the old look showed.
+      // eslint-disable-next-line react-hooks/refs
+      leaving: still ? [] : [...looks.leaving, { ...looks.front, element: shown.current }],
+    };
+    setLooks(now);
+  }
+  useEffect(() => {
+    shown.current = children;
+  });
+  const { front, leaving } = now;
+  useEffect(() => {
+    if (front.id === 0) return;
+    const enter = timing(front.progress, 1, duration, { easing });
+    enter.start();
+    return () => enter.stop();
+  }, [front, duration, easing]);
+  const started = useRef(new Map<number, () => void>());
+  useEffect(() => {
+    for (const look of leaving) {
+      if (started.current.has(look.id)) continue;
+      const leave = timing(look.progress, 0, duration, { easing: leavingEasing ?? easing });
+      leave.start();
+      // A timer, not the animation's end: a stopped animation never reports it.
+      const timer = setTimeout(() => {
+        started.current.delete(look.id);
+        setLooks((l) => ({ ...l, leaving: l.leaving.filter((other) => other.id !== look.id) }));
+      }, duration);
+      started.current.set(look.id, () => {
+        leave.stop();
+        clearTimeout(timer);
+      });
+    }
+  }, [leaving, duration, easing, leavingEasing]);
+  useEffect(() => {
+    const running = started.current;
+    return () => running.forEach((stop) => stop());
+  }, []);
+  // Reduced motion turned on while a look leaves: it goes at once.
+  return reduced ? { front, leaving: [] } : now;
+}
+
+function InertOnWeb({
+  inert,
+  children,
+}: {
+  readonly inert: boolean;
+  readonly children: React.ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.inert = inert;
+  }, [inert]);
+  return (
+    <View ref={ref} {...(inert ? leavingLook : null)}>
+      {children}
+    </View>
+  );
+}
+
+function SwitchStack({
+  front,
+  leaving,
+  children,
+  lookStyle,
+  style,
+  testID,
+  onLayout,
+}: Common & {
+  readonly front: Look;
+  readonly leaving: readonly Look[];
+  readonly lookStyle: (look: Look) => StyleProp<ViewStyle>;
+  readonly onLayout?: (e: LayoutChangeEvent) => void;
+}) {
+  // One list, keyed by look, so the look that starts to leave keeps its state.
+  const looks = [...leaving, front];
+  return (
+    <View style={[style, stackStyles.clip]} testID={testID} onLayout={onLayout}>
+      {looks.map((look) => {
+        const isLeaving = look !== front;
+        return (
+          <Animated.View
+            key={look.id}
+            style={[isLeaving ? stackStyles.leaving : null, lookStyle(look)]}
+            testID={testID && (isLeaving ? `${testID}Leaving` : `${testID}Look`)}
+          >
+            <InertOnWeb inert={isLeaving}>{isLeaving ? look.element : children}</InertOnWeb>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * Cross-fades to the new look whenever `switchKey` changes: the old one stays
+ * drawn under it, out of reach, while it fades out.
+ */
+export function CrossFade({
+  switchKey,
+  duration,
+  easing,
+  children,
+  style,
+  testID,
+}: Common & {
+  readonly switchKey: unknown;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+}) {
+  const { front, leaving } = useSwitchLooks(switchKey, 0, children, duration, easing, easing);
+  return (
+    <SwitchStack
+      front={front}
+      leaving={leaving}
+      style={style}
+      testID={testID}
+      lookStyle={(look) => ({ opacity: fadeFrom(look.progress) })}
+    >
+      {children}
+    </SwitchStack>
+  );
+}
+
+/**
+ * Slides the new look in from one full width to the `from` side whenever
+ * `switchKey` changes; the old one goes back the way it came, on its own
+ * curve, drawn under the new one until it has left.
+ */
+export function SlideSwitch({
+  switchKey,
+  from,
+  duration,
+  easing,
+  leavingEasing,
+  children,
+  style,
+  testID,
+}: Common & {
+  readonly switchKey: unknown;
+  readonly from: 'left' | 'right';
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+  readonly leavingEasing?: EasingFunction;
+}) {
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const side = from === 'left' ? -1 : 1;
+  const { front, leaving } = useSwitchLooks(
+    switchKey,
+    side,
+    children,
+    duration,
+    easing,
+    leavingEasing,
+  );
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  };
+  return (
+    <SwitchStack
+      front={front}
+      leaving={leaving}
+      style={style}
+      testID={testID}
+      onLayout={onLayout}
+      lookStyle={(look) => ({
+        transform: [{ translateX: offsetFrom(look.progress, look.side * width) }],
+      })}
+    >
+      {children}
+    </SwitchStack>
+  );
+}
+
+const stackStyles = StyleSheet.create({
+  // Nothing that slides is drawn past the switch's edges (nor widens the page in the browser).
+  clip: { overflow: 'hidden' },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
