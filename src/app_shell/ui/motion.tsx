@@ -389,13 +389,29 @@ function SwitchStack({
 }) {
   // One list, keyed by look, so the look that starts to leave keeps its state.
   const looks = [...leaving, front];
+  // Each look's height as last laid out: the switch is as tall as its tallest look.
+  const [heights, setHeights] = useState<ReadonlyMap<number, number>>(new Map());
+  const tallest = Math.max(0, ...leaving.map((look) => heights.get(look.id) ?? 0));
+  const measure = (id: number) => (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    setHeights((old) => {
+      if (old.get(id) === height) return old;
+      const next = new Map([...old].filter(([key]) => looks.some((look) => look.id === key)));
+      return next.set(id, height);
+    });
+  };
   return (
-    <View style={[style, stackStyles.clip]} testID={testID} onLayout={onLayout}>
+    <View
+      style={[style, stackStyles.clip, tallest > 0 ? { minHeight: tallest } : null]}
+      testID={testID}
+      onLayout={onLayout}
+    >
       {looks.map((look) => {
         const isLeaving = look !== front;
         return (
           <Animated.View
             key={look.id}
+            onLayout={measure(look.id)}
             style={[isLeaving ? stackStyles.leaving : null, lookStyle(look)]}
             testID={testID && (isLeaving ? `${testID}Leaving` : `${testID}Look`)}
           >
