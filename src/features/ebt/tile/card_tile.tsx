@@ -13,7 +13,7 @@ import {
   ShimmerFrame,
   isBlank,
 } from '@/app_shell/ui';
-import { FadePresence } from '@/app_shell/ui/motion';
+import { FadePresence, FadeSwitch } from '@/app_shell/ui/motion';
 import { EbtBenefitType } from '@/records';
 
 import { CardPage } from '../connection/card_tile_actions';
@@ -266,41 +266,42 @@ export function EbtUnlockCard({
 }) {
   const t = useText();
   const [expanded, setExpanded] = useState(false);
-  if (!expanded) {
-    return (
-      <CardTileFrame
-        testID="ebtUnlockCard"
-        onTap={() => setExpanded(true)}
-        content={
-          <IconAndText
-            icon={<CardIcon drawing="gears" width={50} height={63} colour="#FFFFFF" />}
-            text={t('Unlock your EBT Account', 'Desbloquear su cuenta EBT')}
-          />
-        }
-      />
-    );
-  }
   return (
-    <CardTileFrame
-      testID="ebtUnlockCard"
-      content={
-        <AppTextField
-          fieldKey="ebtUnlockPasswordField"
-          initialText={secondaryPassword}
-          label={t('Secondary Password', 'Contraseña secundaria')}
-          keyboardType="visiblePassword"
-          textInputAction="done"
-          suffix={{ isPassword: true }}
-          lightOnDark
-          onChanged={onChanged}
-          onSubmitted={(text) => {
-            if (isBlank(text)) return;
-            onChanged(text);
-            onUnlock();
-          }}
+    <FadeSwitch switchKey={expanded} duration={50}>
+      {expanded ? (
+        <CardTileFrame
+          testID="ebtUnlockCard"
+          content={
+            <AppTextField
+              fieldKey="ebtUnlockPasswordField"
+              initialText={secondaryPassword}
+              label={t('Secondary Password', 'Contraseña secundaria')}
+              keyboardType="visiblePassword"
+              textInputAction="done"
+              suffix={{ isPassword: true }}
+              lightOnDark
+              onChanged={onChanged}
+              onSubmitted={(text) => {
+                if (isBlank(text)) return;
+                onChanged(text);
+                onUnlock();
+              }}
+            />
+          }
         />
-      }
-    />
+      ) : (
+        <CardTileFrame
+          testID="ebtUnlockCard"
+          onTap={() => setExpanded(true)}
+          content={
+            <IconAndText
+              icon={<CardIcon drawing="gears" width={50} height={63} colour="#FFFFFF" />}
+              text={t('Unlock your EBT Account', 'Desbloquear su cuenta EBT')}
+            />
+          }
+        />
+      )}
+    </FadeSwitch>
   );
 }
 
