@@ -1,7 +1,7 @@
 // Composed motions of the screens, built on the kit's timings so that each
 // follows the platform's reduced-motion setting.
 
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -509,3 +509,49 @@ const stackStyles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
+
+/**
+ * Grows from nothing to its content's height, clipped, whenever `switchKey`
+ * changes; what it holds can be tapped from the first frame.
+ */
+export function SizeSwitch({
+  switchKey,
+  duration,
+  easing,
+  children,
+  style,
+  testID,
+}: Common & {
+  readonly switchKey: unknown;
+  readonly duration: number;
+  readonly easing?: EasingFunction;
+}) {
+  const progress = useAnimatedValue(1);
+  const [height, setHeight] = useState<number | null>(null);
+  const previous = useRef(switchKey);
+  // Before the frame is painted, so the new content is never seen at its full height first.
+  useLayoutEffect(() => {
+    if (Object.is(previous.current, switchKey)) return;
+    previous.current = switchKey;
+    progress.setValue(isReducedMotion() ? 1 : 0);
+    const grow = timing(progress, 1, duration, { easing, useNativeDriver: false });
+    grow.start();
+    return () => grow.stop();
+  }, [switchKey, progress, duration, easing]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    setHeight((old) => (old === next ? old : next));
+  };
+  return (
+    <Animated.View
+      style={[
+        style,
+        stackStyles.clip,
+        height === null ? null : { height: Animated.multiply(progress, height) },
+      ]}
+      testID={testID}
+    >
+      <View onLayout={onLayout}>{children}</View>
+    </Animated.View>
+  );
+}
