@@ -555,3 +555,101 @@ export function SizeSwitch({
     </Animated.View>
   );
 }
+
+/** A box in the window's coordinates. */
+export interface WindowBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where a view is drawn in the window; nothing when it has no size or does not answer soon. */
+export function boxInWindow(view: View | null): Promise<WindowBox | null> {
+  return new Promise((resolve) => {
+    if (!view) return resolve(null);
+    // What waits for the answer opens without it rather than not at all.
+    const timer = setTimeout(() => resolve(null), 250);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(timer);
+      resolve(width > 0 && height > 0 ? { x, y, width, height } : null);
+    });
+  });
+}
+
+/** The curve of a picture's flight. */
+const flightCurve = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * A picture that flies from `from` (where it was drawn) to fill this view
+ * inside `padding`, over a backdrop that darkens with it; when `returning` it
+ * flies back and then calls `onReturned`. Without `from` it stands in place.
+ */
+export function HeroFlight({
+  from,
+  returning,
+  onReturned,
+  duration,
+  padding = 0,
+  backdrop,
+  children,
+  testID,
+}: Common & {
+  readonly from: WindowBox | null;
+  readonly returning: boolean;
+  readonly onReturned: () => void;
+  readonly duration: number;
+  readonly padding?: number;
+  readonly backdrop: string;
+}) {
+  const [progress] = useState(() => new Animated.Value(from && !isReducedMotion() ? 0 : 1));
+  const root = useRef<View>(null);
+  const [area, setArea] = useState<WindowBox | null>(null);
+  useEffect(() => {
+    const out = timing(progress, 1, duration, { easing: flightCurve, useNativeDriver: false });
+    out.start();
+    return () => out.stop();
+  }, [progress, duration]);
+  const done = useRef(onReturned);
+  useEffect(() => {
+    done.current = onReturned;
+  });
+  useEffect(() => {
+    if (!returning) return;
+    const still = !from || isReducedMotion();
+    const back = timing(progress, 0, still ? 0 : duration, {
+      easing: flightCurve,
+      useNativeDriver: false,
+    });
+    back.start();
+    const timer = setTimeout(() => done.current(), still ? 0 : duration);
+    return () => {
+      back.stop();
+      clearTimeout(timer);
+    };
+  }, [returning, from, progress, duration]);
+  const onLayout = () => void boxInWindow(root.current).then((box) => box && setArea(box));
+  // Until it is measured the view is taken to fill the window, as a layer above the app does.
+  const { x, y, width, height } = area ?? { x: 0, y: 0, ...Dimensions.get('window') };
+  const along = (start: number, end: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [start, end] });
+  const flight = from
+    ? {
+        left: along(from.x - x, padding),
+        top: along(from.y - y, padding),
+        width: along(from.width, width - 2 * padding),
+        height: along(from.height, height - 2 * padding),
+      }
+    : { left: padding, top: padding, right: padding, bottom: padding };
+  return (
+    <View ref={root} style={StyleSheet.absoluteFill} onLayout={onLayout} testID={testID}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: backdrop, opacity: progress }]}
+      />
+      <Animated.View style={[flightStyles.picture, flight]}>{children}</Animated.View>
+    </View>
+  );
+}
+
+const flightStyles = StyleSheet.create({ picture: { position: 'absolute' } });
