@@ -285,6 +285,18 @@ const leavingLook = {
 };
 
 /**
+ * Starts an animation on the next frame, so that its time counts from the
+ * first frame drawn with its start look: a slow frame does not skip it.
+ */
+function fromFirstFrame(animation: Animated.CompositeAnimation): () => void {
+  const frame = requestAnimationFrame(() => animation.start());
+  return () => {
+    cancelAnimationFrame(frame);
+    animation.stop();
+  };
+}
+
+/**
  * The looks of a switch: the current one, entering when `switchKey` changes,
  * and those still leaving, each with its own progress (1 shown, 0 gone).
  * Under reduced motion a new look stands at once and the old one goes.
@@ -325,23 +337,22 @@ function useSwitchLooks(
   const { front, leaving } = now;
   useEffect(() => {
     if (front.id === 0) return;
-    const enter = timing(front.progress, 1, duration, { easing });
-    enter.start();
-    return () => enter.stop();
+    return fromFirstFrame(timing(front.progress, 1, duration, { easing }));
   }, [front, duration, easing]);
   const started = useRef(new Map<number, () => void>());
   useEffect(() => {
     for (const look of leaving) {
       if (started.current.has(look.id)) continue;
-      const leave = timing(look.progress, 0, duration, { easing: leavingEasing ?? easing });
-      leave.start();
+      const stop = fromFirstFrame(
+        timing(look.progress, 0, duration, { easing: leavingEasing ?? easing }),
+      );
       // A timer, not the animation's end: a stopped animation never reports it.
       const timer = setTimeout(() => {
         started.current.delete(look.id);
         setLooks((l) => ({ ...l, leaving: l.leaving.filter((other) => other.id !== look.id) }));
       }, duration);
       started.current.set(look.id, () => {
-        leave.stop();
+        stop();
         clearTimeout(timer);
       });
     }
