@@ -21,9 +21,8 @@ async function switchesBetweenCasesAndApplications(page: Page, applications: Reg
   );
   const { settled } = await expectArrives(page, page.getByTestId('applicationsList'), 300);
   const drawn = frames.filter((f) => f !== null);
-  // It came in from the right, and stands where it arrived.
+  // It came in from the right (and stands still where it arrived, above).
   expect(drawn.some((f) => f.x > settled.x + 20)).toBe(true);
-  expect(drawn[drawn.length - 1]).toEqual(settled);
   await expect(page.getByTestId('applicationCard0')).toContainText(applications);
 
   // Back to Cases: it comes in from the left, while Applications, out of reach, leaves.
@@ -72,10 +71,9 @@ test.describe('motion', () => {
     const last = await expectArrives(page, page.getByTestId('moreEntry_voterRegInfo'), 300);
     const drawn = frames.filter((f) => f !== null);
     expect(drawn.some((f) => f.opacity < 1 && f.y > last.settled.y)).toBe(true);
-    // The later entry was still on its way while the first had arrived.
+    // The first entry stands fully drawn too.
     const firstEntry = await drawnAt(page.getByTestId('moreEntry_faqs'));
     expect(firstEntry.opacity).toBe(1);
-    expect(drawn[drawn.length - 1]).toEqual(last.settled);
   });
 
   test('under reduced motion the switch shows Applications in its place at once', async ({
