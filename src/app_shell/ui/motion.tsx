@@ -392,11 +392,13 @@ function SwitchStack({
   style,
   testID,
   onLayout,
+  slides = false,
 }: Common & {
   readonly front: Look;
   readonly leaving: readonly Look[];
   readonly lookStyle: (look: Look) => StyleProp<ViewStyle>;
   readonly onLayout?: (e: LayoutChangeEvent) => void;
+  readonly slides?: boolean;
 }) {
   // One list, keyed by look, so the look that starts to leave keeps its state.
   const looks = [...leaving, front];
@@ -413,7 +415,12 @@ function SwitchStack({
   };
   return (
     <View
-      style={[style, stackStyles.clip, tallest > 0 ? { minHeight: tallest } : null]}
+      style={[
+        style,
+        // Clipped only while looks slide, so the shadows at rest are drawn whole.
+        slides && leaving.length > 0 ? stackStyles.clip : null,
+        tallest > 0 ? { minHeight: tallest } : null,
+      ]}
       testID={testID}
       onLayout={onLayout}
     >
@@ -506,6 +513,7 @@ export function SlideSwitch({
       style={style}
       testID={testID}
       onLayout={onLayout}
+      slides
       lookStyle={(look) => ({
         transform: [{ translateX: offsetFrom(look.progress, look.side * width) }],
       })}
