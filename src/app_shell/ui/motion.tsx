@@ -666,7 +666,9 @@ export function HeroFlight({
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: backdrop, opacity: progress }]}
       />
-      <Animated.View style={[flightStyles.picture, flight]}>{children}</Animated.View>
+      <Animated.View style={[flightStyles.picture, flight]} testID={testID && `${testID}Picture`}>
+        {children}
+      </Animated.View>
     </View>
   );
 }

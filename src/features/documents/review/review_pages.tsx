@@ -91,6 +91,7 @@ function FullScreenPage({
         duration={300}
         padding={16}
         backdrop="rgba(0, 0, 0, 0.9)"
+        testID="pageHero"
       >
         <Image source={{ uri: address }} style={styles.fill} resizeMode="contain" />
       </HeroFlight>
