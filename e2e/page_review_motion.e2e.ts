@@ -1,25 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signInToDashboard } from './app_steps';
 import { framesOf } from './motion_checks';
-import { pickFromGallery } from './upload_steps';
+import { startCaseUploadWithOnePage } from './upload_steps';
 
 // The alpha web build in the mock environment: a picked page flies from its
 // thumbnail to its full view and back.
-
-async function openPageDetails(page: Page): Promise<void> {
-  await signInToDashboard(page);
-  await page.getByTestId('dashboardViewdocumentsTab').click();
-  await expect(page.getByTestId('pendingSubmissionCard0')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('dashboardDocumentsView').getByTestId('uploadDocumentButton').click();
-  // A pending submission exists: the new upload starts past the question.
-  await page.getByTestId('alertPendingUploads').getByTestId('alertSecondaryButton').click();
-  await page.getByTestId('docUploadSelectCaseView').getByTestId('caseCard0').click();
-  await page.getByTestId('idCard').click();
-  const instructions = page.getByTestId('documentUploadInstructionsView');
-  await pickFromGallery(page, instructions.getByTestId('baseViewSecondaryButton'), 'page1.jpg');
-  await expect(page.getByTestId('documentPage0')).toBeVisible();
-}
 
 async function fliesThereAndBack(page: Page): Promise<void> {
   const thumbnail = (await page.getByTestId('hero0').boundingBox())!;
@@ -41,7 +26,7 @@ async function fliesThereAndBack(page: Page): Promise<void> {
 }
 
 test('a page flies from its thumbnail to its full view and back', async ({ page }) => {
-  await openPageDetails(page);
+  await startCaseUploadWithOnePage(page);
   await fliesThereAndBack(page);
 });
 
@@ -49,7 +34,7 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
   test('una página vuela de su miniatura a la vista completa y vuelve', async ({ page }) => {
-    await openPageDetails(page);
+    await startCaseUploadWithOnePage(page);
     await fliesThereAndBack(page);
   });
 });
