@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signInToDashboard } from './app_steps';
-import { drawnAt, expectArrives, framesOf } from './motion_checks';
+import { drawnAt, expectArrives, framesOf, still } from './motion_checks';
 
 // The alpha web build in the mock environment: the dashboard's tabs and lists
 // are seen moving into their places, and then stand still there.
@@ -12,11 +12,14 @@ async function openBenefits(page: Page): Promise<void> {
   // The chips come with the applications, which the mock answers after a few seconds.
   await expect(page.getByTestId('applicationsChip')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('caseListView')).toBeVisible();
+  // The pager has come to rest on the tab: a tap on a chip is not held back by its slide.
+  await expect(page.getByTestId('applicationsChip')).toBeInViewport({ ratio: 1 });
+  await still(page);
 }
 
 async function switchesBetweenCasesAndApplications(page: Page, applications: RegExp) {
   await openBenefits(page);
-  const frames = await framesOf(page, 'applicationsList', 600, () =>
+  const frames = await framesOf(page, 'applicationsList', 1200, () =>
     page.getByTestId('applicationsChip').click(),
   );
   const { settled } = await expectArrives(page, page.getByTestId('applicationsList'), 300);
@@ -26,7 +29,7 @@ async function switchesBetweenCasesAndApplications(page: Page, applications: Reg
   await expect(page.getByTestId('applicationCard0')).toContainText(applications);
 
   // Back to Cases: it comes in from the left, while Applications, out of reach, leaves.
-  const back = await framesOf(page, 'caseListView', 600, () =>
+  const back = await framesOf(page, 'caseListView', 1200, () =>
     page.getByTestId('casesChip').click(),
   );
   const cases = await expectArrives(page, page.getByTestId('caseListView'), 300);
