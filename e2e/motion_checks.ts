@@ -82,3 +82,41 @@ export async function opaque(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/**
+ * Where the part with `testId` is drawn on every frame for `ms` after
+ * `action` (null on a frame it is not there): an animation is seen as it is
+ * painted, however quick the test's own calls are.
+ */
+export async function framesOf(
+  page: Page,
+  testId: string,
+  ms: number,
+  action: () => Promise<unknown>,
+): Promise<(Drawn | null)[]> {
+  const frames = page.evaluate(
+    ({ id, duration }) =>
+      new Promise<(Drawn | null)[]>((resolve) => {
+        const seen: (Drawn | null)[] = [];
+        const start = performance.now();
+        const frame = () => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (!element) seen.push(null);
+          else {
+            let opacity = 1;
+            for (let e: Element | null = element; e; e = e.parentElement) {
+              opacity *= Number(getComputedStyle(e).opacity);
+            }
+            const box = element.getBoundingClientRect();
+            seen.push({ x: box.x, y: box.y, width: box.width, height: box.height, opacity });
+          }
+          if (performance.now() - start < duration) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { id: testId, duration: ms },
+  );
+  await action();
+  return frames;
+}

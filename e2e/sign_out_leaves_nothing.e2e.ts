@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signInToDashboard } from './app_steps';
-import { addPageFromGallery, pickFromGallery } from './upload_steps';
+import { addPageFromGallery, startCaseUploadWithOnePage } from './upload_steps';
 
 // After a sign-in, a look at the person's notices and a sign-out, no holder
 // registered for the person and no document file still holds their data.
@@ -92,17 +92,8 @@ test('pages picked for an upload leave no picture served after a sign-out', asyn
       return address;
     };
   });
-  await signInToDashboard(page);
-  await page.getByTestId('dashboardViewdocumentsTab').click();
-  await expect(page.getByTestId('pendingSubmissionCard0')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('dashboardDocumentsView').getByTestId('uploadDocumentButton').click();
-  await page.getByTestId('alertPendingUploads').getByTestId('alertSecondaryButton').click();
-  await page.getByTestId('docUploadSelectCaseView').getByTestId('caseCard0').click();
-  await page.getByTestId('idCard').click();
-  const instructions = page.getByTestId('documentUploadInstructionsView');
-  await pickFromGallery(page, instructions.getByTestId('baseViewSecondaryButton'), 'page1.jpg');
+  await startCaseUploadWithOnePage(page);
   const details = page.getByTestId('documentDetailsView');
-  await expect(details.getByTestId('documentPage0')).toBeVisible();
   await addPageFromGallery(page, 'page2.jpg');
   await expect(details.getByTestId('documentPage1')).toBeVisible();
 

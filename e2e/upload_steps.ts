@@ -1,5 +1,7 @@
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
+
+import { signInToDashboard } from './app_steps';
 
 /** A small photo of a page: a light sheet with dark lines. */
 export function pagePhoto(width: number, height: number): Buffer {
@@ -35,4 +37,21 @@ export async function addPageFromGallery(page: Page, name: string) {
     page.getByTestId('photoSourceSheet').getByTestId('baseViewSecondaryButton'),
     name,
   );
+}
+
+/**
+ * Signs in and starts a new ID upload for the first case past the pending
+ * one, up to its details page with one picked page.
+ */
+export async function startCaseUploadWithOnePage(page: Page): Promise<void> {
+  await signInToDashboard(page);
+  await page.getByTestId('dashboardViewdocumentsTab').click();
+  await expect(page.getByTestId('pendingSubmissionCard0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('dashboardDocumentsView').getByTestId('uploadDocumentButton').click();
+  await page.getByTestId('alertPendingUploads').getByTestId('alertSecondaryButton').click();
+  await page.getByTestId('docUploadSelectCaseView').getByTestId('caseCard0').click();
+  await page.getByTestId('idCard').click();
+  const instructions = page.getByTestId('documentUploadInstructionsView');
+  await pickFromGallery(page, instructions.getByTestId('baseViewSecondaryButton'), 'page1.jpg');
+  await expect(page.getByTestId('documentDetailsView').getByTestId('documentPage0')).toBeVisible();
 }

@@ -108,7 +108,7 @@ export function UndoCard({
 }
 
 /** Animates in the card a removed flag chose: the undo card slides from the right, the other fades. */
-function ItemSwitch({ removed, children }: { removed: boolean; children: React.ReactNode }) {
+export function ItemSwitch({ removed, children }: { removed: boolean; children: React.ReactNode }) {
   const progress = useEntranceOnChange(removed, 400, { easing: easeOutCubic });
   const style = removed
     ? {

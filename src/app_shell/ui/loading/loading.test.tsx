@@ -7,7 +7,7 @@ import { renderKit } from '../testing/render_kit';
 import { selectState } from '../watched';
 import { ExpandingBody } from './expanding_body';
 import { LoadingOverlay } from './loading_overlay';
-import { bandRect, ShimmerArea, ShimmerBox, ShimmerLoading } from './shimmer';
+import { bandRect, ShimmerArea, ShimmerBox, ShimmerFrame, ShimmerLoading } from './shimmer';
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -48,6 +48,37 @@ describe('ShimmerLoading', () => {
     const area = { width: 340, height: 86 };
     expect(bandRect(area, { x: 0, y: 0 })).toEqual({ x: 0, y: 0, width: 340, height: 86 });
     expect(bandRect(area, { x: 175, y: 10 })).toEqual({ x: -175, y: -10, width: 340, height: 86 });
+  });
+});
+
+describe('ShimmerFrame', () => {
+  it('keeps its child in place and paints the whole frame over while loading, the band once sized', () => {
+    const frame = (isLoading: boolean) => (
+      <ShimmerFrame isLoading={isLoading} corners={{ borderRadius: 5 }} testID="cover">
+        <Text testID="card">Notice</Text>
+      </ShimmerFrame>
+    );
+    const { rerenderKit } = renderKit(frame(false));
+    const card = screen.getByTestId('card');
+    expect(screen.queryByTestId('cover')).toBeNull();
+
+    rerenderKit(frame(true));
+    // The same card, never taken away and put back.
+    expect(screen.getByTestId('card')).toBe(card);
+    const cover = screen.getByTestId('cover', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      borderRadius: 5,
+      backgroundColor: '#EBEBF4',
+    });
+    fireEvent(card.parent!.parent!, 'layout', layout(340, 120));
+    fireEvent(screen.getByTestId('shimmerWaiting'), 'layout', layout(340, 120));
+    const band = screen.getByTestId('shimmerBand', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({ width: 340, height: 120 });
+
+    rerenderKit(frame(false));
+    expect(screen.getByTestId('card')).toBe(card);
+    expect(screen.queryByTestId('cover', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -1,5 +1,14 @@
 import React, { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  LayoutChangeEvent,
+  Platform,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAnimatedValue, useReducedMotion } from '../animation';
 import { MotionView } from '../motion_view';
@@ -190,3 +199,66 @@ export function TwoCardPlaceholder() {
 const styles = StyleSheet.create({
   twoCards: { flexDirection: 'row', marginTop: 10 },
 });
+
+// ---------------------------------------------------------------------------
+// A whole frame painted through the band.
+
+type Corners = Pick<
+  ViewStyle,
+  | 'borderRadius'
+  | 'borderTopLeftRadius'
+  | 'borderTopRightRadius'
+  | 'borderBottomLeftRadius'
+  | 'borderBottomRightRadius'
+>;
+
+/**
+ * Its child in place, painted over by the band while `isLoading`: the frame
+ * keeps its place and size, and shows no look of its own until it has loaded.
+ * `corners` follow the child's own, so what lies outside its shape stays clear.
+ */
+export function ShimmerFrame({
+  isLoading,
+  corners,
+  children,
+  style,
+  testID,
+}: {
+  readonly isLoading: boolean;
+  readonly corners?: Corners;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: React.ReactNode;
+  readonly testID?: string;
+}) {
+  const [size, setSize] = useState<Size | undefined>(undefined);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  };
+  return (
+    <View onLayout={onLayout} style={style}>
+      {children}
+      {isLoading ? (
+        <View
+          testID={testID}
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            corners,
+            { overflow: 'hidden', backgroundColor: shimmerBaseColour },
+          ]}
+        >
+          {size ? (
+            <ShimmerArea>
+              <ShimmerLoading isLoading>
+                <ShimmerBox width={size.width} height={size.height} borderRadius={0} />
+              </ShimmerLoading>
+            </ShimmerArea>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useReader, useViewModel } from '@/core/di';
@@ -24,7 +24,7 @@ import {
   selectState,
 } from '@/app_shell/ui';
 import { easeOutCubic } from '@/app_shell/ui/animation';
-import { AnimatedSwitch } from '@/app_shell/ui/motion';
+import { AnimatedSwitch, SizeSwitch } from '@/app_shell/ui/motion';
 import { AccountCreatedPage } from '@/app_shell/login/post_login_terms_screen';
 import { TermsPrivacyPolicy } from '@/app_shell/login/terms_privacy_policy';
 import { SecurityQuestion } from '@/features/accounts/records';
@@ -166,6 +166,9 @@ export function CreateAccountPage() {
       vm.updateCaseInput({ createAccountOption: CaseOption.liheap, isAnimationFade: false }),
   });
   const option = s.createAccountOption;
+  // A card's choice grows the new form from nothing; the SSN/MCI switch only fades.
+  const [cardChoice, setCardChoice] = useState(option);
+  if (!s.isAnimationFade && cardChoice !== option) setCardChoice(option);
   const isCase = option === CaseOption.caseSSN || option === CaseOption.caseMCI;
   let form: React.ReactNode = null;
   if (isCase) {
@@ -244,15 +247,17 @@ export function CreateAccountPage() {
               countyListFailed={s.isCountyListFailed && isCase}
               onRetry={() => void vm.startCreateAccount(true)}
             />
-            <AnimatedSwitch
-              switchKey={option}
-              fade={s.isAnimationFade}
-              duration={optionSwitchMs}
-              easing={easeOutCubic}
-              testID="createAccountOptionForm"
-            >
-              {form}
-            </AnimatedSwitch>
+            <SizeSwitch switchKey={cardChoice} duration={optionSwitchMs} easing={easeOutCubic}>
+              <AnimatedSwitch
+                switchKey={option}
+                fade={s.isAnimationFade}
+                duration={optionSwitchMs}
+                easing={easeOutCubic}
+                testID="createAccountOptionForm"
+              >
+                {form}
+              </AnimatedSwitch>
+            </SizeSwitch>
             <OtherWays>
               {isCase ? null : (
                 <CaseRecordCard

@@ -1,6 +1,6 @@
 // "/updateIncome" (the household's incomes) and "/addIncomeView" (one entry).
 
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useViewModel } from '@/core/di';
@@ -269,6 +269,22 @@ function AmountFields({
   );
 }
 
+/** The fields a chosen income kind brings, entering one after another like the column's. */
+function KindFields({
+  entering,
+  children,
+}: {
+  readonly entering: boolean;
+  readonly children: React.ReactNode;
+}) {
+  if (!entering) return <>{children}</>;
+  return (
+    <StaggeredColumn duration={500} distance={50} easing={ease}>
+      {children}
+    </StaggeredColumn>
+  );
+}
+
 export function AddIncomePage() {
   const t = useText();
   const theme = useAppTheme();
@@ -283,6 +299,8 @@ export function AddIncomePage() {
         m.lastName === state.selectedHouseholdMember?.lastName,
     ) ?? null;
   const kind = state.incomeType;
+  // The kind the page opened with enters with the column; a kind chosen later brings its own.
+  const [firstKind] = useState(kind);
   return (
     <PageScaffold
       pageKey="addIncomeView"
@@ -327,34 +345,40 @@ export function AddIncomePage() {
               </View>
             ) : null}
             {kind === IncomeTypeState.employment ? (
-              <View style={styles.gap}>
-                {labelledTextField(
-                  state.employerName,
-                  t('Employer Name', 'Nombre del Empleador'),
-                  (text) => viewModel.setEmployerName(text),
-                  { key: 'updateEmployerNameTextfield', isDisabled: state.isEditIncome },
-                )}
-                <AmountFields state={state} viewModel={viewModel} keyed />
-                {keyedTextField(
-                  state.hoursWorked,
-                  t('Hours Worked', 'Horas Trabajadas'),
-                  (text) => viewModel.setHoursWorked(text),
-                  { key: 'updateHoursWorkedTextfield' },
-                )}
-                <Text style={styles.small}>{t('Per frequency period', 'Periodo de Pago')}</Text>
-                {dateField(
-                  t('Start Date', 'Fecha de Inicio'),
-                  (date) => viewModel.setStartDate(date ?? null),
-                  {
-                    initialDate: state.startDate ?? undefined,
-                    key: 'updateStartDateTextfield',
-                  },
-                )}
-                <JobLossFormLink />
+              <View key={`fields${kind.name}`} style={styles.gap}>
+                <KindFields entering={kind !== firstKind}>
+                  {labelledTextField(
+                    state.employerName,
+                    t('Employer Name', 'Nombre del Empleador'),
+                    (text) => viewModel.setEmployerName(text),
+                    { key: 'updateEmployerNameTextfield', isDisabled: state.isEditIncome },
+                  )}
+                  <AmountFields key="amounts" state={state} viewModel={viewModel} keyed />
+                  {keyedTextField(
+                    state.hoursWorked,
+                    t('Hours Worked', 'Horas Trabajadas'),
+                    (text) => viewModel.setHoursWorked(text),
+                    { key: 'updateHoursWorkedTextfield' },
+                  )}
+                  <Text key="perPeriod" style={styles.small}>
+                    {t('Per frequency period', 'Periodo de Pago')}
+                  </Text>
+                  {dateField(
+                    t('Start Date', 'Fecha de Inicio'),
+                    (date) => viewModel.setStartDate(date ?? null),
+                    {
+                      initialDate: state.startDate ?? undefined,
+                      key: 'updateStartDateTextfield',
+                    },
+                  )}
+                  <JobLossFormLink key="jobLoss" />
+                </KindFields>
               </View>
             ) : kind !== null ? (
-              <View style={styles.gap}>
-                <AmountFields state={state} viewModel={viewModel} keyed={false} />
+              <View key={`fields${kind.name}`} style={styles.gap}>
+                <KindFields entering={kind !== firstKind}>
+                  <AmountFields key="amounts" state={state} viewModel={viewModel} keyed={false} />
+                </KindFields>
               </View>
             ) : null}
           </StaggeredColumn>

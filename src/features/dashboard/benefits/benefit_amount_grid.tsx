@@ -20,6 +20,7 @@ import {
   programOfCaseBenefit,
 } from '@/case/benefit_formats';
 import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
+import { easeInOut, FadeSwitch } from '@/app_shell/ui/motion';
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
@@ -115,28 +116,32 @@ export function BenefitAmountGrid({
 }) {
   const theme = useAppTheme();
   const tiles = benefitTiles(benefits);
+  const content = tiles.map((tile) => `${tile.benefit.hashCode}:${tile.person}`).join(',');
+  // New tiles fade in; the old ones go at once, so no tile is ever there twice.
   return (
-    <View style={styles.grid} testID="benefitAmountGrid">
-      {tiles.map((tile, index) => {
-        const full = isFullWidthTile(index, tiles.length);
-        return (
-          <Pressable
-            key={`${index}`}
-            testID={`${testIDPrefix}${index}`}
-            accessibilityRole="button"
-            onPress={() => onTap(tile.benefit)}
-            style={[
-              styles.tile,
-              full ? styles.full : styles.half,
-              !full && index % 2 === 0 ? styles.gapRight : null,
-              { backgroundColor: theme.colourScheme.surface },
-            ]}
-          >
-            <TileBody tile={tile} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <FadeSwitch switchKey={content} duration={500} easing={easeInOut}>
+      <View style={styles.grid} testID="benefitAmountGrid">
+        {tiles.map((tile, index) => {
+          const full = isFullWidthTile(index, tiles.length);
+          return (
+            <Pressable
+              key={`${index}`}
+              testID={`${testIDPrefix}${index}`}
+              accessibilityRole="button"
+              onPress={() => onTap(tile.benefit)}
+              style={[
+                styles.tile,
+                full ? styles.full : styles.half,
+                !full && index % 2 === 0 ? styles.gapRight : null,
+                { backgroundColor: theme.colourScheme.surface },
+              ]}
+            >
+              <TileBody tile={tile} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </FadeSwitch>
   );
 }
 

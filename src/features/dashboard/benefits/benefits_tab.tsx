@@ -1,12 +1,14 @@
 // The Benefits tab (dashboard tab 1) and the case-benefits section the Home
 // tab shows in its summary form.
 
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState, useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
+import { easeOutCubic, timing, useAnimatedValue } from '@/app_shell/ui/animation';
+import { CrossFade, FadeSwitch, SlideSwitch, transparentOf } from '@/app_shell/ui/motion';
 import {
   ErrorMessage,
   LoadingSpinner,
@@ -82,7 +84,16 @@ export interface MyBenefitsSectionProps {
   readonly liheapCrisisCard?: React.ReactNode;
 }
 
-export function MyBenefitsSection({
+/** The section's look for the state, cross-fading from the one it replaces. */
+export function MyBenefitsSection(props: MyBenefitsSectionProps) {
+  return (
+    <CrossFade switchKey={props.benefitsState.$variant} duration={500}>
+      <MyBenefitsLook {...props} />
+    </CrossFade>
+  );
+}
+
+function MyBenefitsLook({
   caseList,
   benefitsState,
   onSelectBenefit,
@@ -188,20 +199,48 @@ function ChipButton({
 }) {
   const theme = useAppTheme();
   const colour = theme.colourScheme.primaryContainer || theme.colourScheme.primary;
+  const fill = useAnimatedValue(selected ? 1 : 0);
+  const drawn = useRef(false);
+  useEffect(() => {
+    // Only a change of choice animates; the first look stands.
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    const change = timing(fill, selected ? 1 : 0, 250, { useNativeDriver: false });
+    change.start();
+    return () => change.stop();
+  }, [selected, fill]);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPressed}
-      style={[
-        styles.chip,
-        selected ? { backgroundColor: colour, borderColor: colour } : { borderColor: colour },
-      ]}
     >
-      <Text style={{ color: selected ? '#FFFFFF' : theme.colourScheme.primaryContainerText }}>
-        {label}
-      </Text>
+      <Animated.View
+        style={[
+          styles.chip,
+          {
+            borderColor: colour,
+            backgroundColor: fill.interpolate({
+              inputRange: [0, 1],
+              outputRange: [transparentOf(colour), colour],
+            }),
+          },
+        ]}
+      >
+        <Animated.Text
+          style={{
+            color: fill.interpolate({
+              inputRange: [0, 1],
+              outputRange: [theme.colourScheme.primaryContainerText, '#FFFFFF'],
+            }),
+          }}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -209,9 +248,17 @@ function ChipButton({
 function BenefitsTabBody() {
   const [state, viewModel] = useViewModel(myBenefitsViewModelProvider);
   const chip = useHolderState(benefitsChipSelection);
+  const applications = chip === ChipOption.applications;
   return (
-    <View style={styles.body}>
-      {chip === ChipOption.applications ? (
+    <SlideSwitch
+      switchKey={chip}
+      from={applications ? 'right' : 'left'}
+      duration={300}
+      easing={easeOutCubic}
+      style={styles.body}
+      testID="benefitsTabBody"
+    >
+      {applications ? (
         <ApplicationsList />
       ) : (
         <MyBenefitsSection
@@ -225,17 +272,26 @@ function BenefitsTabBody() {
           changeReportHistory={state.changeReportHistory}
         />
       )}
-    </View>
+    </SlideSwitch>
   );
 }
 
 export function BenefitsTabContent() {
   const [state] = useViewModel(myBenefitsViewModelProvider);
+  const applications = loadedApplications(state.applicationsState);
+  // The old content goes at once: its controls are the new one's too.
+  return (
+    <FadeSwitch switchKey={applications.length === 0} duration={500}>
+      {applications.length === 0 ? <BenefitsTabBody /> : <ChipsAndBody />}
+    </FadeSwitch>
+  );
+}
+
+function ChipsAndBody() {
+  const [state] = useViewModel(myBenefitsViewModelProvider);
   const chip = useHolderState(benefitsChipSelection);
   const reader = useReader();
   const t = useText();
-  const applications = loadedApplications(state.applicationsState);
-  if (applications.length === 0) return <BenefitsTabBody />;
   const choose = (option: ChipOption) => reader.read(benefitsChipSelection).setState(option);
   return (
     <View>

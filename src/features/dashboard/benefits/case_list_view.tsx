@@ -18,6 +18,7 @@ import { useIsSpanish, useText } from '@/app_shell/l10n';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
 import { mutedGreyColour, primaryTextColour, useAppTheme } from '@/app_shell/theme';
 import { ExpandChevron, PrimaryButton, TextLinkButton, keyboardScrolling } from '@/app_shell/ui';
+import { AnimatedHeight, easeInOut } from '@/app_shell/ui/motion';
 import { HouseholdMemberCard } from '@/features/change_reporting/members/household_member_card';
 import { dashboardSelectedTab, documentsTabIndex } from '@/case/case_holders';
 import {
@@ -338,24 +339,26 @@ export function CaseListView({
           </View>
         ))}
       </ScrollView>
-      {status === 'open' ? (
-        <View testID="caseBenefitsBlock">
-          <Heading text={t('My Benefits', 'Mi Beneficios')} />
-          <View style={styles.gap20} />
-          <Text style={theme.textTheme.bodyLarge}>
-            {t(
-              'Select a benefit below to see more details.',
-              'Seleccione un beneficio a continuación para ver más detalles',
-            )}
-          </Text>
-          <View style={styles.gap10} />
-          <BenefitAmountGrid
-            benefits={openBenefits.filter((b) => b.caseNumber === shown.caseNumber)}
-            onTap={onSelectBenefit}
-          />
-          <View style={styles.gap26} />
-        </View>
-      ) : null}
+      <AnimatedHeight duration={500} easing={easeInOut} testID="caseBenefitsBlockArea">
+        {status === 'open' ? (
+          <View testID="caseBenefitsBlock">
+            <Heading text={t('My Benefits', 'Mi Beneficios')} />
+            <View style={styles.gap20} />
+            <Text style={theme.textTheme.bodyLarge}>
+              {t(
+                'Select a benefit below to see more details.',
+                'Seleccione un beneficio a continuación para ver más detalles',
+              )}
+            </Text>
+            <View style={styles.gap10} />
+            <BenefitAmountGrid
+              benefits={openBenefits.filter((b) => b.caseNumber === shown.caseNumber)}
+              onTap={onSelectBenefit}
+            />
+            <View style={styles.gap26} />
+          </View>
+        ) : null}
+      </AnimatedHeight>
       <Heading text={t('Case Information', 'Utilizar información de caso')} />
       <ContactInformationCard theCase={shown} />
       <HouseholdInformationSection theCase={shown} />

@@ -36,6 +36,7 @@ import { EbtCardTileSlot } from '@/features/ebt/tile/card_tile';
 import { BenefitType, ReminderType } from '@/records';
 
 import { MyBenefitsSection } from '../benefits/benefits_tab';
+import { AnimatedHeight } from '@/app_shell/ui/motion';
 import { programOfCaseBenefit } from '@/case/benefit_formats';
 import { dashboardHomeViewModelProvider, DashboardHomeViewModel } from './home_view_model';
 import { ReminderDrawing, reminderDrawings } from '@/app_shell/ui/icons/drawings/reminders';
@@ -309,7 +310,16 @@ function ReminderPager({ reminders }: { readonly reminders: readonly Reminder[] 
 
 const placeholderReminders: readonly Reminder[] = [ApplyForBenefitsReminder()];
 
+/** The reminders area: its changes of size animate over 500 ms, clipped on the way. */
 function RemindersPanel() {
+  return (
+    <AnimatedHeight duration={500} testID="remindersArea">
+      <RemindersPanelLook />
+    </AnimatedHeight>
+  );
+}
+
+function RemindersPanelLook() {
   const theme = useAppTheme();
   const t = useText();
   const [state] = useViewModel(dashboardHomeViewModelProvider);

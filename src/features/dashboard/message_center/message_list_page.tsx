@@ -1,7 +1,7 @@
 // "/messagesListView": the notices as cards, ten more at each "Load More".
 // The list is virtualised so a long history scrolls smoothly.
 
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,8 @@ import {
   PageBackground,
   TextLinkButton,
 } from '@/app_shell/ui';
+import { ease } from '@/app_shell/ui/animation';
+import { cappedStagger, StaggeredEntrance } from '@/app_shell/ui/motion';
 
 import { UserNotice } from '@/case/messages/message_records';
 import {
@@ -56,6 +58,10 @@ export function MessageListBody() {
   const [state, viewModel] = useViewModel(messageCenterViewModelProvider);
   const opened = useHolderState(openedNoticesHolder);
   const busyRecord = state.isLoading ? state.selectedRecord : null;
+  // The cards of the first page to be drawn enter one after another; later ones stand at once.
+  const shownCount = state.newNoticesList.length;
+  const [entering, setEntering] = useState(shownCount);
+  if (entering === 0 && shownCount > 0) setEntering(shownCount);
 
   const onOpen = useCallback(
     (notice: UserNotice) => void viewModel.openNotice(notice),
@@ -63,15 +69,24 @@ export function MessageListBody() {
   );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<UserNotice>) => (
-      <NoticeCard
-        notice={item}
+      <StaggeredEntrance
         index={index}
-        read={isNoticeRead(opened, item)}
-        busy={busyRecord === item.recordNumber}
-        onOpen={onOpen}
-      />
+        enters={index < entering}
+        duration={500}
+        distance={50}
+        easing={ease}
+        {...cappedStagger}
+      >
+        <NoticeCard
+          notice={item}
+          index={index}
+          read={isNoticeRead(opened, item)}
+          busy={busyRecord === item.recordNumber}
+          onOpen={onOpen}
+        />
+      </StaggeredEntrance>
     ),
-    [opened, busyRecord, onOpen],
+    [opened, busyRecord, onOpen, entering],
   );
 
   if (state.noticesList.length === 0) return <MessageListEmpty isFailure={state.isFailure} />;

@@ -18,6 +18,7 @@ import {
   BusyIndicator,
 } from '@/app_shell/ui';
 import { fadeFrom, useEntranceOnChange } from '@/app_shell/ui/animation';
+import { CrossFade } from '@/app_shell/ui/motion';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 import { BenefitsState } from '@/features/dashboard/records';
 
@@ -40,37 +41,38 @@ export function PendingEnrollmentBanner() {
   const theme = useAppTheme();
   const [state, viewModel] = useViewModel(messageCenterViewModelProvider);
   const shown = state.isPendingNotices || state.isPendingSar;
-  const fade = useEntranceOnChange(shown, 500);
-  if (!shown) return null;
+  // The banner fades out as it fades in, out of reach of taps while it goes.
   return (
-    <Animated.View style={{ opacity: fadeFrom(fade) }}>
-      <Pressable
-        testID="pendingEnrollmentBanner"
-        accessibilityRole="button"
-        onPress={() => void viewModel.openPasscodeEntry()}
-        style={[styles.banner, { backgroundColor: theme.colourScheme.surface }]}
-      >
-        <Text style={[theme.textTheme.titleLarge, { color: theme.colourScheme.onSurface }]}>
-          {pendingBannerTitle(state.isPendingNotices, state.isPendingSar, t)}
-        </Text>
-        <View style={styles.bannerRow}>
-          <Text
-            style={[
-              theme.textTheme.bodyMedium,
-              styles.bannerText,
-              { color: theme.colourScheme.onSurface },
-            ]}
-          >
-            {t(
-              'Pending Enrollment - passcode sent to ',
-              'Inscripción Pendiente. Código enviado a ',
-            )}
-            {state.secondaryEmail ?? ''}
+    <CrossFade switchKey={shown} duration={500}>
+      {shown ? (
+        <Pressable
+          testID="pendingEnrollmentBanner"
+          accessibilityRole="button"
+          onPress={() => void viewModel.openPasscodeEntry()}
+          style={[styles.banner, { backgroundColor: theme.colourScheme.surface }]}
+        >
+          <Text style={[theme.textTheme.titleLarge, { color: theme.colourScheme.onSurface }]}>
+            {pendingBannerTitle(state.isPendingNotices, state.isPendingSar, t)}
           </Text>
-          <ArrowRightIcon colour={theme.colourScheme.secondary} />
-        </View>
-      </Pressable>
-    </Animated.View>
+          <View style={styles.bannerRow}>
+            <Text
+              style={[
+                theme.textTheme.bodyMedium,
+                styles.bannerText,
+                { color: theme.colourScheme.onSurface },
+              ]}
+            >
+              {t(
+                'Pending Enrollment - passcode sent to ',
+                'Inscripción Pendiente. Código enviado a ',
+              )}
+              {state.secondaryEmail ?? ''}
+            </Text>
+            <ArrowRightIcon colour={theme.colourScheme.secondary} />
+          </View>
+        </Pressable>
+      ) : null}
+    </CrossFade>
   );
 }
 

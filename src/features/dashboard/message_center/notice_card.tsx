@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
-import { ShimmerArea, ShimmerLoading } from '@/app_shell/ui';
+import { ShimmerFrame } from '@/app_shell/ui';
 
 import { UserNotice } from '@/case/messages/message_records';
 import { FileArrowDownIcon } from './message_icons';
@@ -72,16 +72,15 @@ export const NoticeCard = memo(function NoticeCard({
   );
   return (
     <View style={styles.outer}>
-      {busy ? (
-        <ShimmerArea>
-          <ShimmerLoading isLoading>{card}</ShimmerLoading>
-        </ShimmerArea>
-      ) : (
-        card
-      )}
+      {/* The card keeps its place while its PDF loads: the band paints over it. */}
+      <ShimmerFrame isLoading={busy} corners={corners} testID={`noticeCardShimmer${index}`}>
+        {card}
+      </ShimmerFrame>
     </View>
   );
 });
+
+const corners = { borderRadius: 5 };
 
 const styles = StyleSheet.create({
   outer: { marginTop: 10 },

@@ -1,13 +1,14 @@
 // Pieces the More tab and the Help page share: the entry tiles, the slide
 // between the main list and a sub-page, the version line.
 
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useState } from 'react';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
-import { ChevronLeftIcon } from '@/app_shell/ui';
-import { easeOutCubic, timing, useAnimatedValue } from '@/app_shell/ui/animation';
+import { ActivePlaceContext, ChevronLeftIcon } from '@/app_shell/ui';
+import { ease, easeOutCubic } from '@/app_shell/ui/animation';
+import { SlideSwitch, StaggeredColumn } from '@/app_shell/ui/motion';
 
 type T = (english: string, spanish: string) => string;
 
@@ -88,11 +89,8 @@ export function AppVersionLine({ version }: { readonly version: string }) {
   );
 }
 
-/**
- * Main list from the left, a sub-page from the right: the entering content
- * slides one full width into place over 300 ms.
- */
-export function SlideSwitch({
+/** Main list from the left, a sub-page from the right; the page it replaces leaves on a straight line. */
+export function HelpSlideSwitch({
   switchKey,
   fromRight,
   children,
@@ -101,26 +99,29 @@ export function SlideSwitch({
   readonly fromRight: boolean;
   readonly children: React.ReactNode;
 }) {
-  const [width, setWidth] = useState(400);
-  const offset = useAnimatedValue(0);
-  const previous = useRef(switchKey);
-  useEffect(() => {
-    if (previous.current === switchKey) return;
-    previous.current = switchKey;
-    offset.setValue(fromRight ? width : -width);
-    const animation = timing(offset, 0, 300, { easing: easeOutCubic, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-    // Only a change of page slides; a new width does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [switchKey]);
-  const onLayout = (e: LayoutChangeEvent) => {
-    if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
-  };
   return (
-    <View style={styles.clip} onLayout={onLayout}>
-      <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
-    </View>
+    <SlideSwitch
+      switchKey={switchKey}
+      from={fromRight ? 'right' : 'left'}
+      duration={300}
+      easing={easeOutCubic}
+      leavingEasing={Easing.linear}
+    >
+      {children}
+    </SlideSwitch>
+  );
+}
+
+/** The main list's children, sliding up 50 and fading in one after another. */
+export function HelpMainListColumn({ children }: { readonly children: React.ReactNode }) {
+  // A tab kept mounted behind the others enters when it is first shown, not unseen.
+  const active = useContext(ActivePlaceContext);
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  return (
+    <StaggeredColumn key={shown ? 'shown' : 'behind'} duration={300} distance={50} easing={ease}>
+      {children}
+    </StaggeredColumn>
   );
 }
 
@@ -138,5 +139,4 @@ const styles = StyleSheet.create({
   tileTexts: { flex: 1 },
   chevron: { width: 15, height: 30, transform: [{ rotate: '180deg' }] },
   version: { marginTop: 10, textAlign: 'center' },
-  clip: { overflow: 'hidden' },
 });

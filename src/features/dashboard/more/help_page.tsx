@@ -12,7 +12,7 @@ import { Glyph, PrivacyPolicyText } from '@/app_shell/ui';
 import { HelpDetailType } from '@/records';
 
 import { FaqList, helpPageItemExpanded } from '../faq/faq_list';
-import { AppVersionLine, HelpEntryTile, SlideSwitch } from './help_entries';
+import { AppVersionLine, HelpEntryTile, HelpMainListColumn, HelpSlideSwitch } from './help_entries';
 import { helpPageSelection, helpViewModelProvider } from './more_view_models';
 
 function useHeaderColour(): string {
@@ -82,17 +82,19 @@ function HelpMainList() {
   const [state, viewModel] = useViewModel(helpViewModelProvider);
   return (
     <View testID="helpMainList">
-      <HelpDeskCard />
-      {state.helpItems.map((item) => (
-        <HelpEntryTile
-          key={item.name}
-          name={item.name}
-          testID={`helpEntry_${item.name}`}
-          onPressed={() => void viewModel.openEntry(item)}
-        />
-      ))}
-      <View style={styles.gap} />
-      <AppVersionLine version={state.appVersion} />
+      <HelpMainListColumn>
+        <HelpDeskCard key="helpDesk" />
+        {state.helpItems.map((item) => (
+          <HelpEntryTile
+            key={item.name}
+            name={item.name}
+            testID={`helpEntry_${item.name}`}
+            onPressed={() => void viewModel.openEntry(item)}
+          />
+        ))}
+        <View key="versionGap" style={styles.gap} />
+        <AppVersionLine key="version" version={state.appVersion} />
+      </HelpMainListColumn>
     </View>
   );
 }
@@ -107,7 +109,10 @@ export function HelpPage() {
     selection === HelpDetailType.faqs || selection === HelpDetailType.confidentialityWaiver;
   return (
     <View testID="helpPage" style={[styles.page, { backgroundColor: theme.colourScheme.surface }]}>
-      <SlideSwitch switchKey={subPage && selection ? selection.name : 'main'} fromRight={subPage}>
+      <HelpSlideSwitch
+        switchKey={subPage && selection ? selection.name : 'main'}
+        fromRight={subPage}
+      >
         {selection === HelpDetailType.faqs ? (
           <HelpFaqPage />
         ) : selection === HelpDetailType.confidentialityWaiver ? (
@@ -115,7 +120,7 @@ export function HelpPage() {
         ) : (
           <HelpMainList />
         )}
-      </SlideSwitch>
+      </HelpSlideSwitch>
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { MoreHelpDetailType } from '@/records';
 
 import { FaqList, helpItemExpanded } from '../faq/faq_list';
-import { AppVersionLine, HelpEntryTile, SlideSwitch } from './help_entries';
+import { AppVersionLine, HelpEntryTile, HelpMainListColumn, HelpSlideSwitch } from './help_entries';
 import { moreViewModelProvider } from './more_view_models';
 
 function moreTitle(type: MoreHelpDetailType, t: (en: string, es: string) => string): string {
@@ -70,19 +70,21 @@ export function MorePage() {
       <MoreConfidentialityWaiver />
     ) : (
       <View testID="moreMainList">
-        <HelpDeskCard />
-        {state.helpItems.map((item) => (
-          <HelpEntryTile
-            key={item.name}
-            name={item.name}
-            testID={`moreEntry_${item.name}`}
-            onPressed={() => void viewModel.openEntry(item)}
-          />
-        ))}
-        <View style={styles.gap} />
-        <AppVersionLine version={state.appVersion} />
-        <View style={styles.gap} />
-        <LogoutButton />
+        <HelpMainListColumn>
+          <HelpDeskCard key="helpDesk" />
+          {state.helpItems.map((item) => (
+            <HelpEntryTile
+              key={item.name}
+              name={item.name}
+              testID={`moreEntry_${item.name}`}
+              onPressed={() => void viewModel.openEntry(item)}
+            />
+          ))}
+          <View key="versionGap" style={styles.gap} />
+          <AppVersionLine key="version" version={state.appVersion} />
+          <View key="logoutGap" style={styles.gap} />
+          <LogoutButton key="logout" />
+        </HelpMainListColumn>
       </View>
     );
   return (
@@ -103,9 +105,9 @@ export function MorePage() {
         />
       }
       content={
-        <SlideSwitch switchKey={subPage ? selected.name : 'home'} fromRight={subPage}>
+        <HelpSlideSwitch switchKey={subPage ? selected.name : 'home'} fromRight={subPage}>
           {body}
-        </SlideSwitch>
+        </HelpSlideSwitch>
       }
     />
   );

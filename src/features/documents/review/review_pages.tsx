@@ -1,6 +1,6 @@
 // "/docUploadDocumentDetails", "/docUploadDocumentReview" and "/docUploadSuccess".
 
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState, useProvider, useReader, useViewModel } from '@/core/di';
@@ -20,7 +20,13 @@ import {
   TextLinkButton,
 } from '@/app_shell/ui';
 import { monthDayYear } from '@/case/benefit_formats';
-import { cappedStagger, StaggeredEntrance } from '@/app_shell/ui/motion';
+import {
+  boxInWindow,
+  cappedStagger,
+  HeroFlight,
+  StaggeredEntrance,
+  WindowBox,
+} from '@/app_shell/ui/motion';
 import { DocUploadStatus } from '@/records';
 
 import {
@@ -63,19 +69,32 @@ function pictureAddress(bytes: Uint8Array): string {
 
 function FullScreenPage({
   address,
+  from,
   close,
 }: {
   readonly address: string;
+  readonly from: WindowBox | null;
   readonly close: () => void;
 }) {
+  const [returning, setReturning] = useState(false);
   return (
     <Pressable
       testID="pageFullScreen"
       accessibilityRole="button"
-      onPress={close}
+      onPress={() => setReturning(true)}
       style={styles.fullScreen}
     >
-      <Image source={{ uri: address }} style={styles.fill} resizeMode="contain" />
+      <HeroFlight
+        from={from}
+        returning={returning}
+        onReturned={close}
+        duration={300}
+        padding={16}
+        backdrop="rgba(0, 0, 0, 0.9)"
+        testID="pageHero"
+      >
+        <Image source={{ uri: address }} style={styles.fill} resizeMode="contain" />
+      </HeroFlight>
     </Pressable>
   );
 }
@@ -97,36 +116,47 @@ function PageCell({
   const address = useMemo(() => pictureAddress(request.image), [request.image]);
   const uploaded = status === DocUploadStatus.uploaded;
   const deletable = status === DocUploadStatus.normal || status === DocUploadStatus.failed;
-  const open = () =>
+  const thumbnail = useRef<View>(null);
+  // The page flies from its place in the grid to the full view, which draws its own backdrop.
+  const open = async () => {
+    const from = await boxInWindow(thumbnail.current);
     void reader
       .read(overlayControllerProvider)
-      .show((close) => <FullScreenPage address={address} close={() => close()} />, {
+      .show((close) => <FullScreenPage address={address} from={from} close={() => close()} />, {
         barrierDismissible: true,
-        barrierColour: 'rgba(0, 0, 0, 0.9)',
+        barrierColour: 'transparent',
+        transitionDuration: 0,
       });
+  };
   return (
     <View style={styles.cell} testID={`documentPage${index}`}>
       <Pressable
         testID={`hero${index}`}
         accessibilityRole="button"
         accessibilityLabel={t(`Page ${index + 1}`, `Página ${index + 1}`)}
-        onPress={open}
+        onPress={() => void open()}
         style={styles.thumbnail}
       >
-        <Image
-          source={{ uri: address }}
-          style={[styles.fill, { opacity: uploaded ? 0.4 : 1 }]}
-          resizeMode="contain"
-        />
+        <View ref={thumbnail} style={styles.fill} collapsable={false}>
+          <Image
+            source={{ uri: address }}
+            style={[styles.fill, { opacity: uploaded ? 0.4 : 1 }]}
+            resizeMode="contain"
+          />
+        </View>
         {uploaded ? (
-          <View style={styles.uploadedMark} testID={`pageUploaded${index}`}>
+          <StaggeredEntrance
+            duration={750}
+            style={styles.uploadedMark}
+            testID={`pageUploaded${index}`}
+          >
             <DocumentDrawing
               name="uploaded_mark.svg"
               width={100}
               height={100}
               colour={theme.colourScheme.primary}
             />
-          </View>
+          </StaggeredEntrance>
         ) : null}
       </Pressable>
       <Pressable
@@ -437,7 +467,7 @@ export function DocUploadSuccessPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  fullScreen: { width: '100%', height: '100%', padding: 16 },
+  fullScreen: { width: '100%', height: '100%' },
   gridRow: { flexDirection: 'row', marginTop: 20 },
   gutter: { width: 10 },
   cell: { flex: 1, height: 216 },

@@ -10,12 +10,10 @@ import {
   AppTextField,
   ExclamationCircleIcon,
   GradientFill,
-  ShimmerArea,
-  ShimmerBox,
-  ShimmerLoading,
+  ShimmerFrame,
   isBlank,
 } from '@/app_shell/ui';
-import { FadePresence } from '@/app_shell/ui/motion';
+import { FadePresence, FadeSwitch } from '@/app_shell/ui/motion';
 import { EbtBenefitType } from '@/records';
 
 import { CardPage } from '../connection/card_tile_actions';
@@ -46,12 +44,15 @@ function CardTileFrame({
   onTap,
   isError = false,
   testID,
+  flush = false,
 }: {
   readonly content: React.ReactNode;
   readonly details?: React.ReactNode;
   readonly onTap?: () => void;
   readonly isError?: boolean;
   readonly testID: string;
+  /** No space below: its holder keeps it. */
+  readonly flush?: boolean;
 }) {
   const body = details ? (
     <View>
@@ -63,7 +64,7 @@ function CardTileFrame({
     <View style={styles.padded}>{content}</View>
   );
   return (
-    <View style={styles.frame} testID={testID}>
+    <View style={[styles.frame, flush && styles.flush]} testID={testID}>
       <TileFill isError={isError} />
       {onTap && !details ? (
         <Pressable
@@ -226,29 +227,30 @@ function ConnectedTile({
   );
 }
 
+/** The tile's frame in the shape of what is coming, painted whole through the band. */
 function LoadingTile({ refreshing }: { readonly refreshing: boolean }) {
   return (
-    <ShimmerArea>
-      <ShimmerLoading isLoading>
-        {refreshing ? (
-          <CardTileFrame
-            testID="ebtTileRefreshing"
-            content={<View style={styles.emptyHeader} />}
-            details={
-              <View style={styles.wrap}>
-                <ShimmerBox width={334} height={95} />
-                <ShimmerBox width={334} height={84} />
-              </View>
-            }
-          />
-        ) : (
-          <CardTileFrame
-            testID="ebtTileConnecting"
-            content={<ShimmerBox width={63} height={50} />}
-          />
-        )}
-      </ShimmerLoading>
-    </ShimmerArea>
+    <ShimmerFrame isLoading corners={frameCorners} style={styles.below}>
+      {refreshing ? (
+        <CardTileFrame
+          testID="ebtTileRefreshing"
+          flush
+          content={<View style={styles.emptyHeader} />}
+          details={
+            <View style={styles.wrap}>
+              <View style={styles.balancesSpace} />
+              <View style={styles.shortcutsSpace} />
+            </View>
+          }
+        />
+      ) : (
+        <CardTileFrame
+          testID="ebtTileConnecting"
+          flush
+          content={<View style={styles.iconSpace} />}
+        />
+      )}
+    </ShimmerFrame>
   );
 }
 
@@ -264,41 +266,42 @@ export function EbtUnlockCard({
 }) {
   const t = useText();
   const [expanded, setExpanded] = useState(false);
-  if (!expanded) {
-    return (
-      <CardTileFrame
-        testID="ebtUnlockCard"
-        onTap={() => setExpanded(true)}
-        content={
-          <IconAndText
-            icon={<CardIcon drawing="gears" width={50} height={63} colour="#FFFFFF" />}
-            text={t('Unlock your EBT Account', 'Desbloquear su cuenta EBT')}
-          />
-        }
-      />
-    );
-  }
   return (
-    <CardTileFrame
-      testID="ebtUnlockCard"
-      content={
-        <AppTextField
-          fieldKey="ebtUnlockPasswordField"
-          initialText={secondaryPassword}
-          label={t('Secondary Password', 'Contraseña secundaria')}
-          keyboardType="visiblePassword"
-          textInputAction="done"
-          suffix={{ isPassword: true }}
-          lightOnDark
-          onChanged={onChanged}
-          onSubmitted={(text) => {
-            if (isBlank(text)) return;
-            onChanged(text);
-            onUnlock();
-          }}
+    <FadeSwitch switchKey={expanded} duration={50}>
+      {expanded ? (
+        <CardTileFrame
+          testID="ebtUnlockCard"
+          content={
+            <AppTextField
+              fieldKey="ebtUnlockPasswordField"
+              initialText={secondaryPassword}
+              label={t('Secondary Password', 'Contraseña secundaria')}
+              keyboardType="visiblePassword"
+              textInputAction="done"
+              suffix={{ isPassword: true }}
+              lightOnDark
+              onChanged={onChanged}
+              onSubmitted={(text) => {
+                if (isBlank(text)) return;
+                onChanged(text);
+                onUnlock();
+              }}
+            />
+          }
         />
-      }
-    />
+      ) : (
+        <CardTileFrame
+          testID="ebtUnlockCard"
+          onTap={() => setExpanded(true)}
+          content={
+            <IconAndText
+              icon={<CardIcon drawing="gears" width={50} height={63} colour="#FFFFFF" />}
+              text={t('Unlock your EBT Account', 'Desbloquear su cuenta EBT')}
+            />
+          }
+        />
+      )}
+    </FadeSwitch>
   );
 }
 
@@ -372,15 +375,24 @@ export function EbtCardTile(props: EbtCardTileProps) {
   });
 }
 
+const frameCorners = {
+  borderTopLeftRadius: 24,
+  borderTopRightRadius: 24,
+  borderBottomLeftRadius: 5,
+  borderBottomRightRadius: 5,
+};
+
 const styles = StyleSheet.create({
   frame: {
     overflow: 'hidden',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderBottomLeftRadius: 5,
-    borderBottomRightRadius: 5,
+    ...frameCorners,
     marginBottom: 16,
   },
+  flush: { marginBottom: 0 },
+  below: { marginBottom: 16 },
+  iconSpace: { width: 63, height: 50 },
+  balancesSpace: { width: 334, maxWidth: '100%', height: 95 },
+  shortcutsSpace: { width: 334, maxWidth: '100%', height: 84 },
   padded: { padding: 16 },
   header: { paddingLeft: 20 },
   divider: { height: 1, backgroundColor: '#FFFFFF' },

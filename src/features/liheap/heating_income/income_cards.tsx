@@ -10,6 +10,7 @@ import {
   AddItemTile,
   EditRemoveCard,
   HeadOfHouseholdTile,
+  ItemSwitch,
   UndoCard,
   formatAmount,
 } from '@/app_shell/ui';
@@ -53,19 +54,21 @@ export function IncomeCard({
 }) {
   return (
     <View style={styles.card} testID={testID}>
-      {state === LiheapCardState.removed ? (
-        <UndoCard title={title} subtitle={subtitle} onUndo={onUndo} />
-      ) : (
-        <EditRemoveCard
-          title={title}
-          subtitle={subtitle}
-          onEdit={onEdit}
-          onRemove={onRemove}
-          removable
-          editable
-          highlighted={state === LiheapCardState.updated}
-        />
-      )}
+      <ItemSwitch removed={state === LiheapCardState.removed}>
+        {state === LiheapCardState.removed ? (
+          <UndoCard title={title} subtitle={subtitle} onUndo={onUndo} />
+        ) : (
+          <EditRemoveCard
+            title={title}
+            subtitle={subtitle}
+            onEdit={onEdit}
+            onRemove={onRemove}
+            removable
+            editable
+            highlighted={state === LiheapCardState.updated}
+          />
+        )}
+      </ItemSwitch>
     </View>
   );
 }
