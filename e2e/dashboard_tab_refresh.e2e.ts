@@ -28,7 +28,9 @@ for (const [language, locale, notEnrolled] of [
       await signInToDashboard(page);
       // The What's New dialog in Spanish is not the one the sign-in step dismisses.
       const whatsNew = page.getByTestId('dashboardHomeViewalertWhatsNew');
-      if ((await whatsNew.count()) > 0) await whatsNew.getByTestId('alertPrimaryButton').click();
+      // A dialog on its way out is hidden from the roles, and no longer tappable.
+      const dismiss = whatsNew.getByRole('button').and(page.getByTestId('alertPrimaryButton'));
+      if ((await dismiss.count()) > 0) await dismiss.click();
       await expect(whatsNew).toHaveCount(0);
       await page.getByTestId('dashboardViewmessageCenterTab').click();
       await expect(page.getByText(notEnrolled)).toBeVisible({ timeout: 20_000 });
