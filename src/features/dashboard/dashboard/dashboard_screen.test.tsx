@@ -103,18 +103,37 @@ describe('dashboard screen', () => {
   afterEach(() => settled());
 
   it('shows the five tabs with their labels, Home first', async () => {
-    const { getByTestId, queryByTestId, getByLabelText } = await renderDashboard();
+    const { getByTestId, getByLabelText } = await renderDashboard();
     expect(getByTestId('dashboardView')).toBeTruthy();
     for (const label of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
       expect(getByLabelText(label)).toBeTruthy();
     }
     expect(selected(getByTestId('dashboardViewhomeTab'))).toBe(true);
-    // Every page is mounted; only the one the pager rests on is there for a screen reader.
     expect(getByTestId('dashboardHomeView')).toBeTruthy();
-    for (const id of ['Benefits', 'Documents', 'Messages', 'More']) {
-      expect(queryByTestId(`dashboard${id}View`)).toBeNull();
-      expect(getByTestId(`dashboard${id}View`, { includeHiddenElements: true })).toBeTruthy();
-    }
+  });
+
+  it('makes a page when it is first shown and keeps it after', async () => {
+    const { getByTestId, queryByTestId } = await renderDashboard();
+    const made = (id: string) =>
+      queryByTestId(`dashboard${id}View`, { includeHiddenElements: true }) !== null;
+    expect(['Home', 'Benefits', 'Documents', 'Messages', 'More'].map(made)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(getByTestId('dashboardViewbenefitsTab'));
+    await settled();
+    fireEvent.press(getByTestId('dashboardViewmoreTab'));
+    await settled();
+    expect(['Home', 'Benefits', 'Documents', 'Messages', 'More'].map(made)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('labels the tabs in Spanish', async () => {

@@ -2,7 +2,7 @@
 // holder and the pages follow each other: a feature that sets the holder
 // moves the page, and a swipe moves the holder.
 
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -39,7 +39,8 @@ export function onDashboardTabTapped(reader: Reader, index: number): void {
   reader.read(benefitsChipSelection).setState(ChipOption.cases);
 }
 
-function TabPage({ index }: { readonly index: number }) {
+// Memoised: the pager renders again on every move, the pages need not.
+const TabPage = memo(function TabPage({ index }: { readonly index: number }) {
   switch (index) {
     case 0:
       return <HomePage />;
@@ -52,7 +53,7 @@ function TabPage({ index }: { readonly index: number }) {
     default:
       return <MorePage />;
   }
-}
+});
 
 const pages = dashboardTabItems.map((_, index) => index);
 
@@ -109,6 +110,13 @@ export function DashboardScreen() {
   const heading = useRef<number | null>(null);
   // The page the pager rests on; none while it moves or while its offset is unknown.
   const [settled, setSettled] = useState<number | null>(selected);
+  // A page is made the first time it is shown, after the tap has drawn the bar:
+  // the pages not yet visited cost nothing at sign-in and a tab's tap stays quick.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  useEffect(() => {
+    if (visited.has(index)) return;
+    startTransition(() => setVisited((was) => new Set(was).add(index)));
+  }, [index, visited]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastX = useRef(selected * width);
   const widthNow = useRef(width);
@@ -204,7 +212,7 @@ export function DashboardScreen() {
       style={height === null ? { width } : { width, height }}
     >
       <ActivePlaceContext.Provider value={item === index}>
-        <TabPage index={item} />
+        {visited.has(item) ? <TabPage index={item} /> : null}
       </ActivePlaceContext.Provider>
     </PagerPage>
   );
@@ -227,7 +235,7 @@ export function DashboardScreen() {
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}`}
+              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}:${visited.size}`}
               windowSize={pageCount}
             />
           </View>
