@@ -8,6 +8,8 @@
 // does without it). Reports only: nothing fails on a number.
 //
 // Alone: `node scripts/bench_taps.mjs [build folder]` (default dist).
+// BENCH_DETAIL=1 also prints each tap's events: duration = wait before the
+// handlers + the handlers + the rest until the frame is painted.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -53,7 +55,14 @@ function instrument(zeroDelay) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.interactionId > 0) {
-        bench.events.push({ start: entry.startTime, duration: entry.duration });
+        bench.events.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          name: entry.name,
+          input: entry.processingStart - entry.startTime,
+          handler: entry.processingEnd - entry.processingStart,
+          after: entry.startTime + entry.duration - entry.processingEnd,
+        });
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -104,6 +113,22 @@ async function interaction(page, act, content) {
         .reduce((worst, e) => Math.max(worst, e.duration), 0),
     since,
   );
+  if (process.env.BENCH_DETAIL) {
+    console.log(
+      JSON.stringify(
+        await page.evaluate(
+          (from) =>
+            window.__bench.events
+              .filter((e) => e.start >= from)
+              .map(
+                (e) =>
+                  `${e.name} ${Math.round(e.duration)} = ${Math.round(e.input)}+${Math.round(e.handler)}+${Math.round(e.after)}`,
+              ),
+          since,
+        ),
+      ),
+    );
+  }
   return { paintMs, contentMs };
 }
 
