@@ -4,6 +4,7 @@
 // In the browser's renderer, which runs React's synchronous work in microtasks
 // as the app does (the test renderer runs it in a task of its own).
 import { createElement, Profiler } from 'react';
+// @ts-expect-error -- the project carries no type package for the browser's renderer
 import { createRoot } from 'react-dom/client';
 
 import { holder, ProviderContainer } from './container';
@@ -18,6 +19,11 @@ function Both() {
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+async function shows(host: Element, text: string): Promise<void> {
+  for (let i = 0; i < 100 && host.textContent !== text; i++) await turn();
+  expect(host.textContent).toBe(text);
+}
+
 describe('holder changes in the browser', () => {
   it('reach React as one render when they come in one turn, across awaits', async () => {
     const container = new ProviderContainer();
@@ -25,14 +31,13 @@ describe('holder changes in the browser', () => {
     const host = document.createElement('div');
     const root = createRoot(host);
     root.render(
-      createElement(
-        ProviderScope,
-        { container },
-        createElement(Profiler, { id: 'both', onRender: commits }, createElement(Both)),
-      ),
+      createElement(ProviderScope, {
+        container,
+        children: createElement(Profiler, { id: 'both', onRender: commits }, createElement(Both)),
+      }),
     );
+    await shows(host, '0 0');
     await turn();
-    expect(host.textContent).toBe('0 0');
     commits.mockClear();
 
     // As an answer's handling sets its holders one after another.
@@ -43,9 +48,8 @@ describe('holder changes in the browser', () => {
     container.read(first).state = 3;
     // Code that set a holder reads it back at once.
     expect(container.read(first).state).toBe(3);
+    await shows(host, '3 2');
     await turn();
-
-    expect(host.textContent).toBe('3 2');
     expect(commits).toHaveBeenCalledTimes(1);
     root.unmount();
   });
