@@ -112,28 +112,18 @@ describe('dashboard screen', () => {
     expect(getByTestId('dashboardHomeView')).toBeTruthy();
   });
 
-  it('makes a page when it is first shown and keeps it after', async () => {
+  it('makes the page in front first, a tapped one at once, the others once idle', async () => {
     const { getByTestId, queryByTestId } = await renderDashboard();
-    const made = (id: string) =>
-      queryByTestId(`dashboard${id}View`, { includeHiddenElements: true }) !== null;
-    expect(['Home', 'Benefits', 'Documents', 'Messages', 'More'].map(made)).toEqual([
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
-    fireEvent.press(getByTestId('dashboardViewbenefitsTab'));
-    await settled();
+    const made = () =>
+      ['Home', 'Benefits', 'Documents', 'Messages', 'More'].map(
+        (id) => queryByTestId(`dashboard${id}View`, { includeHiddenElements: true }) !== null,
+      );
+    expect(made()).toEqual([true, false, false, false, false]);
     fireEvent.press(getByTestId('dashboardViewmoreTab'));
-    await settled();
-    expect(['Home', 'Benefits', 'Documents', 'Messages', 'More'].map(made)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      true,
-    ]);
+    await settled(0);
+    expect(made()).toEqual([true, false, false, false, true]);
+    await settled(1100);
+    expect(made()).toEqual([true, true, true, true, true]);
   });
 
   it('labels the tabs in Spanish', async () => {

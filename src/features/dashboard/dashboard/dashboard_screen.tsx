@@ -57,6 +57,22 @@ const TabPage = memo(function TabPage({ index }: { readonly index: number }) {
 
 const pages = dashboardTabItems.map((_, index) => index);
 
+/** Runs `work` once nothing else waits (in the browser), or a little later; returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const id = idle.requestIdleCallback(work, { timeout: idleMakeMs * 4 });
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, idleMakeMs);
+  return () => clearTimeout(timer);
+}
+
+const idleMakeMs = 1000;
+
 /** How long the pager must rest before the page it rests on counts as settled. */
 const settleMs = 150;
 
@@ -110,13 +126,15 @@ export function DashboardScreen() {
   const heading = useRef<number | null>(null);
   // The page the pager rests on; none while it moves or while its offset is unknown.
   const [settled, setSettled] = useState<number | null>(selected);
-  // A page is made the first time it is shown, after the tap has drawn the bar:
-  // the pages not yet visited cost nothing at sign-in and a tab's tap stays quick.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  // The page in front is made first; the others once the app is idle, or when
+  // first shown if that comes sooner, each after the tap has drawn the bar. So
+  // sign-in and a tab's tap stay quick, and a page's data is in when it shows.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([selected]));
   useEffect(() => {
-    if (visited.has(index)) return;
-    startTransition(() => setVisited((was) => new Set(was).add(index)));
-  }, [index, visited]);
+    if (made.has(index)) return;
+    startTransition(() => setMade((was) => new Set(was).add(index)));
+  }, [index, made]);
+  useEffect(() => whenIdle(() => startTransition(() => setMade(new Set(pages)))), []);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastX = useRef(selected * width);
   const widthNow = useRef(width);
@@ -212,7 +230,7 @@ export function DashboardScreen() {
       style={height === null ? { width } : { width, height }}
     >
       <ActivePlaceContext.Provider value={item === index}>
-        {visited.has(item) ? <TabPage index={item} /> : null}
+        {made.has(item) ? <TabPage index={item} /> : null}
       </ActivePlaceContext.Provider>
     </PagerPage>
   );
@@ -235,7 +253,7 @@ export function DashboardScreen() {
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}:${visited.size}`}
+              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}:${made.size}`}
               windowSize={pageCount}
             />
           </View>
