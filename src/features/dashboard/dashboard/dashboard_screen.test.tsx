@@ -122,7 +122,7 @@ describe('dashboard screen', () => {
     fireEvent.press(getByTestId('dashboardViewmoreTab'));
     await settled(0);
     expect(made()).toEqual([true, false, false, false, true]);
-    await settled(1100);
+    for (let i = 0; i < 3; i++) await settled(1100);
     expect(made()).toEqual([true, true, true, true, true]);
   });
 

@@ -18,7 +18,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
-import { ActivePlaceContext, PageBackground } from '@/app_shell/ui';
+import { ActivePlaceContext, PageBackground, useScreenFocused } from '@/app_shell/ui';
 import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
 
@@ -64,7 +64,7 @@ function whenIdle(work: () => void): () => void {
     cancelIdleCallback?: (id: number) => void;
   };
   if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const id = idle.requestIdleCallback(work, { timeout: idleMakeMs * 4 });
+    const id = idle.requestIdleCallback(work, { timeout: idleWaitMs });
     return () => idle.cancelIdleCallback?.(id);
   }
   const timer = setTimeout(work, idleMakeMs);
@@ -72,6 +72,8 @@ function whenIdle(work: () => void): () => void {
 }
 
 const idleMakeMs = 1000;
+// Soon after sign-in even on a busy phone, so a page's loads start early and its data is in.
+const idleWaitMs = 250;
 
 /** How long the pager must rest before the page it rests on counts as settled. */
 const settleMs = 150;
@@ -134,7 +136,14 @@ export function DashboardScreen() {
     if (made.has(index)) return;
     startTransition(() => setMade((was) => new Set(was).add(index)));
   }, [index, made]);
-  useEffect(() => whenIdle(() => startTransition(() => setMade(new Set(pages)))), []);
+  // Not while another screen covers the dashboard: that screen's work comes first.
+  const inFront = useScreenFocused();
+  useEffect(() => {
+    // One page a time: a small piece of work finds an idle moment sooner.
+    const next = pages.find((page) => !made.has(page));
+    if (next === undefined || !inFront) return undefined;
+    return whenIdle(() => startTransition(() => setMade((was) => new Set(was).add(next))));
+  }, [made, inFront]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastX = useRef(selected * width);
   const widthNow = useRef(width);
