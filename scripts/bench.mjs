@@ -4,21 +4,23 @@
 // ratios app/blank: the JS the first screen needs, all web JS, and the median
 // time to the first screen's content over cold loads taken in alternation.
 // Then the time from LOG IN to the dashboard's first content with the mock's
-// answer delay set to zero, the Android Hermes bundle and the 2,000-notice
-// list. The prod build (what people get) is measured beside the alpha mock
-// build, each with its common chunk and the files its first screen loads.
+// answer delay set to zero, the main taps at 4× CPU (bench_taps.mjs), the
+// Android Hermes bundle and the 2,000-notice list. The prod build (what
+// people get) is measured beside the alpha mock build, each with its common
+// chunk and the files its first screen loads.
 // Reports only: nothing fails on a number.
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { benchMessageList } from './bench_message_list.mjs';
 import { benchLaunchToNext } from './bench_way_in.mjs';
+import { benchTaps } from './bench_taps.mjs';
 import { chromiumPath } from './chromium_path.mjs';
+import { freePort } from './free_port.mjs';
 
 const loads = Number(process.env.BENCH_LOADS ?? 9);
 const base = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
@@ -107,14 +109,6 @@ for (const [name, label] of Object.entries(apps)) {
   );
 }
 
-// Ports the system has free, so the bench never meets another server.
-async function freePort() {
-  const probe = createServer();
-  await new Promise((r) => probe.listen(0, '127.0.0.1', r));
-  const { port } = probe.address();
-  await new Promise((r) => probe.close(r));
-  return port;
-}
 const ports = { app: await freePort(), prod: await freePort(), blank: await freePort() };
 const servers = Object.entries(builds).map(([name, dir]) =>
   spawn('node', ['scripts/serve_dist.mjs', dir, String(ports[name])], { stdio: 'ignore' }),
@@ -182,6 +176,7 @@ async function loginToDashboard() {
 const times = { app: [], prod: [], blank: [] };
 const logins = [];
 let wayIn = [];
+let taps = [];
 try {
   for (let i = 0; i < loads; i += 1) {
     times.app.push(await coldLoad('app'));
@@ -193,6 +188,7 @@ try {
     'alpha mock': `http://127.0.0.1:${ports.app}`,
     prod: `http://127.0.0.1:${ports.prod}`,
   });
+  taps = await benchTaps(browser, `http://127.0.0.1:${ports.app}/`);
 } finally {
   await browser.close();
   for (const server of servers) server.kill();
@@ -209,6 +205,7 @@ console.log(
 );
 
 for (const line of wayIn) console.log(line);
+for (const line of taps) console.log(line);
 
 execSync('npx expo export --clear --platform android --output-dir .bench/native', {
   env: { ...appEnv, TMPDIR: '.expo/metro-bench-native' },

@@ -18,6 +18,7 @@ import { DebugIcon } from './debug_icons';
 import { DebugTapArea } from './debug_taps';
 import {
   DebugDestination,
+  DebugPageShownContext,
   panelOpenHolder,
   SelectedDestination,
   selectedDestinationHolder,
@@ -136,7 +137,9 @@ export function DebugPanelColumns({
           !pages.drawn && styles.notDrawn,
         ]}
       >
-        {page as React.ReactNode}
+        <DebugPageShownContext.Provider value={pages.drawn}>
+          {page as React.ReactNode}
+        </DebugPageShownContext.Provider>
       </Animated.View>
       <Animated.View
         testID="debugRail"

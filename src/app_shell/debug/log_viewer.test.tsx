@@ -216,6 +216,33 @@ describe('LogViewerPage', () => {
   });
 });
 
+describe('the log list in the closed panel', () => {
+  it('does not render for entries logged while hidden, and lists them once opened', async () => {
+    const h = debugHarness();
+    opened.push(h);
+    const commits = jest.fn();
+    renderKit(
+      <React.Profiler id="panel" onRender={commits}>
+        <AlphaDebugPanel>
+          <Text>the app</Text>
+        </AlphaDebugPanel>
+      </React.Profiler>,
+      { container: h.container },
+    );
+    await flush();
+    commits.mockClear();
+    for (let i = 0; i < 20; i++) h.logger.logInfo(`entry ${i}`);
+    await flush();
+    expect(commits).not.toHaveBeenCalled();
+
+    act(() => (h.container.read(panelOpenHolder).state = true));
+    fireEvent.press(screen.getByTestId('debugRail-Logs'));
+    await flush();
+    expect(shownTitles()).toHaveLength(10);
+    expect(screen.getByTestId('logCardTitle-19')).toBeTruthy();
+  });
+});
+
 describe('the error pop-up', () => {
   function openApp() {
     const h = debugHarness();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { Activity, useContext, useEffect, useRef } from 'react';
 import { Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReader } from '@/core/di';
@@ -10,7 +10,7 @@ import { LogEntry, LogType } from '@/backend/logging/log_types';
 import { DebugIcon } from './debug_icons';
 import { loadLogFile } from './imported_log_page';
 import { LogListView } from './log_list_view';
-import { logViewerMountsHolder, LogViewerOptions } from './log_viewer_state';
+import { DebugPageShownContext, logViewerMountsHolder, LogViewerOptions } from './log_viewer_state';
 import { showShareLogsDialog } from './share_logs_dialog';
 
 const scrollToTopEasing = Easing.bezier(0.645, 0.045, 0.355, 1.0);
@@ -31,6 +31,7 @@ export function LogViewerPage({
   const listRef = useRef<FlatList<{ seq: number; entry: LogEntry }>>(null);
   const offset = useRef(0);
   const scroll = useAnimatedValue(0);
+  const shown = useContext(DebugPageShownContext);
 
   // Mounted viewers keep the error pop-up away.
   useEffect(() => {
@@ -92,12 +93,16 @@ export function LogViewerPage({
         ) : null}
       </View>
       <View style={styles.body}>
-        <LogListView
-          entries={[]}
-          initialTypes={initialTypes}
-          listRef={listRef}
-          onScrollOffset={(y) => (offset.current = y)}
-        />
+        {/* Hidden, the list keeps its filters but stops following the log: it
+            would otherwise render again for every entry logged. */}
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <LogListView
+            entries={[]}
+            initialTypes={initialTypes}
+            listRef={listRef}
+            onScrollOffset={(y) => (offset.current = y)}
+          />
+        </Activity>
       </View>
       <Pressable
         testID="logViewerScrollTop"

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's value and its type share one name */
+import { createContext } from 'react';
+
 import { holder, provider } from '@/core/di';
 import { buildSettings } from '@/core/environment/build_settings';
 import { f, InstanceOf, record, t } from '@/records';
@@ -58,3 +60,6 @@ export const developerLogRecipientsProvider = provider<readonly string[]>(
   'developerLogRecipients',
   () => buildSettings().developerLogRecipients,
 );
+
+/** Whether the page a panel column holds is on screen; a sheet's page always is. */
+export const DebugPageShownContext = createContext(true);

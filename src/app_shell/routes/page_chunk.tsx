@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { UnavailableNotice } from '@/app_shell/base/notices';
 import { useAppTheme } from '@/app_shell/theme';
 
+import { afterNextPaint } from './next_paint';
+
 type ScreenModule = Record<string, unknown>;
 
 /**
@@ -66,6 +68,8 @@ export function chunkPageOf<M extends ScreenModule>(
       const module = await chunk.load().catch((error: unknown) => {
         throw markChunkLoadError(error);
       });
+      // The page's background is drawn first; making the screen can be long.
+      await afterNextPaint();
       return { default: pick(module) };
     });
   function ChunkPage() {

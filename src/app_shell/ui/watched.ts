@@ -1,6 +1,6 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { ProviderBase, StateHolder, useContainer } from '@/core/di';
+import { ProviderBase, StateHolder, useContainer, useExternalValue } from '@/core/di';
 
 /** A part of a holder's state that a component watches on its own. */
 export interface Selection<T> {
@@ -55,5 +55,5 @@ export function useWatched<T>(value: Watched<T>): T {
     cache.current = { state, select: selection.select, selected };
     return selected;
   };
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useExternalValue(subscribe, getSnapshot);
 }

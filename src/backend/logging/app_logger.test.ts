@@ -56,6 +56,26 @@ describe('AppLogger outputs', () => {
     expect(printed.length).toBeGreaterThan(0);
   });
 
+  it('prints to the console once a turn, every line of the turn in order', async () => {
+    const console = jest.spyOn(global.console, 'log').mockImplementation(() => {});
+    try {
+      const logger = new AppLogger();
+      logger.state = LogState.userEnabled;
+      logger.logInfo('first');
+      logger.logInfo('second');
+      expect(console).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(console).toHaveBeenCalledTimes(1);
+      const text = String(console.mock.calls[0][0]);
+      expect(text.split('\n')).toEqual([
+        ...logger.formatEntry(logger.memoryEntries[0]),
+        ...logger.formatEntry(logger.memoryEntries[1]),
+      ]);
+    } finally {
+      console.mockRestore();
+    }
+  });
+
   it('keeps the newest entries only, in logging order', () => {
     const logger = new AppLogger({ printLine: () => {}, memoryLimit: 3 });
     logger.state = LogState.userEnabled;

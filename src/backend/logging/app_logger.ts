@@ -49,6 +49,26 @@ export interface AppLoggerOptions {
   memoryLimit?: number;
 }
 
+/**
+ * The debug console's print: the lines of one turn in one call, since each
+ * call costs far more than its text (a tap's answers print hundreds of lines).
+ */
+function consolePrinter(): (line: string) => void {
+  let pending: string[] | undefined;
+  return (line) => {
+    if (pending) {
+      pending.push(line);
+      return;
+    }
+    pending = [line];
+    queueMicrotask(() => {
+      const lines = pending ?? [];
+      pending = undefined;
+      console.log(lines.join('\n'));
+    });
+  };
+}
+
 /** Enough for a day's session in the viewer and the log file, bounded for a long-running app. */
 export const defaultMemoryLimit = 2000;
 
@@ -76,7 +96,7 @@ export class AppLogger {
   private readonly memoryLimit: number;
 
   constructor(options: AppLoggerOptions = {}) {
-    this.printLine = options.printLine ?? ((line) => console.log(line));
+    this.printLine = options.printLine ?? consolePrinter();
     this.now = options.now ?? (() => new Date());
     this.memoryLimit = Math.max(1, options.memoryLimit ?? defaultMemoryLimit);
     this.printer = new LogPrinter(this.now());

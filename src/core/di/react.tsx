@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
 
 import { ProviderBase, ProviderContainer, Reader, StateHolder } from './container';
 
@@ -25,6 +33,37 @@ export function useReader(): Reader {
   return useContainer();
 }
 
+/**
+ * A value kept outside React, read afresh on every render. A change renders at
+ * the priority of what made it: inside a tap at once, as the tap's own
+ * updates do; otherwise (answers, timers) with every other change of the same
+ * turn in one render, where `useSyncExternalStore` would render each change
+ * on its own, synchronously.
+ */
+export function useExternalValue<T>(
+  subscribe: (onChange: () => void) => () => void,
+  getSnapshot: () => T,
+): T {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const value = getSnapshot();
+  const shown = useRef(value);
+  const read = useRef(getSnapshot);
+  useLayoutEffect(() => {
+    shown.current = value;
+    read.current = getSnapshot;
+  });
+  useEffect(() => {
+    const onChange = () => {
+      if (!Object.is(read.current(), shown.current)) rerender();
+    };
+    const unsubscribe = subscribe(onChange);
+    // A change between the render and this subscription.
+    onChange();
+    return unsubscribe;
+  }, [subscribe]);
+  return value;
+}
+
 /** The provider's value; the component re-renders when the provider is rebuilt. */
 export function useProvider<T>(provider: ProviderBase<T>): T {
   const container = useContainer();
@@ -32,8 +71,7 @@ export function useProvider<T>(provider: ProviderBase<T>): T {
     (onChange: () => void) => container.listen(provider, onChange),
     [container, provider],
   );
-  const getSnapshot = useCallback(() => container.read(provider), [container, provider]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useExternalValue(subscribe, () => container.read(provider));
 }
 
 /** A holder's state; the component re-renders on every change. */
@@ -43,8 +81,7 @@ export function useHolderState<S>(provider: ProviderBase<StateHolder<S>>): S {
     (onChange: () => void) => container.listen(provider, onChange),
     [container, provider],
   );
-  const getSnapshot = useCallback(() => container.read(provider).state, [container, provider]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useExternalValue(subscribe, () => container.read(provider).state);
 }
 
 /** The state type a holder or view model keeps. */

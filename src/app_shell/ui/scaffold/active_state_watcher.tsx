@@ -12,7 +12,8 @@ import React, {
 /** A tab container tells its pages whether they are the visible one. */
 export const ActivePlaceContext = createContext(true);
 
-function useScreenFocused(): boolean {
+/** Whether the screen around the caller is the one in front (true outside a navigator). */
+export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {

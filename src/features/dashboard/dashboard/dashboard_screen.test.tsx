@@ -103,18 +103,27 @@ describe('dashboard screen', () => {
   afterEach(() => settled());
 
   it('shows the five tabs with their labels, Home first', async () => {
-    const { getByTestId, queryByTestId, getByLabelText } = await renderDashboard();
+    const { getByTestId, getByLabelText } = await renderDashboard();
     expect(getByTestId('dashboardView')).toBeTruthy();
     for (const label of ['Home', 'Benefits', 'Documents', 'Messages', 'More']) {
       expect(getByLabelText(label)).toBeTruthy();
     }
     expect(selected(getByTestId('dashboardViewhomeTab'))).toBe(true);
-    // Every page is mounted; only the one the pager rests on is there for a screen reader.
     expect(getByTestId('dashboardHomeView')).toBeTruthy();
-    for (const id of ['Benefits', 'Documents', 'Messages', 'More']) {
-      expect(queryByTestId(`dashboard${id}View`)).toBeNull();
-      expect(getByTestId(`dashboard${id}View`, { includeHiddenElements: true })).toBeTruthy();
-    }
+  });
+
+  it('makes the page in front first, a tapped one at once, the others once idle', async () => {
+    const { getByTestId, queryByTestId } = await renderDashboard();
+    const made = () =>
+      ['Home', 'Benefits', 'Documents', 'Messages', 'More'].map(
+        (id) => queryByTestId(`dashboard${id}View`, { includeHiddenElements: true }) !== null,
+      );
+    expect(made()).toEqual([true, false, false, false, false]);
+    fireEvent.press(getByTestId('dashboardViewmoreTab'));
+    await settled(0);
+    expect(made()).toEqual([true, false, false, false, true]);
+    for (let i = 0; i < 3; i++) await settled(1100);
+    expect(made()).toEqual([true, true, true, true, true]);
   });
 
   it('labels the tabs in Spanish', async () => {

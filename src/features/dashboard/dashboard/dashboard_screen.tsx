@@ -2,7 +2,7 @@
 // holder and the pages follow each other: a feature that sets the holder
 // moves the page, and a swipe moves the holder.
 
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -18,7 +18,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
-import { ActivePlaceContext, PageBackground } from '@/app_shell/ui';
+import { ActivePlaceContext, PageBackground, useScreenFocused } from '@/app_shell/ui';
 import { isReducedMotion } from '@/app_shell/ui/animation';
 import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
@@ -40,7 +40,8 @@ export function onDashboardTabTapped(reader: Reader, index: number): void {
   reader.read(benefitsChipSelection).setState(ChipOption.cases);
 }
 
-function TabPage({ index }: { readonly index: number }) {
+// Memoised: the pager renders again on every move, the pages need not.
+const TabPage = memo(function TabPage({ index }: { readonly index: number }) {
   switch (index) {
     case 0:
       return <HomePage />;
@@ -53,9 +54,27 @@ function TabPage({ index }: { readonly index: number }) {
     default:
       return <MorePage />;
   }
-}
+});
 
 const pages = dashboardTabItems.map((_, index) => index);
+
+/** Runs `work` once nothing else waits (in the browser), or a little later; returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const id = idle.requestIdleCallback(work, { timeout: idleWaitMs });
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, idleMakeMs);
+  return () => clearTimeout(timer);
+}
+
+const idleMakeMs = 1000;
+// Soon after sign-in even on a busy phone, so a page's loads start early and its data is in.
+const idleWaitMs = 250;
 
 /** How long the pager must rest before the page it rests on counts as settled. */
 const settleMs = 150;
@@ -110,6 +129,22 @@ export function DashboardScreen() {
   const heading = useRef<number | null>(null);
   // The page the pager rests on; none while it moves or while its offset is unknown.
   const [settled, setSettled] = useState<number | null>(selected);
+  // The page in front is made first; the others once the app is idle, or when
+  // first shown if that comes sooner, each after the tap has drawn the bar. So
+  // sign-in and a tab's tap stay quick, and a page's data is in when it shows.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  useEffect(() => {
+    if (made.has(index)) return;
+    startTransition(() => setMade((was) => new Set(was).add(index)));
+  }, [index, made]);
+  // Not while another screen covers the dashboard: that screen's work comes first.
+  const inFront = useScreenFocused();
+  useEffect(() => {
+    // One page a time: a small piece of work finds an idle moment sooner.
+    const next = pages.find((page) => !made.has(page));
+    if (next === undefined || !inFront) return undefined;
+    return whenIdle(() => startTransition(() => setMade((was) => new Set(was).add(next))));
+  }, [made, inFront]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastX = useRef(selected * width);
   const widthNow = useRef(width);
@@ -208,7 +243,7 @@ export function DashboardScreen() {
       style={height === null ? { width } : { width, height }}
     >
       <ActivePlaceContext.Provider value={item === index}>
-        <TabPage index={item} />
+        {made.has(item) ? <TabPage index={item} /> : null}
       </ActivePlaceContext.Provider>
     </PagerPage>
   );
@@ -231,7 +266,7 @@ export function DashboardScreen() {
               getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}`}
+              extraData={`${width}x${height ?? 0}:${index}:${settled ?? '-'}:${made.size}`}
               windowSize={pageCount}
             />
           </View>
