@@ -1,6 +1,7 @@
 import {
   DarkTheme,
   DefaultTheme,
+  getPathFromState,
   getStateFromPath,
   LinkingOptions,
   NavigationContainer,
@@ -38,7 +39,7 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 // On the web every path is a URL, so a page can be opened or reloaded directly.
-const webLinking: LinkingOptions<RootParamList> = {
+export const webLinking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
     screens: Object.fromEntries(routePaths.map((path) => [path, path.slice(1)])),
@@ -49,7 +50,23 @@ const webLinking: LinkingOptions<RootParamList> = {
     path === launchRouteName
       ? { routes: [{ name: launchRouteName, path }] }
       : getStateFromPath(path, options),
+  // A page's arguments may be a person's records: they stay in memory and
+  // never reach the address bar or the browser's history.
+  getPathFromState: (state, options) => getPathFromState(withoutArguments(state), options),
 };
+
+type LinkedState = Parameters<typeof getPathFromState>[0];
+
+function withoutArguments(state: LinkedState): LinkedState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutArguments(route.state as LinkedState) : undefined,
+    })),
+  } as LinkedState;
+}
 
 /** A screen of the stack; tests hand in their own. */
 export interface StackPage {

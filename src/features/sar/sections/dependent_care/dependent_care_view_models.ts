@@ -82,7 +82,7 @@ export class SarChildDependentCareViewModel extends SarListSectionViewModel<SARC
 
   editSarCaregiver(cost: SarCaregiver): Promise<unknown> {
     this.publishSar({ isEditChildDependentCare: true, careGiverArgs: cost });
-    return this.navigation.navigateTo(addDependentCareRoute, { cost } as never);
+    return this.navigation.navigateTo(addDependentCareRoute);
   }
 
   removeSarCaregiver(cost: SarCaregiver): void {

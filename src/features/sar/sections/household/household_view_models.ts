@@ -115,7 +115,7 @@ export class SarHouseholdMembersViewModel extends SarPageViewModel<SARHouseholdM
 
   editSarAddedHouseholdMember(member: SarHouseholdMember): Promise<unknown> {
     this.publishSar({ isEditHousehold: true, householdArgs: member });
-    return this.navigation.navigateTo(addHouseholdMemberRoute, { member } as never);
+    return this.navigation.navigateTo(addHouseholdMemberRoute);
   }
 
   openSarAddHouseholdMember(): Promise<unknown> {

@@ -107,7 +107,7 @@ export class SarOtherIncomeViewModel extends SarListSectionViewModel<SAROtherInc
 
   editSarOtherIncome(income: SarIncome): Promise<unknown> {
     this.publishSar({ isEditOtherIncome: true, incomeArgs: income });
-    return this.navigation.navigateTo(addOtherIncomeRoute, { income } as never);
+    return this.navigation.navigateTo(addOtherIncomeRoute);
   }
 
   saveSarOtherIncome(): Promise<void> {

@@ -125,7 +125,7 @@ export class SarJobsViewModel extends SarListSectionViewModel<SARJobsViewState> 
   editSarJob(job: SarEmployment): Promise<unknown> {
     this.editedCurrentJob = this.jobCardStateOf(job) === 'normal' ? job : null;
     this.publishSar({ isEditEmployment: true, employmentArgs: job });
-    return this.navigation.navigateTo(addJobRoute, { job } as never);
+    return this.navigation.navigateTo(addJobRoute);
   }
 
   saveSarJobs(): Promise<void> {

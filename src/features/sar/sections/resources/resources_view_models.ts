@@ -98,7 +98,7 @@ export class SarResourcesViewModel extends SarListSectionViewModel<SARResourceVi
 
   editSarResource(r: SarResource): Promise<unknown> {
     this.publishSar({ isEditResource: true, resourceArgs: r });
-    return this.navigation.navigateTo(addResourceRoute, { resource: r } as never);
+    return this.navigation.navigateTo(addResourceRoute);
   }
 
   openAddSarResource(): Promise<unknown> {
