@@ -17,6 +17,7 @@ import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
 import { routePage } from '@/app_shell/routes/route_pages';
 import { launchRouteName, routePaths } from '@/app_shell/routes/route_paths';
+import { SignedInPagesOnly } from '@/app_shell/session/signed_in_pages';
 import { afterFrame } from '@/app_shell/startup/first_frame';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
@@ -106,7 +107,14 @@ export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}
       }}
       onStateChange={reportFront}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false }}
+        // Called as a function, not mounted: the guard's hooks need their own component.
+        screenLayout={
+          Platform.OS === 'web' ? (layout) => <SignedInPagesOnly {...layout} /> : undefined
+        }
+      >
         {/* A page's component is asked for only when the page first opens. */}
         {(routes?.map((r) => ({ path: r.path, page: () => r.page })) ?? appPages).map((route) => (
           <Stack.Screen key={route.path} name={route.path} getComponent={route.page} />
