@@ -177,6 +177,10 @@ for (const [language, locale, colorScheme] of [
       await scenario(page, healthCheck, 'success', 'get');
       await page.getByTestId('maintenanceNotice').getByTestId('alertPrimaryButton').click();
       await launched(page);
+      // The pages after the way in show only with a session.
+      await page.evaluate(() =>
+        (window as unknown as { __mytolvane: Exposed }).__mytolvane.session.signIn(),
+      );
 
       const pages: [path: string, ready: string][] = [
         ['/appUpgrade', 'upgradeViewUpdateButton'],

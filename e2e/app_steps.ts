@@ -36,6 +36,18 @@ export async function openAt(page: Page, path: string): Promise<void> {
   await replaceStackWith(page, path);
 }
 
+/** As `openAt`, with the mock person signed in: the pages after the way in need a session. */
+export async function openSignedInAt(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await launched(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __mytolvane: { session: { signIn(): Promise<void> } } }
+    ).__mytolvane.session.signIn(),
+  );
+  await replaceStackWith(page, path);
+}
+
 /** Opens a page by path in the running app, with nothing below it. */
 export async function replaceStackWith(page: Page, path: string): Promise<void> {
   await page.evaluate(

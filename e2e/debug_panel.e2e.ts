@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openAt } from './app_steps';
+import { openSignedInAt } from './app_steps';
 
 // The alpha build wraps the app in the developer panel; these tests drive it
 // over an information page, whose text takes no tap.
@@ -17,7 +17,7 @@ async function ready(page: Page): Promise<void> {
     };
   });
   await page.setViewportSize({ width: 412, height: 800 });
-  await openAt(page, '/liheapFamilySafety');
+  await openSignedInAt(page, '/liheapFamilySafety');
   await expect(page.getByRole('heading', { name: 'Family Safety' })).toBeVisible();
 }
 

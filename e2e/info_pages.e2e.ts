@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openAt } from './app_steps';
+import { openSignedInAt } from './app_steps';
 
 // The information pages are built from the shared kit: scaffold, top bar and
 // back control, and the text blocks of the legal and help texts.
@@ -11,7 +11,7 @@ async function nav(page: Page, call: string): Promise<void> {
 }
 
 test('a page opened by its path shows its title, text and scrolling card', async ({ page }) => {
-  await openAt(page, '/liheapFamilySafety');
+  await openSignedInAt(page, '/liheapFamilySafety');
   await expect(page.getByRole('heading', { name: 'Family Safety' })).toBeVisible();
   await expect(page.getByText('Information about benefits and domestic violence.')).toBeVisible();
   await expect(page.getByTestId('baseScrollView')).toBeVisible();
@@ -19,7 +19,7 @@ test('a page opened by its path shows its title, text and scrolling card', async
 });
 
 test('the back control closes the page and returns to the one below', async ({ page }) => {
-  await openAt(page, '/login');
+  await openSignedInAt(page, '/login');
   await nav(page, "navigateTo('/liheapPrivacyPolicy')");
   await expect(page).toHaveURL(/\/liheapPrivacyPolicy$/);
   await expect(page.getByRole('heading', { name: 'Information Collected' })).toBeVisible();
@@ -28,7 +28,7 @@ test('the back control closes the page and returns to the one below', async ({ p
 });
 
 test("the what's-new page shows its card", async ({ page }) => {
-  await openAt(page, '/whatsNewAlert');
+  await openSignedInAt(page, '/whatsNewAlert');
   await expect(page.getByTestId('alertWhatsNew')).toContainText("What's new.");
   await expect(page.getByText('Bug fixes')).toBeVisible();
 });
@@ -37,7 +37,7 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
   test('the pages read in Spanish and the back control says Regresar', async ({ page }) => {
-    await openAt(page, '/liheapWeatherizationInfoView');
+    await openSignedInAt(page, '/liheapWeatherizationInfoView');
     await expect(page.getByRole('heading', { name: 'Climatización' })).toBeVisible();
     await expect(page.getByTestId('appBarBackButton')).toContainText('Regresar');
     await expect(

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openAt } from './app_steps';
+import { openSignedInAt } from './app_steps';
 
 // The alpha build exposes its navigation service to the browser for these tests.
 async function nav(page: Page, call: string): Promise<void> {
@@ -38,8 +38,9 @@ test('opens on the launch route, which moves on with a cleared stack', async ({ 
   await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/onboardingView']);
 });
 
+// Signed in: the pages after the way in show only with a session.
 test('the browser URL follows every navigation operation', async ({ page }) => {
-  await openAt(page, '/help');
+  await openSignedInAt(page, '/help');
 
   await nav(page, "navigateAndClearStack('/login')");
   await expect(page).toHaveURL(/\/login$/);
@@ -76,7 +77,7 @@ test('the browser URL follows every navigation operation', async ({ page }) => {
 });
 
 test('the browser back button pops what the app pushed', async ({ page }) => {
-  await openAt(page, '/login');
+  await openSignedInAt(page, '/login');
   await nav(page, "navigateTo('/help')");
   await expect(page).toHaveURL(/\/help$/);
   await nav(page, "navigateTo('/fAQs')");

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { launched, openAt, replaceStackWith, signInToDashboard } from './app_steps';
+import { launched, openSignedInAt, replaceStackWith, signInToDashboard } from './app_steps';
 import { expectFullWidth, expectNoOverlappingText, expectWithinWidth } from './layout_checks';
 
 // The landed screens on two phone-sized windows, in both languages: every
@@ -62,7 +62,7 @@ for (const phone of phones) {
         await expectWithinWidth(page, 'public messages, last');
         await page.getByTestId('messagePagerClose').click();
 
-        await openAt(page, '/whatsNewAlert');
+        await openSignedInAt(page, '/whatsNewAlert');
         await settled(page);
         await expectWithinWidth(page, 'What’s New');
       });
@@ -75,8 +75,11 @@ for (const phone of phones) {
           '/forgotUsernameStart',
           '/forgotPasswordStart',
           '/wantToApply',
-          '/help',
         ]);
+        // Help is a page of the signed-in app.
+        await openSignedInAt(page, '/help');
+        await settled(page);
+        await expectWithinWidth(page, '/help');
       });
 
       test('the dashboard’s tabs and their pages', async ({ page }) => {

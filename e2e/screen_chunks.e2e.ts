@@ -19,7 +19,9 @@ async function launched(page: Page): Promise<void> {
   });
 }
 
+/** Signed in, as the page shows only with a session. */
 async function openPrivacyPolicy(page: Page): Promise<void> {
+  await page.evaluate(`window.__mytolvane.session.signIn()`);
   await page.evaluate(`void window.__mytolvane.navigation.navigateTo('/liheapPrivacyPolicy')`);
 }
 

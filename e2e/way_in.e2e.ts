@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openAt } from './app_steps';
+import { openAt, openSignedInAt } from './app_steps';
 
 // The alpha web build in the mock environment: the launch, the tour, the
 // login screen and the pages around them, driven as a person would.
@@ -101,7 +101,7 @@ test('the maintenance answer shows its notice, and TRY AGAIN runs the launch aga
 test('the HIPAA notice of the terms opens in the PDF view from the mock assets', async ({
   page,
 }) => {
-  await openAt(page, '/postLoginTos');
+  await openSignedInAt(page, '/postLoginTos');
   await expect(page.getByTestId('postLoginTosView')).toBeVisible();
   await expect(page.getByTestId('baseViewPrimaryButton')).toBeDisabled();
   await page.getByTestId('termsHipaaNoticeLink').click();

@@ -115,6 +115,22 @@ export async function startLoginServer(): Promise<LoginServer> {
   provider.proxy = false;
 
   provider.use(async (ctx, next) => {
+    // Like the login servers the standard allows, revoking an access token
+    // ends that token alone: the grant and its refresh token live on.
+    if (ctx.method === 'POST' && ctx.path === '/token/revocation') {
+      const chunks: Buffer[] = [];
+      for await (const chunk of ctx.req) chunks.push(chunk as Buffer);
+      const form = new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+      const access = await provider.AccessToken.find(form.get('token') ?? '');
+      if (access && access.clientId === form.get('client_id')) {
+        await access.destroy();
+        if (ctx.get('origin') === origins.app) ctx.set('access-control-allow-origin', origins.app);
+        ctx.status = 200;
+        ctx.body = '';
+        return;
+      }
+      (ctx.request as { body?: unknown }).body = Object.fromEntries(form);
+    }
     if (ctx.method === 'GET' && ctx.path === '/auth') {
       authorizationRequests.push(new URLSearchParams(ctx.querystring));
     }

@@ -3,7 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { BackEnd, sessionCookieName, startBackEnd, Trouble } from './back_end';
 import { Collector, startCollector } from './collector';
 import { accessTokenSeconds, LoginServer, startLoginServer } from './login_server';
-import { origins } from './settings.mjs';
+import { clientId, origins } from './settings.mjs';
 
 // The alpha web build in the sat environment, pointed at a real login server,
 // a back end over HTTP and an analytics collector, all started here on the
@@ -12,7 +12,7 @@ interface Exposed {
   session: { state: { $variant: string } };
   currentAccount(): {
     userId: string;
-    accessToken: { accessToken: string; accessTokenExpirationDate: Date };
+    accessToken: { accessToken: string; refreshToken: string; accessTokenExpirationDate: Date };
   } | null;
   httpClient: { get(path: string, options?: { withCookies?: boolean }): Promise<unknown> };
 }
@@ -192,6 +192,8 @@ test('an expired access token is refreshed once for calls made together', async 
 test('sign-out ends the token at the login server and leaves no way back', async ({ page }) => {
   await signInToDashboard(page);
   const token = (await accessToken(page))!;
+  const refreshToken = (await inApp(page, (a) => a.currentAccount()?.accessToken.refreshToken))!;
+  expect(refreshToken).toBeTruthy();
   await page.getByTestId('dashboardViewmoreTab').click();
   await page.getByTestId('logoutButton').click();
   await expect(page).toHaveURL(/\/login$/);
@@ -205,6 +207,20 @@ test('sign-out ends the token at the login server and leaves no way back', async
     headers: { authorization: `Bearer ${token}` },
   });
   expect(refused.status).toBe(401);
+  // The login server keeps a grant whose access token alone is revoked: the
+  // refresh token of the sign-in must have gone as well.
+  await expect.poll(async () => (await login.introspect(refreshToken)).active).toBe(false);
+  const refreshGrant = await fetch(`${login.issuer}/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+      client_id: clientId,
+    }).toString(),
+  });
+  expect(refreshGrant.status).toBe(400);
+  expect(await refreshGrant.json()).toMatchObject({ error: 'invalid_grant' });
 
   await page.goBack();
   await expect(page).not.toHaveURL(/\/dashboard$/);

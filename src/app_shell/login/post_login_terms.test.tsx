@@ -128,7 +128,10 @@ describe('every way back to the login signs out', () => {
   async function expectSignedOut(h: Awaited<ReturnType<typeof signedIn>>) {
     await flush();
     expect(h.navigation.steps).toEqual(['clear:/login']);
-    expect(h.revocations.map((r) => r.form.token)).toEqual(['terms-access']);
+    expect(h.revocations.map((r) => r.form.token)).toEqual([
+      'terms-access',
+      'terms-access-refresh',
+    ]);
     expect([...h.storage.values.keys()]).toEqual([]);
     expect(h.container.read(sessionStateProvider).state.$variant).toBe('empty');
     expect(h.container.read(sessionTimerProvider).isRunning).toBe(false);

@@ -1,6 +1,7 @@
 import {
   DarkTheme,
   DefaultTheme,
+  getPathFromState,
   getStateFromPath,
   LinkingOptions,
   NavigationContainer,
@@ -16,7 +17,8 @@ import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
 import { wayInChunk } from '@/app_shell/routes/way_in_chunk';
 import { routePage } from '@/app_shell/routes/route_pages';
-import { routePaths } from '@/app_shell/routes/route_paths';
+import { launchRouteName, routePaths } from '@/app_shell/routes/route_paths';
+import { SignedInPagesOnly } from '@/app_shell/session/signed_in_pages';
 import { afterFrame } from '@/app_shell/startup/first_frame';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
@@ -39,7 +41,7 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 // On the web every path is a URL, so a page can be opened or reloaded directly.
-const webLinking: LinkingOptions<RootParamList> = {
+export const webLinking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: {
     screens: Object.fromEntries(routePaths.map((path) => [path, path.slice(1)])),
@@ -47,8 +49,26 @@ const webLinking: LinkingOptions<RootParamList> = {
   // A cold start always opens at "/" (see startAtLaunch), so the first frame
   // skips matching the address against every path; later addresses still do.
   getStateFromPath: (path, options) =>
-    path === '/' ? { routes: [{ name: '/', path }] } : getStateFromPath(path, options),
+    path === launchRouteName
+      ? { routes: [{ name: launchRouteName, path }] }
+      : getStateFromPath(path, options),
+  // A page's arguments may be a person's records: they stay in memory and
+  // never reach the address bar or the browser's history.
+  getPathFromState: (state, options) => getPathFromState(withoutArguments(state), options),
 };
+
+type LinkedState = Parameters<typeof getPathFromState>[0];
+
+function withoutArguments(state: LinkedState): LinkedState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutArguments(route.state as LinkedState) : undefined,
+    })),
+  } as LinkedState;
+}
 
 /** A screen of the stack; tests hand in their own. */
 export interface StackPage {
@@ -93,7 +113,14 @@ export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}
       }}
       onStateChange={reportFront}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false }}
+        // Called as a function, not mounted: the guard's hooks need their own component.
+        screenLayout={
+          Platform.OS === 'web' ? (layout) => <SignedInPagesOnly {...layout} /> : undefined
+        }
+      >
         {/* A page's component is asked for only when the page first opens. */}
         {(routes?.map((r) => ({ path: r.path, page: () => r.page })) ?? appPages).map((route) => (
           <Stack.Screen key={route.path} name={route.path} getComponent={route.page} />

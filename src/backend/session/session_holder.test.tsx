@@ -1,6 +1,8 @@
 import { holder } from '@/core/di';
 import { environmentKindHolder, environmentRecords } from '@/core/environment/environment';
 import { EnvironmentType } from '@/records';
+import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { LogState, LogType } from '@/backend/logging/log_types';
 
 import { accountLoginPath } from './session_repository';
 import {
@@ -79,6 +81,14 @@ describe('SessionHolder', () => {
           client_id: sat.oidc.clientId,
         },
       },
+      {
+        url: sat.oidc.logoutUrl,
+        form: {
+          token: 'refresh-1',
+          token_type_hint: 'refresh_token',
+          client_id: sat.oidc.clientId,
+        },
+      },
     ]);
     expect(h.revocations[0].url).not.toContain('refreshed-access');
     expect(h.storage.values.has(authTokenKey)).toBe(false);
@@ -86,20 +96,42 @@ describe('SessionHolder', () => {
     expect(h.container.read(sessionTimerProvider).isRunning).toBe(false);
   });
 
+  const offline = new TypeError('Network request failed');
   it.each([
-    ['answers 500', 500],
-    ['cannot be reached', new TypeError('Network request failed')],
-  ])('a login server that %s still ends the session completely', async (_name, status) => {
-    const h = signedInHarness();
-    await h.session.signIn();
-    h.container.read(casesHolder).state = ['case 0042'];
-    h.revocationStatus = status;
-    await h.session.signOut();
-    expect(h.revocations).toHaveLength(1);
-    expect(h.session.state.$variant).toBe('empty');
-    expect(h.storage.values.has(authTokenKey)).toBe(false);
-    expect(h.container.read(casesHolder).state).toEqual([]);
-  });
+    ['answers 500 to both', () => 500, 2],
+    ['cannot be reached', () => offline, 2],
+    [
+      'refuses the access token',
+      (f: Record<string, string>) => (f.token_type_hint === 'access_token' ? 400 : 200),
+      1,
+    ],
+    [
+      'refuses the refresh token',
+      (f: Record<string, string>) => (f.token_type_hint === 'refresh_token' ? offline : 200),
+      1,
+    ],
+  ])(
+    'a login server that %s still has both tokens asked for, logs each failure and ends the session',
+    async (_name, answer, failures) => {
+      const h = signedInHarness();
+      await h.session.signIn();
+      h.container.read(casesHolder).state = ['case 0042'];
+      h.revocationStatus = answer;
+      const logger = h.container.read(appLoggerProvider);
+      logger.state = LogState.userEnabled;
+      const errorsBefore = logger.memoryEntries.filter((e) => e.type === LogType.error).length;
+      await h.session.signOut();
+      expect(h.revocations.map((r) => r.form.token_type_hint)).toEqual([
+        'access_token',
+        'refresh_token',
+      ]);
+      const errors = logger.memoryEntries.filter((e) => e.type === LogType.error);
+      expect(errors.length - errorsBefore).toBe(failures);
+      expect(h.session.state.$variant).toBe('empty');
+      expect(h.storage.values.has(authTokenKey)).toBe(false);
+      expect(h.container.read(casesHolder).state).toEqual([]);
+    },
+  );
 
   it('without a session it revokes what is stored, and without either it skips the revocation', async () => {
     const h = signedInHarness();
@@ -117,7 +149,7 @@ describe('SessionHolder', () => {
       }),
     );
     await h.session.signOut();
-    expect(h.revocations.map((r) => r.form.token)).toEqual(['left-over']);
+    expect(h.revocations.map((r) => r.form.token)).toEqual(['left-over', 'r']);
     expect(h.storage.values.has(authTokenKey)).toBe(false);
   });
 
@@ -127,7 +159,10 @@ describe('SessionHolder', () => {
     h.container.read(casesHolder).state = ['case 0042'];
     h.oidc.answer = loginAnswer('second-access', h.clock.now());
     await h.session.signIn();
-    expect(h.revocations.map((r) => r.form.token)).toEqual(['first-access']);
+    expect(h.revocations.map((r) => r.form.token)).toEqual([
+      'first-access',
+      'first-access-refresh',
+    ]);
     expect(h.container.read(casesHolder).state).toEqual([]);
     expect(h.container.read(currentAccountProvider)?.accessToken.accessToken).toBe('second-access');
     expect(JSON.parse(h.storage.values.get(authTokenKey)!).accessToken).toBe('second-access');

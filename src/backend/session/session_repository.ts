@@ -77,7 +77,9 @@ export class LoginRemoteDataSource {
 /** Sends one form-encoded POST; answers the status. */
 export type FormPoster = (url: string, form: Record<string, string>) => Promise<number>;
 
-/** Revokes an access token at the login server. */
+export type RevokedTokenKind = 'access_token' | 'refresh_token';
+
+/** Revokes the session's tokens at the login server. */
 export class LogoutRemoteDataSource {
   constructor(
     private readonly environment: EnvironmentConfig,
@@ -89,12 +91,12 @@ export class LogoutRemoteDataSource {
    * without the agency headers: the login server is not the agency back end.
    * The mock environment has no login server to tell.
    */
-  async revokeToken(token: AuthToken): Promise<Success> {
+  async revokeToken(token: AuthToken, kind: RevokedTokenKind = 'access_token'): Promise<Success> {
     if (this.environment.environmentType === EnvironmentType.mock) return Success();
     const { logoutUrl, clientId } = this.environment.oidc;
     const status = await this.postForm(logoutUrl, {
-      token: token.accessToken,
-      token_type_hint: 'access_token',
+      token: kind === 'access_token' ? token.accessToken : token.refreshToken,
+      token_type_hint: kind,
       client_id: clientId,
     });
     if (status < 200 || status > 299) throw new Error(`Token revocation answered ${status}`);
@@ -166,16 +168,25 @@ export class SessionRepository extends BaseRepository {
    * Revokes the live token, or the stored one when no session holds one;
    * nothing stored skips the revocation.
    */
-  logout(liveToken: AuthToken | null): Promise<FailureOrData<Success>> {
-    return this.guardedCall(Success, async () => {
-      let token = liveToken;
-      if (!token) {
-        const stored = await this.guardedCall(AuthToken, () => this.readStoredToken());
-        token = stored.$variant === 'data' ? stored.data : null;
-      }
-      if (token) await this.parts.logout.revokeToken(token);
-      return Success();
-    });
+  async logout(liveToken: AuthToken | null): Promise<FailureOrData<Success>> {
+    let token = liveToken;
+    if (!token) {
+      const stored = await this.guardedCall(AuthToken, () => this.readStoredToken());
+      token = stored.$variant === 'data' ? stored.data : null;
+    }
+    const session = token;
+    if (!session) return FailureOrData.of(Success).data({ data: Success() });
+    // A login server may keep the grant when only its access token is
+    // revoked, so the refresh token goes too; each is tried, and a failure
+    // logged, whatever the other answers.
+    const kinds: RevokedTokenKind[] =
+      session.refreshToken === '' ? ['access_token'] : ['access_token', 'refresh_token'];
+    const results = await Promise.all(
+      kinds.map((kind) =>
+        this.guardedCall(Success, () => this.parts.logout.revokeToken(session, kind)),
+      ),
+    );
+    return results.find((r) => r.$variant === 'failure') ?? results[0];
   }
 
   logAccountLogin(): Promise<FailureOrData<Success>> {

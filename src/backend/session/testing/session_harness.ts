@@ -75,6 +75,8 @@ export class RecordingNavigation {
   }
 }
 
+type RevocationAnswer = number | Error | Promise<number>;
+
 export interface Harness {
   container: ProviderContainer;
   clock: FakeClock;
@@ -85,8 +87,8 @@ export interface Harness {
   connectivity: FakeConnectivityService;
   /** Form posts to the login server: url and fields. */
   revocations: { url: string; form: Record<string, string> }[];
-  /** What the login server answers a revocation: a status, a failure, or an answer to come. */
-  revocationStatus: number | Error | Promise<number>;
+  /** What the login server answers a revocation: a status, a failure, or an answer to come; or per form. */
+  revocationStatus: RevocationAnswer | ((form: Record<string, string>) => RevocationAnswer);
 }
 
 export function sessionHarness(
@@ -117,8 +119,10 @@ export function sessionHarness(
     appLoggerProvider.overrideWithValue(new AppLogger({ printLine: () => {} })),
     formPosterProvider.overrideWithValue(async (url, form) => {
       harness.revocations.push({ url, form });
-      if (harness.revocationStatus instanceof Error) throw harness.revocationStatus;
-      return await harness.revocationStatus;
+      const given = harness.revocationStatus;
+      const answer = typeof given === 'function' ? given(form) : given;
+      if (answer instanceof Error) throw answer;
+      return await answer;
     }),
     ...(options.overrides ?? []),
   ]);

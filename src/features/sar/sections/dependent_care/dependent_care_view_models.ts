@@ -80,7 +80,7 @@ export class SarChildDependentCareViewModel extends SarListSectionViewModel<SARC
 
   editSarCaregiver(cost: SarCaregiver): Promise<unknown> {
     this.publishSar({ isEditChildDependentCare: true, careGiverArgs: cost });
-    return this.navigation.navigateTo('/sarAddChildDependentCare', { cost } as never);
+    return this.navigation.navigateTo('/sarAddChildDependentCare');
   }
 
   removeSarCaregiver(cost: SarCaregiver): void {

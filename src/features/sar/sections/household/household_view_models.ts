@@ -113,7 +113,7 @@ export class SarHouseholdMembersViewModel extends SarPageViewModel<SARHouseholdM
 
   editSarAddedHouseholdMember(member: SarHouseholdMember): Promise<unknown> {
     this.publishSar({ isEditHousehold: true, householdArgs: member });
-    return this.navigation.navigateTo('/sarAddHouseholdMember', { member } as never);
+    return this.navigation.navigateTo('/sarAddHouseholdMember');
   }
 
   openSarAddHouseholdMember(): Promise<unknown> {

@@ -105,7 +105,7 @@ export class SarOtherIncomeViewModel extends SarListSectionViewModel<SAROtherInc
 
   editSarOtherIncome(income: SarIncome): Promise<unknown> {
     this.publishSar({ isEditOtherIncome: true, incomeArgs: income });
-    return this.navigation.navigateTo('/sarAddOtherIncome', { income } as never);
+    return this.navigation.navigateTo('/sarAddOtherIncome');
   }
 
   saveSarOtherIncome(): Promise<void> {

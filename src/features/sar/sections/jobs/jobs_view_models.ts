@@ -123,7 +123,7 @@ export class SarJobsViewModel extends SarListSectionViewModel<SARJobsViewState> 
   editSarJob(job: SarEmployment): Promise<unknown> {
     this.editedCurrentJob = this.jobCardStateOf(job) === 'normal' ? job : null;
     this.publishSar({ isEditEmployment: true, employmentArgs: job });
-    return this.navigation.navigateTo('/sarAddJobs', { job } as never);
+    return this.navigation.navigateTo('/sarAddJobs');
   }
 
   saveSarJobs(): Promise<void> {

@@ -95,7 +95,7 @@ export class SarResourcesViewModel extends SarListSectionViewModel<SARResourceVi
 
   editSarResource(r: SarResource): Promise<unknown> {
     this.publishSar({ isEditResource: true, resourceArgs: r });
-    return this.navigation.navigateTo('/sarAddResources', { resource: r } as never);
+    return this.navigation.navigateTo('/sarAddResources');
   }
 
   openAddSarResource(): Promise<unknown> {
