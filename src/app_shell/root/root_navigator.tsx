@@ -17,7 +17,7 @@ import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
 import { wayInChunk } from '@/app_shell/routes/way_in_chunk';
 import { routePage } from '@/app_shell/routes/route_pages';
-import { launchRouteName, routePaths } from '@/app_shell/routes/route_paths';
+import { routePaths } from '@/app_shell/routes/route_paths';
 import { SignedInPagesOnly } from '@/app_shell/session/signed_in_pages';
 import { afterFrame } from '@/app_shell/startup/first_frame';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
@@ -49,9 +49,7 @@ export const webLinking: LinkingOptions<RootParamList> = {
   // A cold start always opens at "/" (see startAtLaunch), so the first frame
   // skips matching the address against every path; later addresses still do.
   getStateFromPath: (path, options) =>
-    path === launchRouteName
-      ? { routes: [{ name: launchRouteName, path }] }
-      : getStateFromPath(path, options),
+    path === '/' ? { routes: [{ name: '/', path }] } : getStateFromPath(path, options),
   // A page's arguments may be a person's records: they stay in memory and
   // never reach the address bar or the browser's history.
   getPathFromState: (state, options) => getPathFromState(withoutArguments(state), options),

@@ -15,6 +15,6 @@ export function logoutAndReturnToLogin(reader: Reader): Promise<void> {
     .read(navigationServiceProvider)
     .navigateAndClearStack('/login')
     .catch((error: unknown) => reader.read(appLoggerProvider).logError('Return to login', error));
-  void dropForwardEntries(loginRouteName);
+  void dropForwardEntries('/login');
   return done;
 }

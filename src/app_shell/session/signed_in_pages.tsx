@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useHolderState, useReader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { loginRouteName, routePaths } from '@/app_shell/routes/route_paths';
+import { routePaths } from '@/app_shell/routes/route_paths';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { sessionStateProvider } from '@/backend/session/session_holder';
 
@@ -43,7 +43,7 @@ export function SignedInPagesOnly({ route, navigation, children }: PageLayoutPro
     if (!refused || !navigation.isFocused()) return;
     reader
       .read(navigationServiceProvider)
-      .navigateAndClearStack(loginRouteName)
+      .navigateAndClearStack('/login')
       .catch((error: unknown) => reader.read(appLoggerProvider).logError('Return to login', error));
   }, [refused, navigation, reader]);
   return refused ? <View style={{ flex: 1 }} /> : children;

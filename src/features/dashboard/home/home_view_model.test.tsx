@@ -18,6 +18,8 @@ import {
   dismissAlertUseCaseProvider,
 } from '@/case/messages/alerts_view_model';
 import { testBenefit } from '@/case/testing/test_benefits';
+import { launchStateHolder } from '@/backend/platform/app_providers';
+import { finishedLaunchState } from '@/app_shell/launch/testing/launch_harness';
 import { showCardTile } from './home_page';
 import { dashboardHomeViewModelProvider } from './home_view_model';
 import { reminderTypeOf } from './reminders';
@@ -181,5 +183,19 @@ describe('the Home tab’s card tile slot', () => {
     ['without one', loaded('MA', 'CA'), false],
   ])('shows the tile %s: %s', (_label, state, shown) => {
     expect(showCardTile(state)).toBe(shown);
+  });
+
+  it("remembers What's New as seen, for the launch and for a Home page drawn again on it", async () => {
+    const alerts = new FakeAlerts();
+    const container = createContainer([
+      alertsViewModelProvider.overrideWithValue(alerts as unknown as AlertsViewModel),
+    ]);
+    container.read(launchStateHolder).setState(finishedLaunchState({ hasSeenWhatsNew: false }));
+    const vm = container.read(dashboardHomeViewModelProvider);
+    await flush();
+    expect(vm.state.hasSeenWhatsNew).toBe(false);
+    vm.dismissWhatsNew();
+    expect(vm.state.hasSeenWhatsNew).toBe(true);
+    expect(container.read(launchStateHolder).state?.hasSeenWhatsNew).toBe(true);
   });
 });

@@ -128,6 +128,8 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
   dismissWhatsNew(): void {
     const launch = this.reader.read(launchStateHolder);
     if (launch.state) launch.setState(copyLaunchState(launch.state, { hasSeenWhatsNew: true }));
+    // A Home page drawn again on this view model must not ask a second time.
+    this.state = this.state.copyWith({ hasSeenWhatsNew: true });
   }
 
   setSecondaryPassword(text: string): void {
