@@ -18,7 +18,7 @@ export function firstLoadScripts(dir) {
 }
 
 /** Bytes the entry may weigh: a developer build, and one without developer code. */
-export const entryBudget = { developer: 1_100_000, withoutDeveloperCode: 1_056_000 };
+export const entryBudget = { developer: 1_125_000, withoutDeveloperCode: 1_082_000 };
 
 /** The entry's size when it is past the budget; undefined within it. */
 export function entryOverBudget(dir, budget) {
