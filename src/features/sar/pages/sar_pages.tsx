@@ -27,8 +27,7 @@ import {
   labelledTextField,
   phoneNumberField,
 } from '@/app_shell/ui';
-import { programFromCode } from '@/case/benefit_formats';
-import { programDisplayName } from '@/case/benefit_formats';
+import { programDisplayName, programFromCode } from '@/case/benefit_formats';
 import { ProgramIcon } from '@/app_shell/ui/icons/program_icons';
 import { ease } from '@/app_shell/ui/animation';
 import { StaggeredEntrance } from '@/app_shell/ui/motion';
