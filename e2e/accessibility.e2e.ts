@@ -413,12 +413,8 @@ for (const [language, locale, colorScheme] of [
       await check(page, '/benefitDetails', page.getByTestId('benefitCardTitle'));
       await back(page, 'benefitDetailsView');
 
-      // Right after coming back from a page the pager may still settle on Home
-      // (an open fault); tap the tab again until Messages is in front.
-      await expect(async () => {
-        await page.getByTestId('dashboardViewmessageCenterTab').click();
-        await page.getByTestId('viewMessagesButton').click({ timeout: 3_000 });
-      }).toPass({ timeout: 30_000 });
+      await page.getByTestId('dashboardViewmessageCenterTab').click();
+      await page.getByTestId('viewMessagesButton').click();
       await check(page, '/messagesListView', page.getByTestId('noticeCard0'));
       await page.getByTestId('noticeCard0').click();
       await check(page, '/pdfView, a notice', page.getByTestId('pdfViewPage'));
