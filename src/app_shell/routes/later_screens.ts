@@ -11,8 +11,9 @@ type LaterPath = {
 // Every screen after the way in, in one file. The features' screens share
 // much of their code, and the web build loads whatever two lazy files share
 // with the first screen; one file keeps all of it out of the first load.
-// A group is evaluated only when one of its own pages first opens, so the
-// file's arrival costs little more than its fetch.
+// A group is evaluated when one of its own pages first opens, or (in the
+// browser) in an idle moment before, so the file's arrival costs little more
+// than its fetch.
 const groups: { readonly [G in LaterGroup]: () => GroupPages<G> } = {
   dashboard: () =>
     (
@@ -48,6 +49,26 @@ const groups: { readonly [G in LaterGroup]: () => GroupPages<G> } = {
     (require('@/features/sar/route_pages') as typeof import('@/features/sar/route_pages'))
       .sarRoutePages,
 };
+
+// The groups a person most likely opens next, first: after the login the
+// dashboard, or the account pages.
+const warmOrder: readonly LaterGroup[] = [
+  'dashboard',
+  'accounts',
+  'shell',
+  'sar',
+  'documents',
+  'changeReporting',
+  'liheap',
+  'heatingIncome',
+  'liheapCrisis',
+  'ebt',
+];
+
+/** One step per group, in that order: each evaluates its group's screens. */
+export function warmUpSteps(): readonly (() => void)[] {
+  return warmOrder.map((group) => () => void groups[group]());
+}
 
 export function isLaterPath(path: string): path is LaterPath {
   const details = (routeTable as Readonly<Record<string, { group: RouteGroup }>>)[path];

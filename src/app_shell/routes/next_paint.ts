@@ -15,3 +15,23 @@ export function afterNextPaint(): Promise<void> {
   // A timer set from the frame's callback runs once that frame is on screen.
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/**
+ * Runs `work` once the browser has nothing else to do (at the latest after
+ * `waitMs`, when given); elsewhere after `fallbackMs`. Returns the cancel.
+ */
+export function whenIdle(work: () => void, waitMs?: number, fallbackMs = 1000): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const id = idle.requestIdleCallback(
+      work,
+      waitMs === undefined ? undefined : { timeout: waitMs },
+    );
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, fallbackMs);
+  return () => clearTimeout(timer);
+}

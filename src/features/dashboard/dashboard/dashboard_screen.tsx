@@ -20,6 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Reader, useHolderState, useReader, useViewModel } from '@/core/di';
 import { ActivePlaceContext, PageBackground, useScreenFocused } from '@/app_shell/ui';
 import { isReducedMotion } from '@/app_shell/ui/animation';
+import { whenIdle } from '@/app_shell/routes/next_paint';
 import { DocumentCenterTabPage } from '@/features/documents/route_pages';
 import { ChipOption } from '@/records';
 
@@ -58,21 +59,6 @@ const TabPage = memo(function TabPage({ index }: { readonly index: number }) {
 
 const pages = dashboardTabItems.map((_, index) => index);
 
-/** Runs `work` once nothing else waits (in the browser), or a little later; returns the cancel. */
-function whenIdle(work: () => void): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const id = idle.requestIdleCallback(work, { timeout: idleWaitMs });
-    return () => idle.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(work, idleMakeMs);
-  return () => clearTimeout(timer);
-}
-
-const idleMakeMs = 1000;
 // Soon after sign-in even on a busy phone, so a page's loads start early and its data is in.
 const idleWaitMs = 250;
 
@@ -143,7 +129,10 @@ export function DashboardScreen() {
     // One page a time: a small piece of work finds an idle moment sooner.
     const next = pages.find((page) => !made.has(page));
     if (next === undefined || !inFront) return undefined;
-    return whenIdle(() => startTransition(() => setMade((was) => new Set(was).add(next))));
+    return whenIdle(
+      () => startTransition(() => setMade((was) => new Set(was).add(next))),
+      idleWaitMs,
+    );
   }, [made, inFront]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastX = useRef(selected * width);
