@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 
@@ -29,5 +29,29 @@ describe('a page from a screen file', () => {
     renderKit(<Page />);
     expect(screen.getByTestId('shown')).toBeTruthy();
     expect(screen.queryByTestId('chunkLoading')).toBeNull();
+  });
+
+  it("in the browser, draws the background on the tap's frame and picks the screen after it is painted", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const frames: (() => void)[] = [];
+    const raf = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((run: FrameRequestCallback) => frames.push(() => run(0)));
+    try {
+      const chunk = pageChunk(async () => ({ Shown }));
+      await chunk.load();
+      const pick = jest.fn((m: { Shown: typeof Shown }) => m.Shown);
+      const Page = chunkPageOf(chunk, 'Shown', pick, undefined, { drawAfterPaint: true });
+      renderKit(<Page />);
+      expect(screen.getByTestId('chunkLoading')).toBeTruthy();
+      // Picking can evaluate a feature's modules: not before the paint either.
+      expect(pick).not.toHaveBeenCalled();
+      await act(async () => frames.splice(0).forEach((paint) => paint()));
+      expect(await screen.findByTestId('shown')).toBeTruthy();
+      expect(pick).toHaveBeenCalledTimes(1);
+    } finally {
+      raf.mockRestore();
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -1,5 +1,5 @@
-import React, { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { UnavailableNotice } from '@/app_shell/base/notices';
 import { useAppTheme } from '@/app_shell/theme';
@@ -62,6 +62,7 @@ export function chunkPageOf<M extends ScreenModule>(
   label: string,
   pick: (module: M) => React.ComponentType,
   Loading: React.ComponentType = PageBackground,
+  { drawAfterPaint = false }: { readonly drawAfterPaint?: boolean } = {},
 ): React.ComponentType {
   const makeLazy = () =>
     React.lazy(async () => {
@@ -72,16 +73,25 @@ export function chunkPageOf<M extends ScreenModule>(
       await afterNextPaint();
       return { default: pick(module) };
     });
+  const deferred = drawAfterPaint && Platform.OS === 'web';
   function ChunkPage() {
     // A file already in is shown at once: suspending, even briefly, would hold
     // the page back until the renderer next reveals suspended content.
     const [attempt, setAttempt] = useState(() => {
       const arrived = chunk.loaded();
-      return { Lazy: makeLazy(), Ready: arrived ? pick(arrived) : undefined };
+      return {
+        Lazy: makeLazy(),
+        // Picking the screen can evaluate its feature's modules: after the paint too.
+        Ready: arrived && !deferred ? pick(arrived) : undefined,
+        later: arrived && deferred ? () => pick(arrived) : undefined,
+      };
     });
     if (attempt.Ready) return <attempt.Ready />;
+    if (attempt.later) return <AfterPaint screen={attempt.later} Loading={Loading} />;
     return (
-      <ChunkFailureBoundary onRetry={() => setAttempt({ Lazy: makeLazy(), Ready: undefined })}>
+      <ChunkFailureBoundary
+        onRetry={() => setAttempt({ Lazy: makeLazy(), Ready: undefined, later: undefined })}
+      >
         <Suspense fallback={<Loading />}>
           <attempt.Lazy />
         </Suspense>
@@ -90,6 +100,32 @@ export function chunkPageOf<M extends ScreenModule>(
   }
   ChunkPage.displayName = `ChunkPage(${label})`;
   return ChunkPage;
+}
+
+/**
+ * The page's background on the tap's own frame, its screen made once that
+ * frame is painted, so a tap that opens a page answers at once on a slow
+ * phone. Not as a transition: the answers and animations arriving meanwhile
+ * would keep putting it off.
+ */
+function AfterPaint({
+  screen,
+  Loading,
+}: {
+  readonly screen: () => React.ComponentType;
+  readonly Loading: React.ComponentType;
+}) {
+  const [Screen, setScreen] = useState<React.ComponentType | null>(null);
+  useEffect(() => {
+    let open = true;
+    void afterNextPaint().then(() => {
+      if (open) setScreen(() => screen());
+    });
+    return () => {
+      open = false;
+    };
+  }, [screen]);
+  return Screen ? <Screen /> : <Loading />;
 }
 
 function PageBackground() {

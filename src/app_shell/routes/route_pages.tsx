@@ -36,7 +36,11 @@ export function routePage(path: RoutePath): React.ComponentType {
           (m) => (m.wayInPages as Readonly<Record<string, React.ComponentType>>)[path],
           LaunchBusyLook,
         )
-      : chunkPageOf(laterChunk, path, (m) => m.laterRoutePage(path));
+      : chunkPageOf(laterChunk, path, (m) => m.laterRoutePage(path), undefined, {
+          // The dashboard is drawn in the tap that opens it: made a moment
+          // later, its tab pages came in seconds late on a slow phone.
+          drawAfterPaint: path !== '/dashboard',
+        });
     pages.set(path, page);
   }
   return page;
