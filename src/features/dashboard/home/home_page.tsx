@@ -293,7 +293,9 @@ function ReminderPager({ reminders }: { readonly reminders: readonly Reminder[] 
       >
         {reminders.map((reminder, i) => (
           <View
-            key={i}
+            // By kind: when a reload swaps the list, a card being pressed is
+            // never handed another kind's tap action.
+            key={`${reminderTypeOf(reminder).name}${i}`}
             style={{
               width: page > 0 ? page : undefined,
               paddingLeft: i === 0 ? 0 : 4,
