@@ -141,6 +141,8 @@ async function walk(browser, url) {
   const login = page.getByTestId('loginViewloginButton');
   await login.waitFor({ timeout: 30_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A person reads the login screen a moment before tapping.
+  await page.waitForTimeout(1500);
   const results = {};
   const tap = async (name, locator, content) => {
     try {
@@ -161,8 +163,11 @@ async function walk(browser, url) {
   await tap('benefit tile → details', page.getByTestId('homeBenefitTile0'), id('benefitCardTitle'));
   await page.getByTestId('appBarBackButton').click();
   await page.getByTestId('benefitDetailsView').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  const reminder = page.getByTestId('dashboardHomeViewsarBeginReminder');
+  // Back on Home the reminders reload; the tap waits until they are in again.
+  await page.waitForTimeout(1500);
+  const reminder = page
+    .getByTestId('remindersPanel')
+    .getByTestId('dashboardHomeViewsarBeginReminder');
   await reminder.waitFor({ timeout: 30_000 });
   await tap('review reminder → landing', reminder, id('sarLandingCard'));
   await tap(
