@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/app_shell/theme';
 import { timing } from '@/app_shell/ui/animation';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 const period = 0.4;
 
@@ -49,13 +50,13 @@ export function MessageCountBadge({ count }: { readonly count: number }) {
     outputRange: [height * 0.9, 0],
   });
   return (
-    <Animated.View
+    <MotionView
       testID="messageCountBadge"
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[styles.chip, { backgroundColor: scheme.error, transform: [{ translateY }] }]}
     >
       <Text style={[theme.textTheme.labelLarge, { color: scheme.onError }]}>{count}</Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 

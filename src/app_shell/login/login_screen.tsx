@@ -35,6 +35,7 @@ import {
   loginViewModelProvider,
   offersEnvironmentSelector,
 } from './login_view_model';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 const messages = selectState(loginViewModelProvider, (s) => s.broadcastMessages);
 const loggingIn = selectState(loginViewModelProvider, (s) => s.isLoggingIn);
@@ -138,9 +139,9 @@ function SlidingPanel({ tab, width }: { tab: LoginTab; width: number }) {
     return () => animation.stop();
   }, [tab, offset]);
   return (
-    <Animated.View style={[styles.grow, { transform: [{ translateX: offset }] }]}>
+    <MotionView style={[styles.grow, { transform: [{ translateX: offset }] }]}>
       {tab === LoginTab.login ? <WelcomeLanding /> : <LoginHelpPage />}
-    </Animated.View>
+    </MotionView>
   );
 }
 

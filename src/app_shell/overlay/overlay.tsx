@@ -1,6 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   BackHandler,
   Easing,
   Platform,
@@ -20,6 +19,7 @@ import {
   useReducedMotion,
 } from '@/app_shell/ui/animation';
 import { focusedElement, focusInto, keepTabInside, returnFocus, setInert } from './keyboard_focus';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 const web = Platform.OS === 'web';
 
@@ -192,7 +192,7 @@ function OverlayLayer({
       accessibilityViewIsModal={place === 'top'}
       {...(place === 'top' ? {} : hiddenFromReaders)}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeFrom(progress) }]}>
+      <MotionView style={[StyleSheet.absoluteFill, { opacity: fadeFrom(progress) }]}>
         {/* A barrier that closes the layer is a button with a name (Escape does the same
             from the keyboard, so Tab passes it by); one that does not is no control. */}
         <Pressable
@@ -207,12 +207,12 @@ function OverlayLayer({
           onPress={entry.barrierDismissible && !leaving ? () => entry.close() : undefined}
           testID="overlayBarrier"
         />
-      </Animated.View>
-      <Animated.View style={[styles.centre, motion]} pointerEvents="box-none">
+      </MotionView>
+      <MotionView style={[styles.centre, motion]} pointerEvents="box-none">
         <CloseContext.Provider value={entry.close}>
           {entry.render(entry.close)}
         </CloseContext.Provider>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

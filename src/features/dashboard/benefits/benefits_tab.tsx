@@ -33,6 +33,7 @@ import { BenefitAmountGrid } from './benefit_amount_grid';
 import { openBenefits } from '@/case/benefit_formats';
 import { CaseListView } from './case_list_view';
 import { myBenefitsViewModelProvider } from './my_benefits_view_model';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 const troubleText: readonly [string, string] = [
   'Our system is having some trouble finding your data. Please check back again later.',
@@ -218,7 +219,7 @@ function ChipButton({
       accessibilityState={{ selected }}
       onPress={onPressed}
     >
-      <Animated.View
+      <MotionView
         style={[
           styles.chip,
           {
@@ -240,7 +241,7 @@ function ChipButton({
         >
           {label}
         </Animated.Text>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

@@ -19,6 +19,7 @@ import { timing } from '@/app_shell/ui/animation';
 
 import { badgeText, dashboardTabItems } from './dashboard_tab_items';
 import { TabGlyphIcon } from './tab_glyphs';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 const barHeight = 75;
 const raise = 20;
@@ -72,14 +73,14 @@ function TabItem({
       onPress={() => onPress(index)}
       style={styles.item}
     >
-      <Animated.View style={{ transform: [{ translateY: lift }] }}>
+      <MotionView style={{ transform: [{ translateY: lift }] }}>
         <TabGlyphIcon glyph={item.glyph} size={active ? 28 : 24} />
         {badge !== null ? (
           <View style={styles.badge} testID={`${item.testID}Badge`}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }
@@ -128,7 +129,7 @@ export function DashboardBottomBar({
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#dashboardBar)" />
       </Svg>
       {width > 0 ? (
-        <Animated.View
+        <MotionView
           pointerEvents="none"
           style={[styles.bulge, { transform: [{ translateX: bulgeX }] }]}
         >
@@ -141,7 +142,7 @@ export function DashboardBottomBar({
               fill="url(#dashboardBulge)"
             />
           </Svg>
-        </Animated.View>
+        </MotionView>
       ) : null}
       <View style={styles.row}>
         {dashboardTabItems.map((item, index) => (

@@ -2,7 +2,7 @@
 // banner and "View Messages".
 
 import React, { useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState, useProvider, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
@@ -26,6 +26,7 @@ import { benefitsStateProvider, linkedCasesList } from '@/case/case_holders';
 import { SetupPaperlessSettingsPanel } from '../paperless/setup_paperless_panel';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { messageCenterViewModelProvider } from './message_center_view_model';
+import { MotionView } from '@/app_shell/ui/motion_view';
 
 export function pendingBannerTitle(
   notices: boolean,
@@ -124,7 +125,7 @@ export function MessagesTabPage() {
   );
   return (
     <View style={styles.fill} testID="dashboardMessagesView">
-      <Animated.View style={[styles.fill, { opacity: fadeFrom(fade) }]}>
+      <MotionView style={[styles.fill, { opacity: fadeFrom(fade) }]}>
         <PageScaffold
           pageKey="messagesTabPage"
           title={title}
@@ -152,7 +153,7 @@ export function MessagesTabPage() {
             ) : undefined
           }
         />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
