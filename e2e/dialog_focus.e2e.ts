@@ -172,10 +172,10 @@ test.describe('in English', () => {
   test('the county sheet rises from the bottom and holds the keyboard', async ({ page }) => {
     await openAt(page, '/createAccount');
     const field = page.getByTestId('createAccountViewrefDropdown');
-    await expect(page.getByTestId('createAccountViewrefDropdownSearchBusy')).toHaveCount(0, {
-      timeout: 15_000,
-    });
+    // The page's screen comes a frame after its address; then its list loads.
+    await expect(field).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
     await field.focus();
+    await expect.poll(() => focusedKey(page)).toBe('createAccountViewrefDropdown');
     await startRecording(page, 'createAccountViewrefDropdownSearchSheet', 500);
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('createAccountViewrefDropdownSearchSheet');

@@ -200,6 +200,32 @@ async function walk(browser, url) {
     page.getByTestId('alertPendingUploads').getByTestId('alertSecondaryButton'),
     `${id('docUploadSelectCaseView')} ${id('tipCard')}`,
   );
+
+  // The card, a change report and LIHEAP: the first tap of each flow.
+  const home = () =>
+    page.evaluate(() => void window.__mytolvane.navigation.navigateAndClearStack('/dashboard'));
+  await home();
+  const connect = page.getByTestId('ebtTileConnect');
+  await connect.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  await tap('card tile → card sign-in', connect, id('ebtUsernameField'));
+  await home();
+  await tab('benefits').click();
+  await page.getByTestId('caseCard0').waitFor({ timeout: 30_000 });
+  // The case's change-report details come a moment after the case list.
+  await page.waitForTimeout(2000);
+  await tap(
+    'Report a change → the changes',
+    page.getByTestId('reportAChange').getByTestId('baseViewPrimaryButton'),
+    id('selectChangesView'),
+  );
+  await page.evaluate(
+    () => void window.__mytolvane.navigation.navigateAndClearStack('/beginLiheap'),
+  );
+  const started = page.getByTestId('beginLiheapButton');
+  await started.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await tap('LIHEAP GET STARTED → household', started, id('liheapHouseholdConfirmationView'));
   await context.close();
   return results;
 }
