@@ -205,6 +205,7 @@ async function walk(browser, url) {
   const home = () =>
     page.evaluate(() => void window.__mytolvane.navigation.navigateAndClearStack('/dashboard'));
   await home();
+  await tab('home').click();
   const connect = page.getByTestId('ebtTileConnect');
   await connect.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
@@ -225,7 +226,12 @@ async function walk(browser, url) {
   const started = page.getByTestId('beginLiheapButton');
   await started.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
-  await tap('LIHEAP GET STARTED → household', started, id('liheapHouseholdConfirmationView'));
+  // The household to confirm, or the application's sections when one is under way.
+  await tap(
+    'LIHEAP GET STARTED → next page',
+    started,
+    `${id('liheapHouseholdConfirmationView')}, ${id('liheapDashboardView')}`,
+  );
   await context.close();
   return results;
 }
