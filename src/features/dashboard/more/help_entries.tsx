@@ -7,6 +7,7 @@ import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { ActivePlaceContext, ChevronLeftIcon } from '@/app_shell/ui';
+import { HelpDeskCard } from '@/app_shell/ui/cards/help_desk_card';
 import { ease, easeOutCubic } from '@/app_shell/ui/animation';
 import { SlideSwitch, StaggeredColumn } from '@/app_shell/ui/motion';
 
@@ -122,6 +123,45 @@ export function HelpMainListColumn({ children }: { readonly children: React.Reac
     <StaggeredColumn key={shown ? 'shown' : 'behind'} duration={300} distance={50} easing={ease}>
       {children}
     </StaggeredColumn>
+  );
+}
+
+/**
+ * The main list of Help and of More: the help desk card, a tile per entry
+ * and the app's version line, then what the page adds, entering in turn.
+ */
+export function HelpEntriesColumn<I extends { readonly name: string }>({
+  items,
+  appVersion,
+  entryKey,
+  gap,
+  onOpen,
+  after = [],
+}: {
+  readonly items: readonly I[];
+  readonly appVersion: string;
+  /** Each tile's key is this, "_" and the entry's name. */
+  readonly entryKey: string;
+  readonly gap: number;
+  readonly onOpen: (item: I) => void;
+  /** Keyed elements drawn below the version line. */
+  readonly after?: readonly React.ReactElement[];
+}) {
+  return (
+    <HelpMainListColumn>
+      <HelpDeskCard key="helpDesk" />
+      {items.map((item) => (
+        <HelpEntryTile
+          key={item.name}
+          name={item.name}
+          testID={`${entryKey}_${item.name}`}
+          onPressed={() => onOpen(item)}
+        />
+      ))}
+      <View key="versionGap" style={{ height: gap }} />
+      <AppVersionLine key="version" version={appVersion} />
+      {after}
+    </HelpMainListColumn>
   );
 }
 

@@ -4,7 +4,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HelpDeskCard } from '@/app_shell/ui/cards/help_desk_card';
 import { useHolderState, useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -12,7 +11,7 @@ import { Glyph, PrivacyPolicyText } from '@/app_shell/ui';
 import { HelpDetailType } from '@/records';
 
 import { FaqList, helpPageItemExpanded } from '../faq/faq_list';
-import { AppVersionLine, HelpEntryTile, HelpMainListColumn, HelpSlideSwitch } from './help_entries';
+import { HelpEntriesColumn, HelpSlideSwitch } from './help_entries';
 import { helpPageSelection, helpViewModelProvider } from './more_view_models';
 
 function useHeaderColour(): string {
@@ -82,19 +81,13 @@ function HelpMainList() {
   const [state, viewModel] = useViewModel(helpViewModelProvider);
   return (
     <View testID="helpMainList">
-      <HelpMainListColumn>
-        <HelpDeskCard key="helpDesk" />
-        {state.helpItems.map((item) => (
-          <HelpEntryTile
-            key={item.name}
-            name={item.name}
-            testID={`helpEntry_${item.name}`}
-            onPressed={() => void viewModel.openEntry(item)}
-          />
-        ))}
-        <View key="versionGap" style={styles.gap} />
-        <AppVersionLine key="version" version={state.appVersion} />
-      </HelpMainListColumn>
+      <HelpEntriesColumn
+        items={state.helpItems}
+        appVersion={state.appVersion}
+        entryKey="helpEntry"
+        gap={8}
+        onOpen={(item) => void viewModel.openEntry(item)}
+      />
     </View>
   );
 }
@@ -127,7 +120,6 @@ export function HelpPage() {
 
 const styles = StyleSheet.create({
   page: { marginTop: 16, overflow: 'hidden' },
-  gap: { height: 8 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 4, width: 75 },
   headerTitle: { flex: 1, textAlign: 'center' },

@@ -4,7 +4,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HelpDeskCard } from '@/app_shell/ui/cards/help_desk_card';
 import { useReader, useViewModel } from '@/core/di';
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -13,7 +12,7 @@ import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { MoreHelpDetailType } from '@/records';
 
 import { FaqList, helpItemExpanded } from '../faq/faq_list';
-import { AppVersionLine, HelpEntryTile, HelpMainListColumn, HelpSlideSwitch } from './help_entries';
+import { HelpEntriesColumn, HelpSlideSwitch } from './help_entries';
 import { moreViewModelProvider } from './more_view_models';
 
 function moreTitle(type: MoreHelpDetailType, t: (en: string, es: string) => string): string {
@@ -70,21 +69,14 @@ export function MorePage() {
       <MoreConfidentialityWaiver />
     ) : (
       <View testID="moreMainList">
-        <HelpMainListColumn>
-          <HelpDeskCard key="helpDesk" />
-          {state.helpItems.map((item) => (
-            <HelpEntryTile
-              key={item.name}
-              name={item.name}
-              testID={`moreEntry_${item.name}`}
-              onPressed={() => void viewModel.openEntry(item)}
-            />
-          ))}
-          <View key="versionGap" style={styles.gap} />
-          <AppVersionLine key="version" version={state.appVersion} />
-          <View key="logoutGap" style={styles.gap} />
-          <LogoutButton key="logout" />
-        </HelpMainListColumn>
+        <HelpEntriesColumn
+          items={state.helpItems}
+          appVersion={state.appVersion}
+          entryKey="moreEntry"
+          gap={10}
+          onOpen={(item) => void viewModel.openEntry(item)}
+          after={[<View key="logoutGap" style={styles.gap} />, <LogoutButton key="logout" />]}
+        />
       </View>
     );
   return (
