@@ -18,9 +18,9 @@ export function afterNextPaint(): Promise<void> {
 
 /**
  * Runs `work` once the browser has nothing else to do (at the latest after
- * `waitMs`, when given); elsewhere after `fallbackMs`. Returns the cancel.
+ * `waitMs`, when given); elsewhere a second later. Returns the cancel.
  */
-export function whenIdle(work: () => void, waitMs?: number, fallbackMs = 1000): () => void {
+export function whenIdle(work: () => void, waitMs?: number): () => void {
   const idle = globalThis as {
     requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
     cancelIdleCallback?: (id: number) => void;
@@ -32,6 +32,6 @@ export function whenIdle(work: () => void, waitMs?: number, fallbackMs = 1000): 
     );
     return () => idle.cancelIdleCallback?.(id);
   }
-  const timer = setTimeout(work, fallbackMs);
+  const timer = setTimeout(work, 1000);
   return () => clearTimeout(timer);
 }

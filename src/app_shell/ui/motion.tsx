@@ -609,18 +609,7 @@ function SwitchStack({
  * Cross-fades to the new look whenever `switchKey` changes: the old one stays
  * drawn under it, out of reach, while it fades out.
  */
-export function CrossFade({
-  switchKey,
-  duration,
-  easing,
-  children,
-  style,
-  testID,
-}: Common & {
-  readonly switchKey: unknown;
-  readonly duration: number;
-  readonly easing?: EasingFunction;
-}) {
+export function CrossFade({ switchKey, duration, easing, children, style, testID }: SwitchProps) {
   const { front, leaving } = useSwitchLooks(switchKey, 0, children, duration, easing, easing);
   return (
     <SwitchStack
@@ -649,11 +638,8 @@ export function SlideSwitch({
   children,
   style,
   testID,
-}: Common & {
-  readonly switchKey: unknown;
+}: SwitchProps & {
   readonly from: 'left' | 'right';
-  readonly duration: number;
-  readonly easing?: EasingFunction;
   readonly leavingEasing?: EasingFunction;
 }) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -697,18 +683,7 @@ const stackStyles = StyleSheet.create({
  * Grows from nothing to its content's height, clipped, whenever `switchKey`
  * changes; what it holds can be tapped from the first frame.
  */
-export function SizeSwitch({
-  switchKey,
-  duration,
-  easing,
-  children,
-  style,
-  testID,
-}: Common & {
-  readonly switchKey: unknown;
-  readonly duration: number;
-  readonly easing?: EasingFunction;
-}) {
+export function SizeSwitch({ switchKey, duration, easing, children, style, testID }: SwitchProps) {
   const progress = useAnimatedValue(1);
   const [height, setHeight] = useState<number | null>(null);
   const previous = useRef(switchKey);
