@@ -142,6 +142,10 @@ for (const phone of phones) {
           await expectWithinWidth(page, `benefit details ${i}`);
           await page.getByTestId('benefitDetailsView').getByTestId('appBarBackButton').click();
           await expect(page.getByTestId('dashboardHomeView')).toBeInViewport();
+          // A tile tapped while the page still slides back in is not stable, and
+          // Playwright's retries then scroll it into view by force, which can move
+          // the pager sideways onto the next tab.
+          await expect(page.getByTestId('benefitDetailsView')).toHaveCount(0);
         }
       });
 
