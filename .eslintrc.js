@@ -82,7 +82,28 @@ module.exports = {
           node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.mjs'] },
         },
       },
-      rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
+      rules: {
+        '@typescript-eslint/no-redeclare': 'off',
+        'no-redeclare': 'off',
+        // The navigation library comes with the root navigator's file, after
+        // the first frame; pages reach it through navigation_hooks.tsx.
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['@react-navigation/*'],
+                allowTypeImports: true,
+                message: 'Use @/app_shell/navigation/navigation_hooks.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/app_shell/root/root_navigator.tsx', '*.test.ts', '*.test.tsx'],
+      rules: { '@typescript-eslint/no-restricted-imports': 'off' },
     },
     {
       files: ['*.test.ts', '*.test.tsx', 'jest/**', 'e2e/**', 'scripts/**'],

@@ -105,9 +105,10 @@ test('a late way-in file keeps the launch busy look until the login arrives', as
   });
   await returning(page);
   await page.goto('/');
-  await launched(page);
-  // The launch has moved on to the login, whose file has not come yet.
-  await expect(page).toHaveURL(/\/login$/);
+  // The launch is done and would move on to the login, whose file has not come yet.
+  await expect
+    .poll(() => page.evaluate('window.__mytolvane.launchDone()'), { timeout: 15_000 })
+    .toBe(true);
   await expect(page.getByTestId('appLaunchView')).toBeVisible();
   await expect(page.getByTestId('loadingOverlay')).toBeVisible();
   await expect(page.getByTestId('chunkLoading')).toHaveCount(0);
@@ -130,10 +131,10 @@ for (const [language, locale, tryAgain] of [
       await page.route(wayInChunk, (route) => (blocked ? route.abort() : route.continue()));
       await returning(page);
       await page.goto('/');
-      await launched(page);
 
+      // Once the launch is done and would move on.
       const notice = page.getByTestId('unavailableNotice');
-      await expect(notice).toBeVisible();
+      await expect(notice).toBeVisible({ timeout: 15_000 });
       await expect(notice.getByTestId('alertPrimaryButton')).toContainText(tryAgain);
       await expect(page.getByTestId('loginView')).toHaveCount(0);
 

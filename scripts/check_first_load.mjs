@@ -4,8 +4,9 @@
 // names it in index.html beside the entry, so the first load may hold only
 // the runtime and the entry, whose modules are the ones index.ts reaches.
 // It fails too when the entry grows past its budget, set a little above what
-// it weighed once the way-in screens left it (alpha 1,091,509 B, prod
-// 1,048,053 B). With --without-developer-code it fails too when any file of the export
+// it weighed once the navigator and the way-in screens left it (alpha
+// 903,076 B, prod 860,221 B; the blank app's first screen is 722,999 B, and
+// 1.3 times that is 939,899 B). With --without-developer-code it fails too when any file of the export
 // holds a developer module (read from the source maps) or the alpha build's
 // browser-test hook.
 // Usage: node scripts/check_first_load.mjs <export dir> [--without-developer-code]
@@ -18,7 +19,7 @@ export function firstLoadScripts(dir) {
 }
 
 /** Bytes the entry may weigh: a developer build, and one without developer code. */
-export const entryBudget = { developer: 1_125_000, withoutDeveloperCode: 1_082_000 };
+export const entryBudget = { developer: 910_000, withoutDeveloperCode: 868_000 };
 
 /** The entry's size when it is past the budget; undefined within it. */
 export function entryOverBudget(dir, budget) {

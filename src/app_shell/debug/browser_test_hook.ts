@@ -6,6 +6,7 @@ import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { mockDelayMsProvider } from '@/backend/mock/mock_app_service_client';
 import { currentAccountProvider, sessionStateProvider } from '@/backend/session/session_holder';
 import { signOutResets } from '@/backend/session/sign_out_resets';
+import { launchStateHolder } from '@/backend/platform/app_providers';
 
 import { mockScenarioSwitchProvider } from './mock_answers_page';
 
@@ -36,6 +37,8 @@ export function exposeForBrowserTests(container: ProviderContainer): void {
       return container.read(httpClientProvider);
     },
     logoutAndReturnToLogin: () => logoutAndReturnToLogin(container),
+    // Whether the launch's start-up data is in (it then moves on once it can).
+    launchDone: () => container.read(launchStateHolder).state !== null,
     // A mock path answers another of its scenarios ("success" switches back).
     setMockScenario: (path: string, scenario: string, method?: 'get' | 'post') =>
       scenarios.set(path, scenario, method),

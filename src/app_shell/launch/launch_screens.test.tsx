@@ -8,7 +8,7 @@ import { ServerErrorType, successResult, UpgradeType } from '@/records';
 
 import { AppUpgradeScreen } from './app_upgrade_screen';
 import { appUpgradeViewModelProvider } from './app_upgrade_view_model';
-import { LaunchScreen } from './launch_screen';
+import { LaunchCover, LaunchScreen } from './launch_screen';
 import { launchRetryDelayMs } from './launch_view_model';
 import {
   finishedLaunchState,
@@ -63,6 +63,38 @@ describe('the launch screen', () => {
     });
     expect(screen.getAllByTestId('offlineNotice')).toHaveLength(1);
     expect(h.statusCalls).toBe(2);
+  });
+});
+
+describe('the launch drawn anew as the navigator takes over', () => {
+  it('keeps its one run and its one notice', async () => {
+    const h = launchHarness();
+    h.fakes.status = async () => serverFailure(ServerErrorType.offline);
+    let takeOver: () => void = () => {};
+    function Swap() {
+      const [inNavigator, setInNavigator] = React.useState(false);
+      takeOver = () => setInNavigator(true);
+      // The cover holds the view model while the navigator's own launch page mounts.
+      return inNavigator ? (
+        <>
+          <LaunchScreen key="navigator" />
+          <LaunchCover />
+        </>
+      ) : (
+        <LaunchScreen key="first" waitingForNextPage />
+      );
+    }
+    renderKit(<Swap />, { container: h.container });
+    await flush();
+    expect(screen.getAllByTestId('offlineNotice')).toHaveLength(1);
+    act(() => takeOver());
+    await flush();
+    expect(screen.getAllByTestId('offlineNotice')).toHaveLength(1);
+    expect(h.statusCalls).toBe(1);
+    // No second copy waits under it.
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await flush();
+    expect(screen.queryByTestId('offlineNotice')).toBeNull();
   });
 });
 

@@ -84,6 +84,9 @@ async function dataOr<T>(call: () => Promise<FailureOrData<T>>, fallback: T): Pr
  * way out. Every way out clears the navigation stack.
  */
 export class LaunchViewModel extends BaseViewModel<AppLaunchViewState> {
+  // The failure whose notice is open: the screen may be drawn anew on the same launch.
+  private noticeShown: AppLaunchFailureType | null = null;
+
   constructor(reader: Reader) {
     super(reader, initialAppLaunchViewState);
   }
@@ -167,6 +170,14 @@ export class LaunchViewModel extends BaseViewModel<AppLaunchViewState> {
       return;
     }
     this.leaveTo(launch.isFirstLaunch ? '/onboardingView' : '/login');
+  }
+
+  /** A failure whose notice is still to open, once per change of failure kind. */
+  noticeToOpen(): AppLaunchFailureType | null {
+    const next = this.state.failureType ?? null;
+    if (next === this.noticeShown) return null;
+    this.noticeShown = next;
+    return next;
   }
 
   onLaunchFailure(type: ServerErrorType): void {

@@ -3,14 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { createContainer, ProviderScope } from '@/core/di';
-import { RootNavigator } from '@/app_shell/root/root_navigator';
+import { RootNavigator, rootNavigatorKey } from '@/app_shell/root/root_navigator';
 import { RoutePath, routePaths } from '@/app_shell/routes/route_paths';
 
-import {
-  NavigationService,
-  navigationServiceProvider,
-  rootNavigatorKey,
-} from './navigation_service';
+import { NavigationService, navigationServiceProvider } from './navigation_service';
 
 // Every path shows a plain page, so no screen's own work moves the stack.
 function plainPage(path: string): React.ComponentType {
@@ -149,6 +145,26 @@ describe('NavigationService', () => {
     const nav = setUp();
     await settle();
     await expect(nav.navigateTo('/nowhere' as RoutePath)).rejects.toThrow('/nowhere');
+  });
+
+  it('keeps the steps asked for before the root navigator mounts, and runs them in order once it can', async () => {
+    const container = createContainer();
+    const nav = container.read(navigationServiceProvider);
+    let pushed: unknown = 'pending';
+    void nav.navigateAndClearStack('/login');
+    void nav.navigateTo('/help').then((r) => (pushed = r));
+    await settle();
+    render(
+      <ProviderScope container={container}>
+        <RootNavigator routes={plainRoutes} />
+      </ProviderScope>,
+    );
+    await settle();
+    expect(names(nav)).toEqual(['/login', '/help']);
+    expect(screen.getByTestId('plain:/help')).toBeTruthy();
+    await act(() => nav.goBack('back'));
+    await settle();
+    expect(pushed).toBe('back');
   });
 
   it('fails when no navigator is mounted', async () => {

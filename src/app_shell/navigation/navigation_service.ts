@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainerRefWithCurrent,
-  NavigationState,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 
 import { provider } from '@/core/di';
 import { RoutePath, routePaths } from '@/app_shell/routes/route_paths';
@@ -23,13 +18,7 @@ export type RouteTest = (route: StackRoute) => boolean;
 /** Asked before a route leaves through `maybeGoBack`; false keeps it. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
-let rootKey: NavigationContainerRefWithCurrent<RootParamList> | undefined;
-
-/** The root navigator's key: the root app mounts its navigator on it. */
-export function rootNavigatorKey(): NavigationContainerRefWithCurrent<RootParamList> {
-  rootKey ??= createNavigationContainerRef<RootParamList>();
-  return rootKey;
-}
+export type NavigatorKey = NavigationContainerRefWithCurrent<RootParamList>;
 
 const knownPaths = new Set<string>(routePaths);
 
@@ -60,21 +49,44 @@ export class NavigationService {
   // behind it must build on what was committed, not on the stale state.
   private staleKeys?: string;
   private lastCommitted?: StackRoute[];
-  private listenedRef?: NavigationContainerRefWithCurrent<RootParamList>;
+  private listenedRef?: NavigatorKey;
+  private attached?: NavigatorKey;
+  // Steps asked for before the root navigator is mounted (its file comes
+  // after the launch's first frame) wait here, in order.
+  private readonly untilReady: Promise<void>;
+  private markReady!: () => void;
 
-  constructor(
-    private readonly navigatorKey: () => NavigationContainerRefWithCurrent<RootParamList> = rootNavigatorKey,
-  ) {}
+  private readonly navigatorKey: () => NavigatorKey | undefined;
+  private readonly waitsForMount: boolean;
+
+  /** `navigatorKey` is for tests that mount a navigator of their own. */
+  constructor(navigatorKey?: () => NavigatorKey) {
+    this.navigatorKey = navigatorKey ?? (() => this.attached);
+    this.waitsForMount = !navigatorKey;
+    this.untilReady = new Promise((resolve) => {
+      this.markReady = resolve;
+    });
+  }
+
+  /** The root navigator mounts on `key` and calls `ready` once it can navigate. */
+  attach(key: NavigatorKey): { ready: () => void } {
+    this.attached = key;
+    return { ready: () => this.markReady() };
+  }
 
   /** Runs a step as a microtask; the future completes with its result. */
   runNavigation<T>(step: () => Promise<T> | T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      queueMicrotask(() => {
+      const run = () => {
         try {
           Promise.resolve(step()).then(resolve, reject);
         } catch (error) {
           reject(error);
         }
+      };
+      queueMicrotask(() => {
+        if (!this.waitsForMount || this.navigatorKey()?.isReady()) run();
+        else void this.untilReady.then(run);
       });
     });
   }
@@ -173,9 +185,9 @@ export class NavigationService {
     }).then(({ done }) => done);
   }
 
-  private navigator(): NavigationContainerRefWithCurrent<RootParamList> {
+  private navigator(): NavigatorKey {
     const ref = this.navigatorKey();
-    if (!ref.isReady()) throw new Error('The root navigator is not mounted');
+    if (!ref?.isReady()) throw new Error('The root navigator is not mounted');
     if (this.listenedRef !== ref) {
       this.stateUnsub?.();
       this.listenedRef = ref;
@@ -221,7 +233,8 @@ export class NavigationService {
     };
     this.staleKeys = keysOf(current);
     this.lastCommitted = routes;
-    ref.dispatch(CommonActions.reset(next));
+    // The library's reset action, spelt out: its module comes with the navigator.
+    ref.dispatch({ type: 'RESET', payload: next });
   }
 
   /** Completes the futures of routes that left the stack by any way. */

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { navigationServiceProvider } from '@/app_shell/navigation/navigation_ser
 import { useAppTheme } from '@/app_shell/theme';
 import { PageScaffold } from '@/app_shell/ui/scaffold/page_scaffold';
 import { currentNetworkStateProvider, isConnected } from '@/backend/connectivity/connection_kind';
+import { useScreenRoute } from '@/app_shell/navigation/navigation_hooks';
 
 const stayHere = () => false;
 
@@ -14,7 +14,7 @@ const stayHere = () => false;
 export function OfflinePage() {
   const theme = useAppTheme();
   const reader = useReader();
-  const route = useRoute();
+  const route = useScreenRoute();
   const connected = isConnected(useHolderState(currentNetworkStateProvider));
 
   useEffect(() => {

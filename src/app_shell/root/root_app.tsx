@@ -7,7 +7,7 @@ import { ProviderContainer, ProviderScope, useReader } from '@/core/di';
 import { LocalizationScope, resolveAppLocalizations } from '@/app_shell/l10n';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
 import { AppFonts } from './app_fonts';
-import { RootNavigator } from './root_navigator';
+import { AppPages } from './app_pages';
 import { localeServiceProvider } from '@/backend/platform/app_providers';
 import { BuildType } from '@/core/environment/environment';
 import { onFrameworkError } from '@/backend/logging/error_hooks';
@@ -22,7 +22,7 @@ export type Wrapper = React.ComponentType<{ children: React.ReactNode }>;
 export interface RootAppProps {
   container: ProviderContainer;
   buildType: BuildType;
-  /** From the outside in; the root navigator is the innermost child. */
+  /** From the outside in; the app's pages are the innermost child. */
   wrappers?: readonly Wrapper[];
 }
 
@@ -55,7 +55,7 @@ class FrameworkErrorBoundary extends React.Component<
 export function RootApp({ container, wrappers = [] }: RootAppProps) {
   const inner = wrappers.reduceRight<React.ReactNode>(
     (child, Wrap) => <Wrap>{child}</Wrap>,
-    <RootNavigator />,
+    <AppPages />,
   );
   return (
     <FrameworkErrorBoundary>

@@ -1,30 +1,45 @@
 import {
+  createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
   getPathFromState,
   getStateFromPath,
   LinkingOptions,
   NavigationContainer,
+  NavigationContext,
+  NavigationRouteContext,
   Theme,
+  usePreventRemove,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useReader } from '@/core/di';
-import { rootNavigatorKey, RootParamList } from '@/app_shell/navigation/navigation_service';
+import {
+  navigationServiceProvider,
+  NavigatorKey,
+  RootParamList,
+} from '@/app_shell/navigation/navigation_service';
+import { NavigationParts, NavigationPartsScope } from '@/app_shell/navigation/navigation_hooks';
 import { routeObserverProvider } from '@/app_shell/routes/route_observer';
-import { markFirstScreenDrawn } from '@/app_shell/routes/later_chunk';
-import { wayInChunk } from '@/app_shell/routes/way_in_chunk';
-import { routePage } from '@/app_shell/routes/route_pages';
-import { routePaths } from '@/app_shell/routes/route_paths';
+import { RoutePath, routePaths } from '@/app_shell/routes/route_paths';
 import { SignedInPagesOnly } from '@/app_shell/session/signed_in_pages';
-import { afterFrame } from '@/app_shell/startup/first_frame';
 import { AppTheme, useAppTheme } from '@/app_shell/theme';
 
 export const appTitle = 'MyTolvane';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+const parts: NavigationParts = { NavigationContext, NavigationRouteContext, usePreventRemove };
+
+let rootKey: NavigatorKey | undefined;
+
+/** The root navigator's key: the root app mounts its navigator on it. */
+export function rootNavigatorKey(): NavigatorKey {
+  rootKey ??= createNavigationContainerRef<RootParamList>();
+  return rootKey;
+}
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
@@ -74,12 +89,21 @@ export interface StackPage {
   readonly page: React.ComponentType;
 }
 
-const appPages: readonly { readonly path: string; readonly page: () => React.ComponentType }[] =
-  routePaths.map((path) => ({ path, page: () => routePage(path) }));
+export interface RootNavigatorProps {
+  /** Each path's page, asked for when the page first opens. */
+  readonly pageOf?: (path: RoutePath) => React.ComponentType;
+  /** Tests hand in their own pages. */
+  readonly routes?: readonly StackPage[];
+  readonly onReady?: () => void;
+}
 
 /** The root stack: one screen per route path, opening at "/". */
-export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}) {
+export function RootNavigator({ pageOf, routes, onReady }: RootNavigatorProps) {
   const reader = useReader();
+  // Steps the app asked for before this file came run once the stack can take them.
+  const [attached] = React.useState(() =>
+    reader.read(navigationServiceProvider).attach(rootNavigatorKey()),
+  );
   const theme = useAppTheme();
   const front = useRef<{ key: string; name: string } | undefined>(undefined);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -94,36 +118,36 @@ export function RootNavigator({ routes }: { routes?: readonly StackPage[] } = {}
   };
 
   return (
-    <NavigationContainer
-      ref={rootNavigatorKey()}
-      theme={navTheme}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
-      documentTitle={{ formatter: () => appTitle }}
-      onReady={() => {
-        reportFront();
-        // After the first frame is painted, so the fetches never compete with
-        // it; the way in alone first, as the launch moves on to it, then the
-        // later screens, whose much larger file would hold the way in back.
-        void afterFrame()
-          .then(() => wayInChunk.load())
-          .catch(() => undefined)
-          .then(markFirstScreenDrawn);
-      }}
-      onStateChange={reportFront}
-    >
-      <Stack.Navigator
-        initialRouteName="/"
-        screenOptions={{ headerShown: false }}
-        // Called as a function, not mounted: the guard's hooks need their own component.
-        screenLayout={
-          Platform.OS === 'web' ? (layout) => <SignedInPagesOnly {...layout} /> : undefined
-        }
+    <NavigationPartsScope parts={parts}>
+      <NavigationContainer
+        ref={rootNavigatorKey()}
+        theme={navTheme}
+        linking={Platform.OS === 'web' ? webLinking : undefined}
+        documentTitle={{ formatter: () => appTitle }}
+        onReady={() => {
+          reportFront();
+          attached.ready();
+          onReady?.();
+        }}
+        onStateChange={reportFront}
       >
-        {/* A page's component is asked for only when the page first opens. */}
-        {(routes?.map((r) => ({ path: r.path, page: () => r.page })) ?? appPages).map((route) => (
-          <Stack.Screen key={route.path} name={route.path} getComponent={route.page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerShown: false }}
+          // Called as a function, not mounted: the guard's hooks need their own component.
+          screenLayout={
+            Platform.OS === 'web' ? (layout) => <SignedInPagesOnly {...layout} /> : undefined
+          }
+        >
+          {/* A page's component is asked for only when the page first opens. */}
+          {(
+            routes?.map((r) => ({ path: r.path, page: () => r.page })) ??
+            routePaths.map((path) => ({ path, page: () => pageOf!(path) }))
+          ).map((route) => (
+            <Stack.Screen key={route.path} name={route.path} getComponent={route.page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationPartsScope>
   );
 }

@@ -159,17 +159,24 @@ class ChunkFailureBoundary extends React.Component<BoundaryProps, { error?: unkn
     return (
       <View style={styles.page}>
         <PageBackground />
-        <View style={styles.notice}>
-          <UnavailableNotice
-            onTryAgain={() => {
-              this.setState({ error: undefined });
-              this.props.onRetry();
-            }}
-          />
-        </View>
+        <FileUnavailableNotice
+          onTryAgain={() => {
+            this.setState({ error: undefined });
+            this.props.onRetry();
+          }}
+        />
       </View>
     );
   }
+}
+
+/** Over the page, for a screens' file that did not come: TRY AGAIN asks for it again. */
+export function FileUnavailableNotice({ onTryAgain }: { readonly onTryAgain: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <UnavailableNotice onTryAgain={onTryAgain} />
+    </View>
+  );
 }
 
 const chunkErrorMarker = Symbol.for('mytolvane.chunkLoadError');

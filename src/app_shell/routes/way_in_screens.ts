@@ -14,3 +14,7 @@ export const wayInPages: GroupPages<'wayIn'> = {
   '/wantToApply': WantToApplyScreen,
   '/offline': OfflinePage,
 };
+
+// The root navigator, with the navigation library, comes in this file too:
+// the launch's first frame is drawn without it.
+export { RootNavigator } from '@/app_shell/root/root_navigator';

@@ -10,6 +10,7 @@ import {
 } from '@/app_shell/navigation/navigation_service';
 import { OverlayHost } from '@/app_shell/overlay/overlay';
 import { RootNavigator } from '@/app_shell/root/root_navigator';
+import { routePage } from '@/app_shell/routes/route_pages';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { EnvironmentType, LaunchState } from '@/records';
 
@@ -44,7 +45,7 @@ export function mountApp(connection: ('wifi' | 'none')[] = ['wifi'], launched = 
       <LocalizationScope strings={new AppLocalizationsEn()}>
         <OverlayHost>
           <SessionWatcher>
-            <RootNavigator />
+            <RootNavigator pageOf={routePage} />
           </SessionWatcher>
         </OverlayHost>
       </LocalizationScope>

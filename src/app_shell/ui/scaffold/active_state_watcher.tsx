@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import React, {
   createContext,
   useCallback,
@@ -9,12 +8,14 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
+import { useScreenNavigation } from '@/app_shell/navigation/navigation_hooks';
+
 /** A tab container tells its pages whether they are the visible one. */
 export const ActivePlaceContext = createContext(true);
 
 /** Whether the screen around the caller is the one in front (true outside a navigator). */
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => {};

@@ -2,6 +2,9 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
+  NavigationContext,
+  NavigationRouteContext,
+  usePreventRemove,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -14,6 +17,7 @@ import {
   RootParamList,
 } from '@/app_shell/navigation/navigation_service';
 import { overlayStackHolder } from '@/app_shell/overlay/overlay';
+import { NavigationPartsScope } from '@/app_shell/navigation/navigation_hooks';
 import { CancelButton } from '../buttons/cancel_button';
 import { PrimaryButton } from '../buttons/primary_button';
 import { RaisedButton } from '../buttons/raised_button';
@@ -93,12 +97,14 @@ function setUpNavigator(confirmLeave: ConfirmLeave) {
   );
   const Plain = () => <PageScaffold pageKey="plainPage" content={<></>} />;
   renderKit(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="/login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/login" component={Plain} />
-        <Stack.Screen name="/help" component={Guarded} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <NavigationPartsScope parts={{ NavigationContext, NavigationRouteContext, usePreventRemove }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="/login" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/login" component={Plain} />
+          <Stack.Screen name="/help" component={Guarded} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationPartsScope>,
     { container },
   );
   const names = () => nav.stack().map((r) => r.name);

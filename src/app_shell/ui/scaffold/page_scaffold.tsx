@@ -1,16 +1,16 @@
-import {
-  NavigationContext,
-  NavigationRouteContext,
-  useNavigation,
-  usePreventRemove,
-  useRoute,
-} from '@react-navigation/native';
-import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useReader } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import {
+  ScreenNavigation,
+  usePreventRemove,
+  useScreenNavigation,
+  useScreenRoute,
+  useScreenRouteOrNone,
+} from '@/app_shell/navigation/navigation_hooks';
 import { useAppTheme } from '@/app_shell/theme';
 import { PageBackground } from './page_background';
 import { PageButtonBar, PageHeader } from './page_header';
@@ -43,9 +43,14 @@ export interface PageScaffoldProps {
  * leaving the page until `confirmLeave` answers yes. Moves the app makes
  * itself through the navigation service pass.
  */
-function LeaveGuard({ confirmLeave }: { readonly confirmLeave: ConfirmLeave }) {
-  const navigation = useNavigation();
-  const route = useRoute();
+function LeaveGuard({
+  confirmLeave,
+  navigation,
+}: {
+  readonly confirmLeave: ConfirmLeave;
+  readonly navigation: ScreenNavigation;
+}) {
+  const route = useScreenRoute();
   const reader = useReader();
   const latest = useRef(confirmLeave);
   useLayoutEffect(() => {
@@ -100,8 +105,8 @@ export function PageScaffold({
   floatingButtonPlacement,
 }: PageScaffoldProps) {
   const theme = useAppTheme();
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+  const navigation = useScreenNavigation();
+  const route = useScreenRouteOrNone();
   const header = <PageHeader title={title} text={text} errorText={errorText} content={content} />;
   const hasButtons = !!primaryButton || !!secondaryButton;
   const body = hasButtons ? (
@@ -114,7 +119,9 @@ export function PageScaffold({
   );
   return (
     <View style={styles.page} testID={pageKey}>
-      {confirmLeave && navigation && route ? <LeaveGuard confirmLeave={confirmLeave} /> : null}
+      {confirmLeave && navigation && route ? (
+        <LeaveGuard confirmLeave={confirmLeave} navigation={navigation} />
+      ) : null}
       <PageBackground>
         <SafeAreaView style={styles.fill} edges={['left', 'top', 'right']}>
           {appBar}

@@ -2,7 +2,6 @@
 // "/changePinSuccess", "/changePinError") and its help pages ("/noSSN",
 // "/forgotYourPIN").
 
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -29,6 +28,7 @@ import {
   telephoneAddress,
 } from '@/app_shell/ui';
 import { PinChangeFailureType } from '@/records';
+import { useScreenRoute } from '@/app_shell/navigation/navigation_hooks';
 
 import { ourEndTrouble } from '../sign_in/sign_in_texts';
 import {
@@ -355,7 +355,7 @@ export function ChangePinSuccessScreen() {
 
 export function ChangePinErrorScreen() {
   const t = useText();
-  const route = useRoute();
+  const route = useScreenRoute();
   const args = (route.params ?? {}) as Partial<PinErrorArgs>;
   const toDashboard = useDashboardReturn();
   return (

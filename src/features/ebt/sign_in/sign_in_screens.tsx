@@ -1,6 +1,5 @@
 // "/ebtSignIn", "/ebtSignInSecondaryPassword" and "/ebtSignInAttemptError".
 
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   selectState,
 } from '@/app_shell/ui';
 import { EBTSignInFailureType, EBTSignInSecondaryPasswordFailureType } from '@/records';
+import { useScreenRoute } from '@/app_shell/navigation/navigation_hooks';
 
 import { attemptErrorMessage, connectDescription, connectTitle } from './sign_in_texts';
 import {
@@ -205,7 +205,7 @@ export function EbtSecondaryPasswordScreen() {
 
 export function EbtSignInAttemptErrorScreen() {
   const t = useText();
-  const route = useRoute();
+  const route = useScreenRoute();
   const args = (route.params ?? {}) as Partial<AttemptErrorArgs>;
   const [, viewModel] = useViewModel(ebtSignInViewModelProvider);
   return (
