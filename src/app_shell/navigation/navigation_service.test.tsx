@@ -147,7 +147,7 @@ describe('NavigationService', () => {
     await expect(nav.navigateTo('/nowhere' as RoutePath)).rejects.toThrow('/nowhere');
   });
 
-  it('keeps the steps asked for before the root navigator mounts, and runs them in order once it can', async () => {
+  it('keeps the steps asked for before the root navigator mounts: it opens on the cleared-to page and runs them in order', async () => {
     const container = createContainer();
     const nav = container.read(navigationServiceProvider);
     let pushed: unknown = 'pending';
@@ -159,6 +159,8 @@ describe('NavigationService', () => {
         <RootNavigator routes={plainRoutes} />
       </ProviderScope>,
     );
+    // It opens on the page the stack was cleared to, not on the launch again.
+    expect(screen.queryByTestId('plain:/')).toBeNull();
     await settle();
     expect(names(nav)).toEqual(['/login', '/help']);
     expect(screen.getByTestId('plain:/help')).toBeTruthy();

@@ -51,6 +51,7 @@ export class NavigationService {
   private lastCommitted?: StackRoute[];
   private listenedRef?: NavigatorKey;
   private attached?: NavigatorKey;
+  private opening?: StackRoute;
   // Steps asked for before the root navigator is mounted (its file comes
   // after the launch's first frame) wait here, in order.
   private readonly untilReady: Promise<void>;
@@ -71,7 +72,17 @@ export class NavigationService {
   /** The root navigator mounts on `key` and calls `ready` once it can navigate. */
   attach(key: NavigatorKey): { ready: () => void } {
     this.attached = key;
-    return { ready: () => this.markReady() };
+    return {
+      ready: () => {
+        this.opening = undefined;
+        this.markReady();
+      },
+    };
+  }
+
+  /** The stack the root navigator opens with: the last cleared-to page asked for before it mounted. */
+  openingStack(): StackRoute[] | undefined {
+    return this.opening ? [this.opening] : undefined;
   }
 
   /** Runs a step as a microtask; the future completes with its result. */
@@ -100,7 +111,14 @@ export class NavigationService {
   }
 
   navigateAndClearStack<T = unknown>(path: RoutePath): Promise<T | undefined> {
-    return this.pushing<T>(path, undefined, () => []);
+    const key = newKey(path);
+    // Asked for before the navigator mounts (the launch done before the
+    // navigator's file came): the navigator opens on it, and the step then
+    // finds it in place.
+    if (this.waitsForMount && !this.navigatorKey()?.isReady() && knownPaths.has(path)) {
+      this.opening = { key, name: path };
+    }
+    return this.pushing<T>(path, undefined, () => [], key);
   }
 
   navigateAndRemoveUntil<T = unknown>(
@@ -172,11 +190,11 @@ export class NavigationService {
     path: RoutePath,
     params: RouteParams,
     keepBelow: (routes: StackRoute[]) => StackRoute[],
+    key = newKey(path),
   ): Promise<T | undefined> {
     return this.runNavigation(() => {
       if (!knownPaths.has(path)) throw new Error(`No route for path ${path}`);
       const routes = this.currentRoutes();
-      const key = newKey(path);
       const done = new Promise<T | undefined>((resolve) => {
         this.pending.set(key, { resolve: resolve as (value: unknown) => void });
       });

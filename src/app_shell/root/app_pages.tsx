@@ -23,6 +23,12 @@ export function AppPages() {
   const [attempt, setAttempt] = useState(0);
   const [ready, setReady] = useState(false);
   const laterStarted = useRef(false);
+  // The later screens once the navigator is up: their much larger file would hold the way in back.
+  const startLater = () => {
+    if (laterStarted.current) return;
+    laterStarted.current = true;
+    void afterFrame().then(markFirstScreenDrawn);
+  };
 
   useEffect(() => {
     if (arrived) return undefined;
@@ -35,14 +41,9 @@ export function AppPages() {
         },
         () => {
           if (open) setBlocked(true);
+          startLater();
         },
-      )
-      .then(() => {
-        // The later screens after the way in: their much larger file would hold it back.
-        if (laterStarted.current) return;
-        laterStarted.current = true;
-        markFirstScreenDrawn();
-      });
+      );
     return () => {
       open = false;
     };
@@ -66,7 +67,13 @@ export function AppPages() {
   }
   return (
     <View style={styles.fill}>
-      <Navigator pageOf={routePage} onReady={() => setReady(true)} />
+      <Navigator
+        pageOf={routePage}
+        onReady={() => {
+          setReady(true);
+          startLater();
+        }}
+      />
       {ready ? null : <LaunchCover />}
     </View>
   );

@@ -4,6 +4,7 @@ import {
   DefaultTheme,
   getPathFromState,
   getStateFromPath,
+  InitialState,
   LinkingOptions,
   NavigationContainer,
   NavigationContext,
@@ -104,6 +105,11 @@ export function RootNavigator({ pageOf, routes, onReady }: RootNavigatorProps) {
   const [attached] = React.useState(() =>
     reader.read(navigationServiceProvider).attach(rootNavigatorKey()),
   );
+  // The launch done before this file came: open on where it goes, not on the launch again.
+  const [opening] = React.useState(() => {
+    const routes = reader.read(navigationServiceProvider).openingStack();
+    return routes ? ({ index: 0, routes } as InitialState) : undefined;
+  });
   const theme = useAppTheme();
   const front = useRef<{ key: string; name: string } | undefined>(undefined);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -121,6 +127,7 @@ export function RootNavigator({ pageOf, routes, onReady }: RootNavigatorProps) {
     <NavigationPartsScope parts={parts}>
       <NavigationContainer
         ref={rootNavigatorKey()}
+        initialState={opening}
         theme={navTheme}
         linking={Platform.OS === 'web' ? webLinking : undefined}
         documentTitle={{ formatter: () => appTitle }}
