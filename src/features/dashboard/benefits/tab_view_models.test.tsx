@@ -122,6 +122,7 @@ describe('selecting a benefit', () => {
     await flush();
     expect(vm.state.selectedCase).toBe('2210457893');
     vm.selectBenefit(benefit);
+    await flush();
     expect(navigation.moves).toEqual(['to /benefitDetails']);
     const details = container.read(benefitDetailsViewModelProvider);
     expect(details.state.selectedBenefit).toBeNull();
@@ -129,10 +130,11 @@ describe('selecting a benefit', () => {
     expect(details.state.selectedBenefit).toBe(benefit);
   });
 
-  it('changes nothing while the benefits are not loaded', () => {
+  it('changes nothing while the benefits are not loaded', async () => {
     const { container, navigation } = setUp();
     container.read(benefitsStateProvider).setState(BenefitsState.loading());
     container.read(myBenefitsViewModelProvider).selectBenefit(testBenefit());
+    await flush();
     expect(navigation.moves).toEqual([]);
     expect(container.read(benefitsStateProvider).state).toBe(BenefitsState.loading());
   });

@@ -183,7 +183,7 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
   }
 
   selectBenefit(benefit: CaseBenefit): void {
-    selectBenefitAndOpen(this.reader, benefit);
+    void selectBenefitAndOpen(this.reader, benefit);
   }
 
   showPendingApplications(): void {
