@@ -139,8 +139,13 @@ export class LoginViewModel extends BaseViewModel<LoginViewState> {
     const next = needsTermsAgreement(session) ? '/postLoginTos' : '/dashboard';
     // The tap's own frame (the button busy) is painted before the next page is
     // made: a sign-in answered at once would make the dashboard inside the tap.
+    // A move asked for meanwhile stands.
+    const navigation = this.reader.read(navigationServiceProvider);
+    const asked = navigation.stepsAsked;
     void afterNextPaint()
-      .then(() => this.reader.read(navigationServiceProvider).navigateAndClearStack(next))
+      .then(() =>
+        navigation.stepsAsked === asked ? navigation.navigateAndClearStack(next) : undefined,
+      )
       .catch((error: unknown) =>
         this.reader.read(appLoggerProvider).logError(`Leaving the login for ${next}`, error),
       );

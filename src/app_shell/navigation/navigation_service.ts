@@ -85,8 +85,16 @@ export class NavigationService {
     return this.opening ? [this.opening] : undefined;
   }
 
+  private asked = 0;
+
+  /** How many steps have been asked for so far: tells a caller whether another came meanwhile. */
+  get stepsAsked(): number {
+    return this.asked;
+  }
+
   /** Runs a step as a microtask; the future completes with its result. */
   runNavigation<T>(step: () => Promise<T> | T): Promise<T> {
+    this.asked += 1;
     return new Promise<T>((resolve, reject) => {
       const run = () => {
         try {

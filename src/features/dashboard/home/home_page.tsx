@@ -231,7 +231,7 @@ export function openReminder(
       return;
     case ReminderType.sarBegin:
     case ReminderType.sarContinue:
-      viewModel.openSarFromReminder(reminder as SarFormAlert);
+      void viewModel.openSarFromReminder(reminder as SarFormAlert);
       return;
     case ReminderType.maAlert:
       tab(benefitsTabIndex);

@@ -4,6 +4,7 @@
 import { viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import { afterNextPaint } from '@/app_shell/routes/next_paint';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { currentAccountProvider } from '@/backend/session/session_holder';
@@ -191,7 +192,9 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
     this.reader.read(benefitsChipSelection).setState(ChipOption.applications);
   }
 
-  openSarFromReminder(alert: SarFormAlert): void {
+  /** After the tap's frame: the review's state change redraws what reads it. */
+  async openSarFromReminder(alert: SarFormAlert): Promise<void> {
+    await afterNextPaint();
     const sar = this.reader.read(sarFormStateProvider);
     sar.setState(
       stateForNotice(sar.state, {
