@@ -85,8 +85,14 @@ module.exports = {
       rules: {
         '@typescript-eslint/no-redeclare': 'off',
         'no-redeclare': 'off',
-        // The navigation library comes with the root navigator's file, after
-        // the first frame; pages reach it through navigation_hooks.tsx.
+      },
+    },
+    {
+      // The navigation library comes with the root navigator's file, after
+      // the first frame; pages reach it through navigation_hooks.tsx.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/app_shell/root/root_navigator.tsx', '*.test.ts', '*.test.tsx'],
+      rules: {
         '@typescript-eslint/no-restricted-imports': [
           'error',
           {
@@ -100,10 +106,6 @@ module.exports = {
           },
         ],
       },
-    },
-    {
-      files: ['src/app_shell/root/root_navigator.tsx', '*.test.ts', '*.test.tsx'],
-      rules: { '@typescript-eslint/no-restricted-imports': 'off' },
     },
     {
       files: ['*.test.ts', '*.test.tsx', 'jest/**', 'e2e/**', 'scripts/**'],
