@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 import { launched, openSignedInAt, replaceStackWith, signInToDashboard } from './app_steps';
 import { expectFullWidth, expectNoOverlappingText, expectWithinWidth } from './layout_checks';
@@ -32,6 +32,22 @@ async function checkPages(page: Page, paths: readonly string[]): Promise<void> {
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Waits until the element is drawn in the same place twice, a quarter second apart. */
+async function restingBox(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .toBe(true);
 }
 
 async function tab(page: Page, key: string, view: string): Promise<void> {
@@ -136,6 +152,10 @@ for (const phone of phones) {
         await expect(tiles.first()).toBeVisible({ timeout: 20_000 });
         // One of them has a review date near the end of its period.
         for (let i = 0; i < (await tiles.count()); i++) {
+          // Home reloads its reminders each time it shows, and their area changes
+          // size: a tile tapped while it moves is scrolled into view by force,
+          // which can move the pager sideways onto the next tab.
+          await restingBox(page.getByTestId(`homeBenefitTile${i}`));
           await page.getByTestId(`homeBenefitTile${i}`).click();
           await expect(page.getByTestId('benefitCardTitle')).toBeVisible();
           await settled(page);

@@ -61,8 +61,10 @@ export function keepTabInside(root: HTMLElement, event: KeyboardEvent): boolean 
 /** Gives the focus back to `element` when it is still on the page and may take it; true when it did. */
 export function returnFocus(element: HTMLElement | undefined): boolean {
   if (!element?.isConnected || element.getClientRects().length === 0) return false;
-  // A page that a dialog's action has since covered keeps its controls out of reach.
-  if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
+  // A page that a dialog's action has since covered keeps its controls out of
+  // reach. A mark hiding it from screen readers alone (a loading cover, the
+  // layer host's mark as it clears) does not keep the opener from its focus.
+  if (element.closest('[inert]') !== null) return false;
   element.focus();
   return element.ownerDocument.activeElement === element;
 }
