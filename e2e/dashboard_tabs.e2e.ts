@@ -71,11 +71,28 @@ test.describe('in English', () => {
     await expect(page.getByTestId('householdInformation')).toContainText('MORGAN');
     await expect(benefits.getByTestId('reportAChange')).toBeAttached();
 
+    // The case's benefits block grows into place: a tile tapped while it moves
+    // is scrolled into view by force, which can move the pager sideways.
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const box = JSON.stringify(await benefits.getByTestId('benefitTile0').boundingBox());
+          const still = box === last && box !== 'null';
+          last = box;
+          return still;
+        },
+        { timeout: 20_000, intervals: [250] },
+      )
+      .toBe(true);
     await benefits.getByTestId('benefitTile0').click();
     await expect(page.getByTestId('benefitDetailsView')).toBeVisible();
     await expect(page.getByTestId('benefitCardTitle')).toBeVisible();
     await expect(page.getByTestId('benefitCaseLine')).toContainText('Case #22/2210457893');
     await page.getByTestId('appBarBackButton').click();
+    // A chip tapped while the dashboard still slides back in is scrolled into
+    // view by force, which can move the pager sideways onto the next tab.
+    await expect(page.getByTestId('benefitDetailsView')).toHaveCount(0);
 
     await page.getByTestId('applicationsChip').click({ timeout: 20_000 });
     await expect(page.getByTestId('applicationCard0')).toContainText('Application #W00731845');
