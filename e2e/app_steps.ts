@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 interface Navigation {
   stack(): { name: string }[];
@@ -83,4 +83,20 @@ export async function signInToDashboard(page: Page): Promise<void> {
     () => dismiss.click(),
     () => undefined,
   );
+}
+
+/** Waits until the element is drawn in the same place twice, a quarter second apart. */
+export async function restingBox(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .toBe(true);
 }

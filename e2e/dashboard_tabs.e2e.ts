@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { restingBox } from './app_steps';
 
 // The Home, Benefits and More tabs of the alpha web build in the mock
 // environment, filled from the mock assets.
@@ -73,18 +74,7 @@ test.describe('in English', () => {
 
     // The case's benefits block grows into place: a tile tapped while it moves
     // is scrolled into view by force, which can move the pager sideways.
-    let last = '';
-    await expect
-      .poll(
-        async () => {
-          const box = JSON.stringify(await benefits.getByTestId('benefitTile0').boundingBox());
-          const still = box === last && box !== 'null';
-          last = box;
-          return still;
-        },
-        { timeout: 20_000, intervals: [250] },
-      )
-      .toBe(true);
+    await restingBox(benefits.getByTestId('benefitTile0'));
     await benefits.getByTestId('benefitTile0').click();
     await expect(page.getByTestId('benefitDetailsView')).toBeVisible();
     await expect(page.getByTestId('benefitCardTitle')).toBeVisible();

@@ -1,6 +1,12 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
-import { launched, openSignedInAt, replaceStackWith, signInToDashboard } from './app_steps';
+import {
+  launched,
+  openSignedInAt,
+  replaceStackWith,
+  restingBox,
+  signInToDashboard,
+} from './app_steps';
 import { expectFullWidth, expectNoOverlappingText, expectWithinWidth } from './layout_checks';
 
 // The landed screens on two phone-sized windows, in both languages: every
@@ -32,22 +38,6 @@ async function checkPages(page: Page, paths: readonly string[]): Promise<void> {
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 20_000 });
-}
-
-/** Waits until the element is drawn in the same place twice, a quarter second apart. */
-async function restingBox(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last && box !== 'null';
-        last = box;
-        return still;
-      },
-      { timeout: 20_000, intervals: [250] },
-    )
-    .toBe(true);
 }
 
 async function tab(page: Page, key: string, view: string): Promise<void> {
