@@ -23,6 +23,8 @@ step versions npx expo install --check
 # The native projects ask only for what the app uses (camera, photos, network).
 step permissions node scripts/check_permissions.mjs
 step lint npx eslint . --ext .ts,.tsx,.js,.mjs --max-warnings 0
+# The linter's cycle rule passes over type imports; this check counts them.
+step import-circles node scripts/check_import_cycles.mjs src
 step format npx prettier --check . --log-level warn
 step typecheck npx tsc --noEmit
 step jest npx jest --ci --silent --json --outputFile="$out/jest.json"

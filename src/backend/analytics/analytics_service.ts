@@ -1,14 +1,8 @@
 import { provider } from '@/core/di';
 import { buildSettings } from '@/core/environment/build_settings';
 
+import type { AnalyticsService } from './analytics_types';
 import { HostedAnalyticsService } from './hosted_analytics';
-
-/** The mobile analytics service that receives screen views. */
-export interface AnalyticsService {
-  /** Starts the service; the first screen view waits for it. */
-  start(): Promise<void>;
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
-}
 
 /** Used where the build configures no analytics SDK: screen views go nowhere. */
 export const noAnalyticsService: AnalyticsService = {

@@ -1,11 +1,8 @@
 import { provider } from '@/core/di';
 import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 
-import {
-  AnalyticsService,
-  analyticsServiceProvider,
-  analyticsStartProvider,
-} from './analytics_service';
+import { analyticsServiceProvider, analyticsStartProvider } from './analytics_service';
+import type { AnalyticsService } from './analytics_types';
 
 /**
  * Analytics events (failed calls, document upload and card account actions)

@@ -1,4 +1,4 @@
-import type { AnalyticsService } from './analytics_service';
+import type { AnalyticsService } from './analytics_types';
 
 /** Where the agency's analytics service takes the app's screen views. */
 export interface AnalyticsHostSettings {

@@ -1,6 +1,6 @@
 import { AuthToken, SessionInfo } from '@/records';
 
-import type { OidcTokenAnswer } from './oidc_client';
+import type { OidcTokenAnswer } from './oidc_types';
 
 const wellKnownSuffix = '/.well-known/openid-configuration';
 

@@ -10,7 +10,7 @@ import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { issuerOfDiscoveryUrl } from './identity_token';
-import type { OidcClient, OidcSignInRequest, OidcTokenAnswer } from './oidc_client';
+import type { OidcClient, OidcSignInRequest, OidcTokenAnswer } from './oidc_types';
 import { webSignInAnswerPath } from './web_sign_in_answer_path';
 
 /** Hands the login server's answer in this window to the window that asked. */

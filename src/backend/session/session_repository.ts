@@ -14,7 +14,7 @@ import {
   tokenFromLoginResult,
 } from './identity_token';
 import { decodeJwtPayload } from './jwt';
-import type { OidcClient } from './oidc_client';
+import type { OidcClient } from './oidc_types';
 import type { TokenStore } from './token_store';
 
 /** The demo account of the mock environment: its token lives 15 minutes. */

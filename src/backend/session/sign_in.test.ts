@@ -4,7 +4,8 @@ import { EnvironmentType, Failure } from '@/records';
 
 import { FakeClock } from './clock';
 import { issuerOfDiscoveryUrl, noUserRole } from './identity_token';
-import { FakeOidcClient, OidcTokenAnswer } from './oidc_client';
+import { FakeOidcClient } from './oidc_client';
+import type { OidcTokenAnswer } from './oidc_types';
 import { MemorySecureStorage } from './secure_storage';
 import { isReviewAccountUser, needsTermsAgreement } from './session_roles';
 import {

@@ -13,7 +13,8 @@ import { AppLogger, appLoggerProvider } from '@/backend/logging/app_logger';
 import { EnvironmentType } from '@/records';
 
 import { FakeClock, clockProvider } from '../clock';
-import { FakeOidcClient, OidcTokenAnswer, oidcClientProvider } from '../oidc_client';
+import { FakeOidcClient, oidcClientProvider } from '../oidc_client';
+import type { OidcTokenAnswer } from '../oidc_types';
 import { MemorySecureStorage } from '../secure_storage';
 import { secureStorageProvider } from '../secure_storage_expo';
 import { formPosterProvider, sessionBindings } from '../session_holder';
