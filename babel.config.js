@@ -1,13 +1,12 @@
-// Whether the build is a developer (alpha) one, and whether it can select the
-// mock environment (all but the prod flavour), written into the bundle as
-// "yes" or "no" so the bundler drops what the build never runs. Tests leave
-// them unset and get the developer build.
+// Whether the build is a developer (alpha) one, written into the bundle as
+// "yes" or "no" so the bundler drops what the build never runs. Tests leave it
+// unset and get the developer build. Every flavour keeps the mock environment:
+// the store-review account's demo runs on it.
 function inlineDeveloperBundle({ types: t }) {
   const flavour = (process.env.MYTOLVANE_FLAVOUR || 'prod').toLowerCase();
   const developer = !['prod', 'uat', 'prodadhoc'].includes(flavour);
   const inlined = {
     'process.env.MYTOLVANE_DEVELOPER_BUNDLE': developer,
-    'process.env.MYTOLVANE_MOCK_BACK_END': flavour !== 'prod',
   };
   return {
     name: 'inline-developer-bundle',

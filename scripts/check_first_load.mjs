@@ -8,7 +8,7 @@
 // 903,076 B, prod 860,221 B; the blank app's first screen is 722,999 B, and
 // 1.3 times that is 939,899 B). With --without-developer-code it fails too when any file of the export
 // holds a developer module (read from the source maps) or the alpha build's
-// browser-test hook.
+// browser-test hook, or when the first load holds the mock back end.
 // Usage: node scripts/check_first_load.mjs <export dir> [--without-developer-code]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,17 +45,23 @@ export function strayFirstLoadFiles(dir) {
 }
 
 // The account recovery shows the snack bar and uses the clipboard; the rest
-// of the debug folder, the mock back end and its answers are developer code.
+// of the debug folder and the scenario switch are developer code.
 const developerModule = (source) =>
   /^\/src\/app_shell\/debug\/(?!(snack_bar\.tsx|clipboard_service\.ts)$)/.test(source) ||
-  /^\/src\/backend\/mock\//.test(source) ||
-  /^\/lib\/mock\//.test(source) ||
   source === '/src/app_shell/launch/mock_scenario_switch.ts';
+// The mock back end and its answers drive the store-review account's demo, so
+// every flavour has them, but only in files fetched when the demo starts.
+const mockModule = (source) =>
+  /^\/src\/backend\/mock\//.test(source) || /^\/lib\/mock\//.test(source);
 const browserTestHook = '__mytolvane';
 
-/** Every developer module, and every mention of the browser-test hook, in the export's scripts. */
+/**
+ * Every developer module and every mention of the browser-test hook in the
+ * export's scripts, and every mock module in a script of the first load.
+ */
 export function developerCodeIn(dir) {
   const scripts = join(dir, '_expo/static/js/web');
+  const firstLoad = new Set(firstLoadScripts(dir).map((src) => src.split('/').pop()));
   const found = [];
   for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
     const map = join(scripts, `${name}.map`);
@@ -65,6 +71,9 @@ export function developerCodeIn(dir) {
     }
     for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
       if (developerModule(source)) found.push(`${name}: ${source}`);
+      else if (mockModule(source) && firstLoad.has(name)) {
+        found.push(`${name}: ${source}, with the first screen`);
+      }
     }
     if (readFileSync(join(scripts, name), 'utf8').includes(browserTestHook)) {
       found.push(`${name}: the browser-test hook (${browserTestHook})`);

@@ -51,9 +51,11 @@ else
   failed_steps+=("export-web")
 fi
 
-# The prod build: what it must not carry.
-if MYTOLVANE_FLAVOUR=prod \
-  export_build .expo/metro-prod "$out/export-web-prod.log" --platform web --output-dir "$out/dist-prod" --source-maps; then
+# The prod build: what it must not carry, and the store-review account's demo.
+# Its prod environment is the loopback login server and back end of the
+# non-mock tests.
+if (export $(node e2e/real/settings.mjs prod) &&
+  export_build .expo/metro-prod "$out/export-web-prod.log" --platform web --output-dir "$out/dist-prod" --source-maps); then
   step first-load-prod node scripts/check_first_load.mjs "$out/dist-prod" --without-developer-code
   step e2e-prod env E2E_PROD_DIST="$out/dist-prod" PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e-prod.json" \
     npx playwright test -c playwright.prod.config.mjs --reporter=json,line

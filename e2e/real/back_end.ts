@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { canonicalMockPath, mockAssetCandidates } from '../../src/backend/mock/mock_asset_names';
 import type { LoginServer } from './login_server';
-import { origins, ports } from './settings.mjs';
+import { appOrigins, ports } from './settings.mjs';
 
 const assetFolder = join(__dirname, '..', '..', 'lib', 'mock', 'assets');
 export const sessionCookieName = 'agencySession';
@@ -54,7 +54,7 @@ function fileAnswer(method: string, path: string): { status: number; body: unkno
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (origin !== origins.app) return {};
+  if (origin === undefined || !appOrigins.includes(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',

@@ -5,7 +5,7 @@ import { createServer, Server } from 'node:http';
 
 import Provider from 'oidc-provider';
 
-import { clientId, origins, ports } from './settings.mjs';
+import { appOrigins, clientId, origins, ports } from './settings.mjs';
 
 /** The back end asks introspection under this client. */
 export const backEndClient = { id: 'agency-back-end', secret: 'back-end-introspection-secret' };
@@ -70,7 +70,7 @@ export async function startLoginServer(): Promise<LoginServer> {
         application_type: 'web',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
-        redirect_uris: [`${origins.app}/sharedauth`],
+        redirect_uris: appOrigins.map((origin) => `${origin}/sharedauth`),
       },
       {
         client_id: backEndClient.id,
@@ -106,7 +106,7 @@ export async function startLoginServer(): Promise<LoginServer> {
       await grant.save();
       return grant;
     },
-    clientBasedCORS: (_ctx, origin) => origin === origins.app,
+    clientBasedCORS: (_ctx, origin) => appOrigins.includes(origin),
     findAccount: async (_ctx, id) => ({
       accountId: id,
       claims: async () => ({ sub: id, name: id, ...(people.get(id) ?? dashboardPerson) }),
@@ -124,7 +124,8 @@ export async function startLoginServer(): Promise<LoginServer> {
       const access = await provider.AccessToken.find(form.get('token') ?? '');
       if (access && access.clientId === form.get('client_id')) {
         await access.destroy();
-        if (ctx.get('origin') === origins.app) ctx.set('access-control-allow-origin', origins.app);
+        const origin = ctx.get('origin');
+        if (appOrigins.includes(origin)) ctx.set('access-control-allow-origin', origin);
         ctx.status = 200;
         ctx.body = '';
         return;

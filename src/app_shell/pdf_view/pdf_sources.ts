@@ -118,19 +118,18 @@ export function mockPdfDownloader(reader: Reader, assets: MockAssetSource): Down
 /** `downloadPrivacyPolicyPdf`, for the environment now selected. */
 export const downloadPrivacyPolicyPdfProvider = provider<DownloadPdf>(
   'downloadPrivacyPolicyPdf',
-  (ref) =>
-    // The prod bundle leaves the mock back end out.
-    process.env.MYTOLVANE_MOCK_BACK_END !== 'no' &&
-    ref.watch(environmentConfigProvider).environmentType === EnvironmentType.mock
-      ? mockPdfDownloader(
-          ref.reader,
-          ref.read(
-            // eslint-disable-next-line @typescript-eslint/no-require-imports
-            (require('@/backend/mock/mock_assets') as typeof import('@/backend/mock/mock_assets'))
-              .mockAssetSourceProvider,
-          ),
-        )
-      : downloadPdfOverHttp,
+  (ref) => {
+    if (ref.watch(environmentConfigProvider).environmentType !== EnvironmentType.mock) {
+      return downloadPdfOverHttp;
+    }
+    // The mock client's file brings the answers' source: one file for both,
+    // else the bundler would load what they share with the first screen.
+    const reader = ref.reader;
+    return async (address) => {
+      const { mockAssetSourceProvider } = await import('@/backend/mock/mock_app_service_client');
+      return mockPdfDownloader(reader, reader.read(mockAssetSourceProvider))(address);
+    };
+  },
 );
 
 export const pdfOpenerProvider = provider<PdfOpener>('pdfOpener', () => filePdfOpener);

@@ -21,6 +21,7 @@ import { TokenStore } from '@/backend/session/token_store';
 import { AppServiceClient, brindlexSessionIdProvider } from './app_service_client';
 import { ClientContext } from './client_context';
 import { jsonDecoderProvider } from './json_decoder';
+import { LateAppServiceClient } from './late_app_service_client';
 import { RealAppServiceClient } from './real_app_service_client';
 
 /** The clients' view of the app: every value is read from its provider at the moment of use. */
@@ -64,29 +65,21 @@ export function clientContextOf(reader: Reader): ClientContext {
   };
 }
 
-type MockClientModule = typeof import('@/backend/mock/mock_app_service_client');
-type MockAssetsModule = typeof import('@/backend/mock/mock_assets');
-
 /**
  * The client of the selected environment: the mock in the mock environment,
  * otherwise the real one. A change of environment gives the next reader a
- * fresh client. The prod flavour never selects the mock, and its bundle
- * leaves the mock back end out.
+ * fresh client. Every flavour keeps the mock, since the store-review account
+ * switches to it; its code and answers come in files of their own, fetched at
+ * its first call.
  */
 export const httpClientProvider = provider<AppServiceClient>('httpClient', (ref) => {
   const environment = ref.watch(environmentConfigProvider);
   const ctx = clientContextOf(ref.reader);
-  if (
-    process.env.MYTOLVANE_MOCK_BACK_END !== 'no' &&
-    environment.environmentType === EnvironmentType.mock
-  ) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const mock = require('@/backend/mock/mock_app_service_client') as MockClientModule;
-    const assets = require('@/backend/mock/mock_assets') as MockAssetsModule;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return new mock.MockAppServiceClient(ctx, ref.read(assets.mockAssetSourceProvider), {
-      delayMs: ref.read(mock.mockDelayMsProvider),
-    });
+  if (environment.environmentType === EnvironmentType.mock) {
+    const reader = ref.reader;
+    return new LateAppServiceClient(ctx, () =>
+      import('@/backend/mock/mock_app_service_client').then((m) => m.mockClientOf(ctx, reader)),
+    );
   }
   return new RealAppServiceClient(ctx);
 });

@@ -1,4 +1,4 @@
-import { provider } from '@/core/di';
+import { provider, Reader } from '@/core/di';
 import { HttpMethod, ServerErrorType } from '@/records';
 import { brindlexApiExceptionFromJson } from '@/backend/errors/brindlex_errors';
 import { ServerException } from '@/backend/errors/exceptions';
@@ -9,10 +9,10 @@ import { logResponse } from '@/backend/http/response_reader';
 import { ClientTransport, OutgoingRequest, ServiceClient } from '@/backend/http/service_client';
 
 import { canonicalMockPath, mockAssetCandidates, mockAssetNameForPath } from './mock_asset_names';
-import { MockAssetSource } from './mock_assets';
+import { MockAssetSource, mockAssetSourceProvider } from './mock_assets';
 import { MockPreferencesMemory } from './mock_preferences_memory';
 
-export { canonicalMockPath, mockAssetCandidates, mockAssetNameForPath };
+export { canonicalMockPath, mockAssetCandidates, mockAssetNameForPath, mockAssetSourceProvider };
 
 type Json = Record<string, unknown>;
 
@@ -181,6 +181,13 @@ export class MockAppServiceClient extends ServiceClient {
   constructor(ctx: ClientContext, assets: MockAssetSource, options: MockClientOptions = {}) {
     super(ctx, new MockTransport(ctx, assets, options.delayMs ?? mockDelayMs));
   }
+}
+
+/** The mock client of the app's container, with its answers and delay. */
+export function mockClientOf(ctx: ClientContext, reader: Reader): MockAppServiceClient {
+  return new MockAppServiceClient(ctx, reader.read(mockAssetSourceProvider), {
+    delayMs: reader.read(mockDelayMsProvider),
+  });
 }
 
 function maintenanceFlag(body: Json): boolean {
