@@ -1,15 +1,76 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { addPageFromGallery, pickFromGallery } from './upload_steps';
+import { addPageFromGallery, pickFromGallery, startCaseUploadWithOnePage } from './upload_steps';
 import { replaceStackWith, signInToDashboard } from './app_steps';
 
 // The alpha web build in the mock environment: the Documents tab, a
 // two-page upload from the file picker for a case, its review and submit,
-// and a requested verification opened as a PDF.
+// a second document added to a submission at phone size, and a requested
+// verification opened as a PDF.
 async function openDocumentsTab(page: Page): Promise<void> {
   await signInToDashboard(page);
   await page.getByTestId('dashboardViewdocumentsTab').click();
   await expect(page.getByTestId('dashboardDocumentsView')).toBeInViewport();
+}
+
+const phone = { width: 390, height: 844 };
+
+async function saveDocument(page: Page): Promise<void> {
+  await page
+    .getByTestId('documentDetailsView')
+    .getByTestId('saveDocumentButton')
+    .getByTestId('baseViewPrimaryButton')
+    .click();
+  await page.getByTestId('alertConfirmSaveDoc').getByTestId('alertPrimaryButton').click();
+}
+
+/**
+ * An ID saved from the instructions' picker (the mock service files every
+ * first page as one), then an "Other" document added from the review: its
+ * page list starts empty, Back leaves it (the browser's and the app bar's),
+ * and its own page is added there.
+ */
+async function uploadTwoDocuments(
+  page: Page,
+  texts: { id: string; other: string; submitted: string },
+): Promise<void> {
+  await startCaseUploadWithOnePage(page);
+  const details = page.getByTestId('documentDetailsView');
+  await saveDocument(page);
+
+  const review = page.getByTestId('documentReviewView');
+  await expect(review.getByTestId('submissionDocument0')).toContainText(texts.id, {
+    timeout: 20_000,
+  });
+  const types = page.getByTestId('documentTypeSelectorView');
+  const save = details.getByTestId('saveDocumentButton').getByTestId('baseViewPrimaryButton');
+  for (const leave of ['browser', 'app bar'] as const) {
+    await review.getByTestId('addAnotherDocument').click();
+    await types.getByTestId('otherCard').click();
+    await expect(details).toContainText('Other - Not Listed');
+    await expect(details.getByTestId('documentPage0')).toHaveCount(0);
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+    if (leave === 'browser') await page.goBack();
+    else await details.getByTestId('appBarBackButton').click();
+    await expect(types).toBeVisible();
+    await types.getByTestId('appBarBackButton').click();
+    await expect(review).toBeVisible();
+    await expect(review.getByTestId('submissionDocument1')).toHaveCount(0);
+  }
+
+  await review.getByTestId('addAnotherDocument').click();
+  await types.getByTestId('otherCard').click();
+  await addPageFromGallery(page, 'other.jpg');
+  await expect(details.getByTestId('documentPage0')).toBeVisible();
+  await saveDocument(page);
+  await expect(review.getByTestId('submissionDocument1')).toContainText(texts.other, {
+    timeout: 20_000,
+  });
+  await expect(review.getByTestId('submissionDocument0')).toContainText(texts.id);
+  await review.getByTestId('submitButton').getByTestId('baseViewPrimaryButton').click();
+  await expect(page.getByTestId('docUploadSuccess')).toContainText(texts.submitted, {
+    timeout: 20_000,
+  });
 }
 
 test.describe('in English', () => {
@@ -112,8 +173,34 @@ test.describe('in English', () => {
   });
 });
 
+test.describe('in English at phone size', () => {
+  test.use({ viewport: phone });
+
+  test('a second document of another type joins the submission and both are submitted', async ({
+    page,
+  }) => {
+    await uploadTwoDocuments(page, {
+      id: 'ID',
+      other: 'Other/Not Listed',
+      submitted: 'You have submitted documents for review.',
+    });
+  });
+});
+
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
+
+  test.describe('at phone size', () => {
+    test.use({ viewport: phone });
+
+    test('a second document joins the submission and both are submitted', async ({ page }) => {
+      await uploadTwoDocuments(page, {
+        id: 'Identificación',
+        other: 'Otro/No en la lista',
+        submitted: 'Ha enviado documentos para revisión.',
+      });
+    });
+  });
 
   test('the tab, the type choice and the leave question show their Spanish texts', async ({
     page,

@@ -120,6 +120,23 @@ describe('saving a document', () => {
     expect(h.imaging.asked).toEqual(['case:880123']);
   });
 
+  it('is over once the review opens, so the next document starts free', async () => {
+    const { h, flow, details } = journey(1);
+    // As on the real navigator, a page opened answers only when it leaves; the review stays.
+    h.navigation.navigateAndRemoveUntil = (path: string, keep: string) => {
+      h.navigation.steps.push(`removeUntil:${path}:${keep}`);
+      return new Promise<undefined>(() => {});
+    };
+    void details().saveDocument();
+    await settle();
+    expect(h.navigation.steps).toEqual(['removeUntil:/docUploadDocumentReview:/dashboard']);
+    expect(h.container.read(savingDocumentProvider).state).toBe(false);
+
+    setActiveDocumentType(flow, DocumentType.other);
+    expect(h.container.read(documentPagesProvider)).toEqual([]);
+    expect(details().confirmLeaveDetails(t)).toBe(true);
+  });
+
   it('stops when the first page of a new submission fails', async () => {
     const { h, details, statuses } = journey(3);
     h.imaging.uploadFailures.add(0);

@@ -116,7 +116,7 @@ export class DocumentDetailsViewModel extends CapturingViewModel {
     if (saving.state) return;
     const unsaved = this.reader.read(unsavedPagesProvider);
     if (unsaved.length === 0) {
-      await this.goToReview();
+      void this.goToReview();
       return;
     }
     const type = this.reader.read(activeDocumentTypeProvider);
@@ -132,7 +132,10 @@ export class DocumentDetailsViewModel extends CapturingViewModel {
       const submission = this.reader.read(flowSubmissionProvider);
       if (submission) refreshPendingOf(this.reader, submission);
       await wait(savedPause.ms);
-      await this.goToReview();
+      if (!this.isMounted) return;
+      // Not awaited: the review's push answers only once the review leaves, and
+      // the save, with its busy button and its hold on Back, ends as it opens.
+      void this.goToReview();
     } finally {
       saving.setState(false);
     }
