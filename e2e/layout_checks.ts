@@ -1,7 +1,8 @@
 // Does a screen fit the width of the window it is drawn in? Checked inside the
 // page on what a person can see: controls by their boxes, labels by the boxes
 // of their lines of text (a block of text is as wide as its parent, its words
-// need not be); and field outlines are whole but for their label.
+// need not be); and field outlines are whole but for their label. Also: what
+// lies below what, and the one outline of a focused field.
 import { expect, Locator, Page } from '@playwright/test';
 
 export interface LayoutFault {
@@ -197,4 +198,40 @@ export async function expectNoOverlappingText(locator: Locator, what: string): P
     return found;
   });
   expect.soft(overlaps, `${what}: text overlaps\n  ${overlaps.join('\n  ')}`).toEqual([]);
+}
+
+/** The lower element's box starts where the upper one's ends, or further down. */
+export async function expectBelow(upper: Locator, lower: Locator, what: string): Promise<void> {
+  const a = await upper.boundingBox();
+  const b = await lower.boundingBox();
+  expect(a && b, `${what}: both drawn`).toBeTruthy();
+  expect
+    .soft(
+      b!.y >= a!.y + a!.height - 0.5,
+      `${what}: ${Math.round(b!.y)} is above ${Math.round(a!.y + a!.height)}`,
+    )
+    .toBe(true);
+}
+
+/**
+ * A focused text field shows its focus by its own frame, twice as thick as at
+ * rest, and the browser draws no outline of its own inside it.
+ */
+export async function expectOneFocusOutline(input: Locator, what: string): Promise<void> {
+  const drawn = await input.evaluate((e) => {
+    const own = getComputedStyle(e);
+    const frame = getComputedStyle(e.parentElement!);
+    // A browser draws an "auto" ring whatever its width.
+    const ring =
+      own.outlineStyle !== 'none' &&
+      (own.outlineStyle === 'auto' || parseFloat(own.outlineWidth) > 0);
+    return {
+      focused: document.activeElement === e,
+      outline: ring ? `${own.outlineStyle} ${own.outlineWidth} ${own.outlineColor}` : 'none',
+      frame: frame.borderTopWidth,
+    };
+  });
+  expect
+    .soft(drawn, `${what}: the focused field's outlines`)
+    .toEqual({ focused: true, outline: 'none', frame: '2px' });
 }

@@ -7,7 +7,13 @@ import {
   restingBox,
   signInToDashboard,
 } from './app_steps';
-import { expectFullWidth, expectNoOverlappingText, expectWithinWidth } from './layout_checks';
+import {
+  expectBelow,
+  expectFullWidth,
+  expectNoOverlappingText,
+  expectOneFocusOutline,
+  expectWithinWidth,
+} from './layout_checks';
 
 // The landed screens on two phone-sized windows, in both languages: every
 // control and line of text fits the width (scrolling down is fine).
@@ -182,6 +188,21 @@ for (const phone of phones) {
         await page.getByTestId('ebtViewCardButton').click();
         await expect(page.getByTestId('ebtCardNumber')).toBeVisible();
         await expectWithinWidth(page, 'EBT card');
+      });
+
+      test('Other Change: the note under the field, one outline on it', async ({ page }) => {
+        await openSignedInAt(page, '/crUpdateOther');
+        await settled(page);
+        const field = page.getByTestId('otherTextfield');
+        const note = page.getByText(/^(Note: If you need to add|Ejemplo: Si necesita añadir)/);
+        for (const colorScheme of ['light', 'dark'] as const) {
+          await page.emulateMedia({ colorScheme });
+          await expectWithinWidth(page, `/crUpdateOther, ${colorScheme}`);
+          // The frame drawn around the field is the text area's parent.
+          await expectBelow(field.locator('xpath=..'), note, `/crUpdateOther, ${colorScheme}`);
+          await field.click();
+          await expectOneFocusOutline(field, `/crUpdateOther, ${colorScheme}`);
+        }
       });
 
       test('first screens of the flows', async ({ page }) => {

@@ -257,12 +257,13 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   box: { flexDirection: 'row', alignItems: 'center' },
   // The field draws its own focus border; the browser's outline would double it.
+  // A browser draws its "auto" focus ring whatever the width: the style goes too.
   input: {
     flex: 1,
     paddingHorizontal: 12,
     paddingVertical: 12,
     minHeight: 44,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {}),
   },
   suffix: { paddingRight: 4 },
   label: { position: 'absolute', left: 8, paddingHorizontal: 4 },

@@ -54,7 +54,9 @@ function FreeTextChangePage(props: FreeTextPageProps) {
       text={tr(props.subtitle)}
       content={
         <View>
-          <View style={{ height: window.height * props.heightShare }}>
+          {/* At least the share, not exactly: on a short screen the field's
+              fewest lines are taller, and the note would run over them. */}
+          <View style={{ minHeight: window.height * props.heightShare }}>
             {answerField(props.text, t('Answer here', 'Respuesta aquí'), 30, 20, props.onChanged, {
               key: props.fieldKey,
             })}
