@@ -242,7 +242,9 @@ describe('sign-out', () => {
     container.read(ebtConnectionStateHolder).setState(EbtConnectionState.locked());
     container
       .read(messageCenterStateHolder)
-      .setState(initialMessageCenterState.copyWith({ unreadNoticeCount: 4 }));
+      .setState(
+        initialMessageCenterState.copyWith({ unreadNoticeCount: 4, isLoadingNoticeList: false }),
+      );
     container.read(sarFormStateProvider).setState(initialSARState.copyWith({ isLoaded: true }));
     container
       .read(changeReportingFeatureStateHolder)

@@ -385,6 +385,27 @@ describe('refreshDashboardData', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['none', UserNoticesResult.data({ data: { noticesList: [], unreadNoticesCount: 0 } }), false],
+    ['a failure', UserNoticesResult.failure({ failure: Failure.cache() }), true],
+  ])('keeps the notices as on their way until their load answers %s', async (_, answer, failed) => {
+    const h = harness();
+    const notices = new Gate<typeof answer>();
+    h.deps.userNotices = { getUserNotices: () => notices.promise };
+    h.gates.preferences.resolve();
+    const vm = start(h);
+    h.gates.alerts.resolve();
+    await flush();
+    // The enrolment alone is in: the notices are still on their way.
+    expect(h.deps.messageCenter.state.isLoadingNotices).toBe(false);
+    expect(h.deps.messageCenter.state.isLoadingNoticeList).toBe(true);
+    notices.resolve(answer);
+    await flush();
+    expect(h.deps.messageCenter.state.isLoadingNoticeList).toBe(false);
+    expect(h.deps.messageCenter.state.isFailure).toBe(failed);
+    vm.dispose();
+  });
+
   it("keeps each case's latest SAR records and tickets, and raises server failures only", async () => {
     const h = harness();
     h.sar.set('c1', SarResult.data({ data: [sarRecord('a', 100)] }));

@@ -147,6 +147,7 @@ export class MessageCenterViewModel extends BaseViewModel<MessageCenterStartView
       accountEmail: ms.primaryEmail,
       secondaryEmail: ms.secondaryEmail,
       noticesList: ms.noticesList,
+      isLoadingNoticeList: ms.isLoadingNoticeList,
       isFailure: ms.isFailure,
       isPaperless: hasEmail && (ms.isSAREnrolled || ms.isNoticesEnrolled),
     });

@@ -24,6 +24,7 @@ import {
   messageCenterViewModelProvider,
   openedNoticesHolder,
 } from './message_center_view_model';
+import { MessagesLoading } from './messages_loading';
 import { NoticeCard } from './notice_card';
 
 const serversText = (t: (en: string, es: string) => string) =>
@@ -89,7 +90,16 @@ export function MessageListBody() {
     [opened, busyRecord, onOpen, entering],
   );
 
-  if (state.noticesList.length === 0) return <MessageListEmpty isFailure={state.isFailure} />;
+  if (state.noticesList.length === 0) {
+    // No notices yet is not no notices: the empty texts wait for a load that has ended.
+    return state.isLoadingNoticeList ? (
+      <View style={styles.empty}>
+        <MessagesLoading testID="messageListLoading" textStyle={styles.onPage} />
+      </View>
+    ) : (
+      <MessageListEmpty isFailure={state.isFailure} />
+    );
+  }
   const lastIndex = state.lastIndex;
   return (
     <FlatList

@@ -15,7 +15,6 @@ import {
   MessageCenterCaseGate,
   PageScaffold,
   RaisedButton,
-  BusyIndicator,
 } from '@/app_shell/ui';
 import { fadeFrom, useEntranceOnChange } from '@/app_shell/ui/animation';
 import { CrossFade } from '@/app_shell/ui/motion';
@@ -26,6 +25,7 @@ import { benefitsStateProvider, linkedCasesList } from '@/case/case_holders';
 import { SetupPaperlessSettingsPanel } from '../paperless/setup_paperless_panel';
 import { messageCenterStateHolder } from '../messages/message_center_state';
 import { messageCenterViewModelProvider } from './message_center_view_model';
+import { MessagesLoading } from './messages_loading';
 import { MotionView } from '@/app_shell/ui/motion_view';
 
 export function pendingBannerTitle(
@@ -105,24 +105,16 @@ export function MessagesTabContent() {
 
 export function MessagesTabPage() {
   const t = useText();
-  const theme = useAppTheme();
   const [state, viewModel] = useViewModel(messageCenterViewModelProvider);
   const linkedCases = useProvider(linkedCasesList);
-  // Opening a notice keeps the tab as it is; a load of the preferences or the notices shows the loading form.
+  // Opening a notice keeps the tab as it is; a load of the preferences shows the loading form,
+  // and so do the notices until their load has ended, the first included.
   const center = useHolderState(messageCenterStateHolder);
   const isLoading = center.isLoadingNotices || center.isLoadingNoticeList;
   const fade = useEntranceOnChange(isLoading, 250);
   const title = state.isPaperless
     ? t('Messages', 'Mensajes')
     : t('Messages Settings', 'Mensajes Ajustes');
-  const loading = (
-    <View testID="messagesLoading" style={styles.loadingRow}>
-      <BusyIndicator size="small" color="#F49300" />
-      <Text style={[theme.textTheme.bodyLarge, styles.loadingText]}>
-        {t("We're loading your messages.", 'Estamos cargando sus mensajes')}
-      </Text>
-    </View>
-  );
   return (
     <View style={styles.fill} testID="dashboardMessagesView">
       <MotionView style={[styles.fill, { opacity: fadeFrom(fade) }]}>
@@ -131,7 +123,7 @@ export function MessagesTabPage() {
           title={title}
           content={
             isLoading ? (
-              loading
+              <MessagesLoading testID="messagesLoading" />
             ) : (
               <View>
                 <MessagesTabContent />
@@ -189,8 +181,6 @@ const styles = StyleSheet.create({
   },
   bannerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   bannerText: { flex: 1 },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  loadingText: { marginLeft: 10 },
   floating: { width: 165 },
   floatingRoom: { height: 72 },
 });

@@ -126,7 +126,7 @@ const initialStates: readonly [object, string, readonly string[]][] = [
       'isLoadingNotices: true',
       'isFailure: false',
       'noticesList: []',
-      'isLoadingNoticeList: false',
+      'isLoadingNoticeList: true',
       'unreadNoticeCount: 0',
       'updatePrimaryEmailCompletedRouteName: /emailPaperlessSettings',
       'nextPageRoute: /emailPaperlessSettings',
@@ -166,6 +166,7 @@ const initialStates: readonly [object, string, readonly string[]][] = [
       'isPendingNotices: false',
       'isPendingSar: false',
       'showLoadMore: false',
+      'isLoadingNoticeList: true',
     ],
   ],
   [

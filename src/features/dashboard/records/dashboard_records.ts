@@ -133,8 +133,9 @@ export const MessageCenterState = record('MessageCenterState', [
   f.bool('isLoadingNotices').withDefault(true),
   f.bool('isFailure').withDefault(false),
   f.list('noticesList', userNoticeTag).withDefault(none()),
-  // The notices themselves load apart from the preferences.
-  f.bool('isLoadingNoticeList').withDefault(false),
+  // The notices themselves load apart from the preferences; until the first
+  // load of a sign-in has ended, none have come, not even an empty list.
+  f.bool('isLoadingNoticeList').withDefault(true),
   f.int('unreadNoticeCount').withDefault(0),
   f.text('updatePrimaryEmailCompletedRouteName').withDefault('/emailPaperlessSettings'),
   f.text('nextPageRoute').withDefault('/emailPaperlessSettings'),
@@ -174,6 +175,7 @@ export const MessageCenterStartViewState = record('MessageCenterStartViewState',
   f.bool('isPendingNotices').withDefault(false),
   f.bool('isPendingSar').withDefault(false),
   f.bool('showLoadMore').withDefault(false),
+  f.bool('isLoadingNoticeList').withDefault(true),
 ]);
 export type MessageCenterStartViewState = InstanceOf<typeof MessageCenterStartViewState>;
 export const initialMessageCenterStartViewState: MessageCenterStartViewState =
