@@ -1,6 +1,8 @@
 import { Disposable, Reader, StateHolder } from '@/core/di';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
+import { afterNextPaint } from '@/app_shell/routes/next_paint';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
+import { sessionStateProvider } from '@/backend/session/session_holder';
 import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
 import { ApiErrorType, BrindlexApiErrorType, Failure, ServerErrorType } from '@/records';
 
@@ -113,6 +115,30 @@ export abstract class BaseViewModel<S> extends StateHolder<S> implements Disposa
 
   returnToDashboard(): Promise<void> {
     return this.reader.read(navigationServiceProvider).popUntilRoute('/dashboard');
+  }
+
+  /**
+   * Runs a tap's `work` once the tap's own frame is painted, and only if by
+   * then this view model is still there, the session the tap came in has not
+   * ended and no move was asked for meanwhile: a sign-out's return to the
+   * login, or a second tap's page within the same frame.
+   */
+  protected async afterTapFrame(work: () => void): Promise<void> {
+    const navigation = this.reader.read(navigationServiceProvider);
+    const asked = navigation.stepsAsked;
+    const session = this.reader.read(sessionStateProvider);
+    let ended = false;
+    // A refreshed token keeps the session; any other change ends it.
+    const stop = session.subscribe(() => {
+      if (session.state.$variant !== 'loaded') ended = true;
+    });
+    try {
+      await afterNextPaint();
+    } finally {
+      stop();
+    }
+    if (ended || !this.mounted || navigation.stepsAsked !== asked) return;
+    work();
   }
 
   override dispose(): void {

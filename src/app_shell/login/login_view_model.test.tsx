@@ -16,7 +16,8 @@ import {
 } from '@/core/environment/environment';
 import { renderKit } from '@/app_shell/ui/testing/render_kit';
 import { dateWindowCheckProvider } from '@/backend/reference_tables/remote_reference_providers';
-import { sessionServicesProvider } from '@/backend/session/session_holder';
+import { browserFrames } from '@/app_shell/testing/browser_frames';
+import { sessionServicesProvider, sessionStateProvider } from '@/backend/session/session_holder';
 import type { SessionRepository } from '@/backend/session/session_repository';
 import { signedInSession } from '@/backend/session/testing/test_sessions';
 import {
@@ -97,8 +98,11 @@ function loginHarness(
   // The screen keeps its view model alive; so does this listener.
   const stop = h.container.listen(loginViewModelProvider, () => {});
   const vm = () => h.container.read(loginViewModelProvider);
-  return { ...h, vm, stop, revoked };
+  const session = () => h.container.read(sessionStateProvider);
+  return { ...h, vm, session, stop, revoked };
 }
+
+type LoginHarness = ReturnType<typeof loginHarness>;
 
 describe('after sign-in', () => {
   it.each([
@@ -135,6 +139,33 @@ describe('after sign-in', () => {
     h.clock.advance(1);
     await settle();
     expect(h.navigation.steps).toEqual(['clear:/dashboard']);
+  });
+
+  describe('in the browser, once the tap’s frame is painted', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['nothing else came', ['clear:/dashboard'], () => {}],
+      ['the session ended', [], (h: LoginHarness) => void h.session().signOut()],
+      ['the login page left', [], (h: LoginHarness) => h.stop()],
+      [
+        'another move was asked for',
+        ['push:/help'],
+        (h: LoginHarness) => void h.navigation.navigateTo('/help'),
+      ],
+    ])('%s meanwhile: the steps are %j', async (_label, steps, meanwhile) => {
+      const frames = browserFrames();
+      const h = loginHarness();
+      await settle();
+      h.vm().signIn();
+      await settle();
+      expect(h.session().state.$variant).toBe('loaded');
+      meanwhile(h);
+      await settle();
+      expect(h.navigation.steps).not.toContain('clear:/dashboard');
+      await frames.paint();
+      expect(h.navigation.steps).toEqual(steps);
+    });
   });
 
   it('shows the Log In progress while signing in, and only stops it when the sign-in fails', async () => {

@@ -3,7 +3,6 @@ import { provider, Reader, viewModelProvider } from '@/core/di';
 import { takePendingAppLink } from '@/app_shell/app_links/app_link_handler';
 import { broadcastMessagesUseCaseProvider } from '@/app_shell/launch/launch_data';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { afterNextPaint } from '@/app_shell/routes/next_paint';
 import { initialLoginViewState, LoginViewState } from '@/app_shell/records';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import {
@@ -139,16 +138,14 @@ export class LoginViewModel extends BaseViewModel<LoginViewState> {
     const next = needsTermsAgreement(session) ? '/postLoginTos' : '/dashboard';
     // The tap's own frame (the button busy) is painted before the next page is
     // made: a sign-in answered at once would make the dashboard inside the tap.
-    // A move asked for meanwhile stands.
-    const navigation = this.reader.read(navigationServiceProvider);
-    const asked = navigation.stepsAsked;
-    void afterNextPaint()
-      .then(() =>
-        navigation.stepsAsked === asked ? navigation.navigateAndClearStack(next) : undefined,
-      )
-      .catch((error: unknown) =>
-        this.reader.read(appLoggerProvider).logError(`Leaving the login for ${next}`, error),
-      );
+    void this.afterTapFrame(() => {
+      void this.reader
+        .read(navigationServiceProvider)
+        .navigateAndClearStack(next)
+        .catch((error: unknown) =>
+          this.reader.read(appLoggerProvider).logError(`Leaving the login for ${next}`, error),
+        );
+    });
   }
 
   private onSessionState(state: SessionState): void {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { createContainer, ProviderScope } from '@/core/di';
 import { RootNavigator, rootNavigatorKey } from '@/app_shell/root/root_navigator';
+import { routeObserverProvider } from '@/app_shell/routes/route_observer';
 import { RoutePath, routePaths } from '@/app_shell/routes/route_paths';
 
 import { NavigationService, navigationServiceProvider } from './navigation_service';
@@ -167,6 +168,40 @@ describe('NavigationService', () => {
     await act(() => nav.goBack('back'));
     await settle();
     expect(pushed).toBe('back');
+  });
+
+  it.each([
+    ['the navigator mounted first', false],
+    ['the launch done before the navigator mounts', true],
+  ])('with %s, reports "/" and then "/login"', async (_name, launchFirst) => {
+    const shown: [string, string | undefined][] = [];
+    const container = createContainer([
+      routeObserverProvider.overrideWithValue({
+        didShow: (path, previous) => void shown.push([path, previous]),
+      }),
+    ]);
+    const nav = container.read(navigationServiceProvider);
+    const mount = () =>
+      render(
+        <ProviderScope container={container}>
+          <RootNavigator routes={plainRoutes} />
+        </ProviderScope>,
+      );
+    if (launchFirst) {
+      void nav.navigateAndClearStack('/login');
+      await settle();
+      mount();
+    } else {
+      mount();
+      await settle();
+      await act(async () => void nav.navigateAndClearStack('/login'));
+    }
+    await settle();
+    expect(screen.getByTestId('plain:/login')).toBeTruthy();
+    expect(shown).toEqual([
+      ['/', undefined],
+      ['/login', '/'],
+    ]);
   });
 
   it('fails when no navigator is mounted', async () => {

@@ -117,10 +117,16 @@ export function RootNavigator({ pageOf, routes, onReady }: RootNavigatorProps) {
   const reportFront = () => {
     const route = rootNavigatorKey().getCurrentRoute();
     if (!route) return;
-    const previous = front.current;
+    let previous = front.current;
     if (route.key === previous?.key) return;
+    const observer = reader.read(routeObserverProvider);
+    if (!previous && route.name !== '/') {
+      // Opened past the launch, which was on screen all along, drawn outside the navigator.
+      observer.didShow('/', undefined);
+      previous = { key: '', name: '/' };
+    }
     front.current = { key: route.key, name: route.name };
-    reader.read(routeObserverProvider).didShow(route.name, previous?.name);
+    observer.didShow(route.name, previous?.name);
   };
 
   return (

@@ -20,6 +20,10 @@ export class RecordingNavigation {
   maybeGoBack = async (): Promise<void> => void this.moves.push('maybe back');
   popUntilRoute = async (path: string): Promise<void> => void this.moves.push(`pop to ${path}`);
 
+  get stepsAsked(): number {
+    return this.moves.length;
+  }
+
   /** Closes the page pushed last. */
   closeTop(): void {
     this.closers.pop()?.();

@@ -48,6 +48,10 @@ export class RecordingNavigation {
     return this.routes.map((name) => ({ key: name, name, params: undefined }));
   }
 
+  get stepsAsked() {
+    return this.steps.length;
+  }
+
   private step(text: string) {
     this.steps.push(text);
     return Promise.resolve(undefined);

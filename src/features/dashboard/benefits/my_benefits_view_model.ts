@@ -4,7 +4,6 @@
 import { Reader, viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { afterNextPaint } from '@/app_shell/routes/next_paint';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { changeReportingFeatureStateHolder } from '@/features/change_reporting/state/change_reporting_holders';
 import { startChangeReport } from '@/features/change_reporting/state/start_change_report';
@@ -67,7 +66,7 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   }
 
   selectBenefit(benefit: CaseBenefit): void {
-    void selectBenefitAndOpen(this.reader, benefit);
+    void this.afterTapFrame(() => selectBenefitAndOpen(this.reader, benefit));
   }
 
   reportChangeForCase(shown: CaseWithBenefits): void {
@@ -105,29 +104,29 @@ export class MyBenefitsViewModel extends BaseViewModel<MyBenefitsViewState> {
   }
 }
 
-/** Writes the tapped benefit into the loaded benefits state and opens its details. */
-export function selectBenefitAndOpen(reader: Reader, benefit: CaseBenefit): Promise<void> {
-  // After the tap's frame: every benefits view on the dashboard draws again
-  // for the selection, which inside the tap held its paint back.
-  return afterNextPaint().then(() => {
-    const holder = reader.read(benefitsStateProvider);
-    const current = holder.state;
-    if (current.$variant !== 'loaded') return;
-    holder.setState(
-      BenefitsState.loaded({
-        cases: current.cases,
-        activeBenefits: current.activeBenefits,
-        selectedBenefit: benefit,
-        selectedCase: current.selectedCase,
-      }),
+/**
+ * Writes the tapped benefit into the loaded benefits state and opens its
+ * details. Called after the tap's frame: every benefits view on the dashboard
+ * draws again for the selection, which inside the tap held its paint back.
+ */
+export function selectBenefitAndOpen(reader: Reader, benefit: CaseBenefit): void {
+  const holder = reader.read(benefitsStateProvider);
+  const current = holder.state;
+  if (current.$variant !== 'loaded') return;
+  holder.setState(
+    BenefitsState.loaded({
+      cases: current.cases,
+      activeBenefits: current.activeBenefits,
+      selectedBenefit: benefit,
+      selectedCase: current.selectedCase,
+    }),
+  );
+  void reader
+    .read(navigationServiceProvider)
+    .navigateTo('/benefitDetails')
+    .catch((error: unknown) =>
+      reader.read(appLoggerProvider).logError('Opening the benefit details', error),
     );
-    void reader
-      .read(navigationServiceProvider)
-      .navigateTo('/benefitDetails')
-      .catch((error: unknown) =>
-        reader.read(appLoggerProvider).logError('Opening the benefit details', error),
-      );
-  });
 }
 
 export const myBenefitsViewModelProvider = viewModelProvider(

@@ -1,5 +1,6 @@
 import { StateHolder, createContainer } from '@/core/di';
 import { CorrespondenceAlert, SarFormAlert } from '@/case/messages/message_records';
+import { initialSARState } from '@/features/sar/records';
 import { sarFormStateProvider } from '@/features/sar/state/sar_form_state';
 import { BenefitsState, NotificationAlertsState } from '@/features/dashboard/records';
 import {
@@ -19,9 +20,19 @@ import {
 } from '@/case/messages/alerts_view_model';
 import { testBenefit } from '@/case/testing/test_benefits';
 import { launchStateHolder } from '@/backend/platform/app_providers';
-import { finishedLaunchState } from '@/app_shell/launch/testing/launch_harness';
+import {
+  finishedLaunchState,
+  RecordingNavigation,
+} from '@/app_shell/launch/testing/launch_harness';
+import { logoutAndReturnToLogin } from '@/app_shell/session/return_to_login';
+import { browserFrames } from '@/app_shell/testing/browser_frames';
+import { sessionHarness } from '@/app_shell/testing/session_harness';
+import { sessionStateProvider } from '@/backend/session/session_holder';
+import { loginAnswer } from '@/backend/session/testing/test_sessions';
+import { benefitsStateProvider } from '@/case/case_holders';
+import { testCase } from '../benefits/test_cases';
 import { showCardTile } from './home_page';
-import { dashboardHomeViewModelProvider } from './home_view_model';
+import { DashboardHomeViewModel, dashboardHomeViewModelProvider } from './home_view_model';
 import { reminderTypeOf } from './reminders';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,6 +62,16 @@ class FakeAlerts extends StateHolder<AlertsFeatureState> {
     return successResult;
   }
 }
+
+/** A pending review form of the notice. */
+const form = (noticeId: number) =>
+  SarFormAlert({
+    dueDate: new Date(2027, 0, 31),
+    caseNumber: '000880123',
+    noticeId,
+    id: `SAR-${noticeId}`,
+    status: SarStatus.available,
+  });
 
 const DismissResult = FailureOrData.of(Success);
 
@@ -113,14 +134,6 @@ describe('DashboardHomeViewModel', () => {
   it('names the SAR reminders from the review state, so a submitted review leaves them at once', async () => {
     const { alerts, vm, container } = setUp(async () => successResult);
     await flush();
-    const form = (noticeId: number) =>
-      SarFormAlert({
-        dueDate: new Date(2027, 0, 31),
-        caseNumber: '000880123',
-        noticeId,
-        id: `SAR-${noticeId}`,
-        status: SarStatus.available,
-      });
     const sar = container.read(sarFormStateProvider);
     sar.setState(sar.state.copyWith({ sarForms: [form(1), form(2)] }));
     alerts.setState(
@@ -198,4 +211,90 @@ describe('the Home tab’s card tile slot', () => {
     expect(vm.state.hasSeenWhatsNew).toBe(true);
     expect(container.read(launchStateHolder).state?.hasSeenWhatsNew).toBe(true);
   });
+});
+
+describe('a Home tap, done once its frame is painted', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const benefit = testBenefit({ categoryCode: 'CA', programCode: 'TANF' });
+  const taps = {
+    'the review reminder': (vm: DashboardHomeViewModel) => void vm.openSarFromReminder(form(1)),
+    'another review reminder': (vm: DashboardHomeViewModel) => void vm.openSarFromReminder(form(2)),
+    'the benefit tile': (vm: DashboardHomeViewModel) => vm.selectBenefit(benefit),
+  };
+
+  async function signedInHome() {
+    const frames = browserFrames();
+    const navigation = new RecordingNavigation();
+    const h = sessionHarness({
+      navigation,
+      overrides: [
+        alertsViewModelProvider.overrideWithValue(new FakeAlerts() as unknown as AlertsViewModel),
+      ],
+    });
+    h.oidc.answer = loginAnswer('access-1', h.clock.now());
+    await h.container.read(sessionStateProvider).signIn();
+    const theCase = testCase({ benefits: [benefit] });
+    h.container.read(benefitsStateProvider).setState(
+      BenefitsState.loaded({
+        cases: [theCase],
+        activeBenefits: [benefit],
+        selectedBenefit: null,
+        selectedCase: theCase,
+      }),
+    );
+    // The Home page keeps its view model alive.
+    h.container.listen(dashboardHomeViewModelProvider, () => {});
+    const vm = h.container.read(dashboardHomeViewModelProvider);
+    await flush();
+    return { h, frames, navigation, vm };
+  }
+
+  it.each([
+    ['the review reminder', 'a return to the login', 'done'],
+    ['the review reminder', 'the session ending alone', 'under way'],
+    ['the benefit tile', 'a return to the login', 'under way'],
+    ['the benefit tile', 'the session ending alone', 'under way'],
+  ] as const)(
+    '%s tapped, then %s, its sign-out %s at the paint: nothing opens, nothing of the person stays',
+    async (tap, signOut, atPaint) => {
+      const { h, frames, navigation, vm } = await signedInHome();
+      let answerRevocation: (status: number) => void = () => {};
+      if (atPaint === 'under way') {
+        h.revocationStatus = new Promise<number>((resolve) => (answerRevocation = resolve));
+      }
+      taps[tap](vm);
+      const done =
+        signOut === 'a return to the login'
+          ? logoutAndReturnToLogin(h.container)
+          : h.container.read(sessionStateProvider).signOut();
+      if (atPaint === 'done') await done;
+      else await flush();
+      await frames.paint();
+      answerRevocation(200);
+      await done;
+      await frames.paint();
+      expect(navigation.steps).toEqual(signOut === 'a return to the login' ? ['clear:/login'] : []);
+      expect(h.container.read(sarFormStateProvider).state).toBe(initialSARState);
+      expect(h.container.read(benefitsStateProvider).state).toBe(BenefitsState.none());
+    },
+  );
+
+  it.each([
+    ['the review reminder', 'another review reminder', 'push:/sarLanding', 1],
+    ['the benefit tile', 'the benefit tile', 'push:/benefitDetails', 0],
+    ['the benefit tile', 'the review reminder', 'push:/benefitDetails', 0],
+  ] as const)(
+    '%s, then %s, within one frame: one page opens, %s',
+    async (first, second, step, noticeId) => {
+      const { h, frames, navigation, vm } = await signedInHome();
+      taps[first](vm);
+      taps[second](vm);
+      await flush();
+      expect(navigation.steps).toEqual([]);
+      await frames.paint();
+      expect(navigation.steps).toEqual([step]);
+      expect(h.container.read(sarFormStateProvider).state.noticeId).toBe(noticeId);
+    },
+  );
 });

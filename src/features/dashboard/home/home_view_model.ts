@@ -4,7 +4,6 @@
 import { viewModelProvider } from '@/core/di';
 import { BaseViewModel } from '@/app_shell/base/base_view_model';
 import { navigationServiceProvider } from '@/app_shell/navigation/navigation_service';
-import { afterNextPaint } from '@/app_shell/routes/next_paint';
 import { launchStateHolder } from '@/backend/platform/app_providers';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { currentAccountProvider } from '@/backend/session/session_holder';
@@ -184,7 +183,7 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
   }
 
   selectBenefit(benefit: CaseBenefit): void {
-    void selectBenefitAndOpen(this.reader, benefit);
+    void this.afterTapFrame(() => selectBenefitAndOpen(this.reader, benefit));
   }
 
   showPendingApplications(): void {
@@ -193,22 +192,23 @@ export class DashboardHomeViewModel extends BaseViewModel<DashboardHomeViewState
   }
 
   /** After the tap's frame: the review's state change redraws what reads it. */
-  async openSarFromReminder(alert: SarFormAlert): Promise<void> {
-    await afterNextPaint();
-    const sar = this.reader.read(sarFormStateProvider);
-    sar.setState(
-      stateForNotice(sar.state, {
-        noticeId: alert.noticeId,
-        extendedDueDate: alert.extendedDueDate ?? null,
-        sarFormId: alert.id,
-      }),
-    );
-    void this.reader
-      .read(navigationServiceProvider)
-      .navigateTo('/sarLanding')
-      .catch((error: unknown) =>
-        this.reader.read(appLoggerProvider).logError('Opening the SAR', error),
+  openSarFromReminder(alert: SarFormAlert): Promise<void> {
+    return this.afterTapFrame(() => {
+      const sar = this.reader.read(sarFormStateProvider);
+      sar.setState(
+        stateForNotice(sar.state, {
+          noticeId: alert.noticeId,
+          extendedDueDate: alert.extendedDueDate ?? null,
+          sarFormId: alert.id,
+        }),
       );
+      void this.reader
+        .read(navigationServiceProvider)
+        .navigateTo('/sarLanding')
+        .catch((error: unknown) =>
+          this.reader.read(appLoggerProvider).logError('Opening the SAR', error),
+        );
+    });
   }
 }
 
