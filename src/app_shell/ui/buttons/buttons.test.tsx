@@ -81,6 +81,19 @@ describe('PrimaryButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its width when laid out while hidden, which measures 0', () => {
+    renderKit(<PrimaryButton label="Report A Change" onPressed={() => {}} />);
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('baseViewPrimaryButton'), 'layout', {
+        nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } },
+      });
+    layout(0);
+    expect(widthOf('baseViewPrimaryButton')).toBe('100%');
+    layout(350);
+    layout(0);
+    expect(widthOf('baseViewPrimaryButton')).toBe(350);
+  });
+
   it.each([
     [false, ['TAKE A PHOTO', 'GALLERY']],
     [true, ['TOMAR LA FOTOGRAFÍA', 'GALERÍA']],

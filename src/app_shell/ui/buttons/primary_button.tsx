@@ -48,7 +48,12 @@ function PlainPrimaryButton({
     return () => animation.stop();
   }, [loading, shrink]);
 
-  const onLayout = (e: LayoutChangeEvent) => setFullWidth(e.nativeEvent.layout.width);
+  // A slot laid out while its page is hidden (covered, on the web) measures 0:
+  // kept, it would draw the button 0 wide until the next measurement.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setFullWidth(measured);
+  };
   const width =
     fullWidth === undefined
       ? loading
