@@ -42,7 +42,12 @@ import {
 
 import { builtProgramEntry } from '@/case/reading/application_readers';
 import { AlertsFeatureState, alertsViewModelProvider } from '@/case/messages/alerts_view_model';
-import { NoticePreferencesResult, UserNoticesResult } from '../messages/message_center_loads';
+import {
+  NoticePreferencesResult,
+  UserNoticesResult,
+  UserNoticesSummary,
+} from '../messages/message_center_loads';
+import { UserNotice } from '@/case/messages/message_records';
 import { caseRefresh } from '@/case/case_refresh';
 import { httpClientProvider } from '@/backend/http/http_client_provider';
 import { FakeBackEnd, ok } from '@/backend/testing/fake_back_end';
@@ -403,6 +408,66 @@ describe('refreshDashboardData', () => {
     await flush();
     expect(h.deps.messageCenter.state.isLoadingNoticeList).toBe(false);
     expect(h.deps.messageCenter.state.isFailure).toBe(failed);
+    vm.dispose();
+  });
+
+  it('ends the first notices wait as a failure when the alerts throw, and a later refresh fills the list', async () => {
+    const h = harness();
+    let alertsThrow = true;
+    h.deps.alerts = new FakeAlerts(async () => {
+      if (alertsThrow) throw new Error('alerts down');
+    }) as never;
+    const listed = UserNotice({
+      recordNumber: '00012345678',
+      generationDate: new Date(2024, 2, 5),
+      readDate: null,
+      addressedTo: 'MORGAN TESTWELL',
+      noticeDescription: 'Notice of Eligibility',
+      guid: 'g',
+    });
+    h.deps.userNotices = {
+      getUserNotices: async () => {
+        h.log.push('notices');
+        return UserNoticesResult.data({ data: { noticesList: [listed], unreadNoticesCount: 1 } });
+      },
+    };
+    h.gates.preferences.resolve();
+    h.gates.applications.resolve(ApplicationsResult.data({ data: [] }));
+    const vm = start(h);
+    await flush();
+    expect(h.log).not.toContain('notices');
+    expect(h.deps.messageCenter.state.isLoadingNoticeList).toBe(false);
+    expect(h.deps.messageCenter.state.isFailure).toBe(true);
+
+    alertsThrow = false;
+    await vm.refreshDashboardData();
+    await flush();
+    expect(h.deps.messageCenter.state.isLoadingNoticeList).toBe(false);
+    expect(h.deps.messageCenter.state.isFailure).toBe(false);
+    expect(h.deps.messageCenter.state.noticesList).toEqual([listed]);
+    vm.dispose();
+  });
+
+  it('leaves a notices load on its way to answer when a refresh in between loses the alerts', async () => {
+    const h = harness();
+    const notices = new Gate<FailureOrData<UserNoticesSummary>>();
+    let alertsThrow = false;
+    h.deps.alerts = new FakeAlerts(async () => {
+      if (alertsThrow) throw new Error('alerts down');
+    }) as never;
+    h.deps.userNotices = { getUserNotices: () => notices.promise };
+    h.gates.preferences.resolve();
+    h.gates.applications.resolve(ApplicationsResult.data({ data: [] }));
+    const vm = start(h);
+    await flush();
+    alertsThrow = true;
+    await vm.refreshDashboardData();
+    expect(h.deps.messageCenter.state.isLoadingNoticeList).toBe(true);
+    expect(h.deps.messageCenter.state.isFailure).toBe(false);
+    notices.resolve(UserNoticesResult.data({ data: { noticesList: [], unreadNoticesCount: 0 } }));
+    await flush();
+    expect(h.deps.messageCenter.state.isLoadingNoticeList).toBe(false);
+    expect(h.deps.messageCenter.state.isFailure).toBe(false);
     vm.dispose();
   });
 

@@ -139,6 +139,8 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
   // The SAR records of each case, in the order the cases first answered.
   private readonly sarRecordsByCase = new Map<string, readonly SarHistoryRecord[]>();
   private ebtSignInRun = 0;
+  // Notice loads still on their way; a refresh without one leaves them be.
+  private noticeLoads = 0;
 
   constructor(
     reader: Reader,
@@ -293,15 +295,24 @@ export class DashboardViewModel extends BaseViewModel<DashboardViewState> {
   }
 
   private async loadPreferences(): Promise<void> {
-    if (this.deps.alerts.state.$variant === 'loaded') {
-      const center = this.deps.messageCenter;
+    const center = this.deps.messageCenter;
+    const asksNotices = this.deps.alerts.state.$variant === 'loaded';
+    if (asksNotices) {
       this.write(center, center.state.copyWith({ isLoadingNoticeList: true }));
+      this.noticeLoads += 1;
       void this.deps.userNotices.getUserNotices().then((result) => this.applyUserNotices(result));
     }
     await this.reloadPreferences(false);
+    // Without the alerts no notices are asked for: a list still waiting for
+    // its first load would wait for good, so it ends as a failed load does
+    // (after the preferences, whose answer sets the same failure flag).
+    if (!asksNotices && this.noticeLoads === 0 && center.state.isLoadingNoticeList) {
+      this.write(center, center.state.copyWith({ isFailure: true, isLoadingNoticeList: false }));
+    }
   }
 
   private applyUserNotices(result: FailureOrData<UserNoticesSummary>): void {
+    this.noticeLoads -= 1;
     const center = this.deps.messageCenter;
     if (result.$variant === 'failure') {
       this.write(center, center.state.copyWith({ isFailure: true, isLoadingNoticeList: false }));
