@@ -113,9 +113,12 @@ export class CardApiCrypto {
   /**
    * A prod build, or the prod environment, never encrypts under the
    * published placeholder key: the card calls answer unavailable instead.
+   * The mock environment's calls never leave the device (the store-review
+   * demo runs there in every flavour), so its fixed key material is no risk.
    */
   private usableEnvironment(): EnvironmentConfig {
     const env = this.settings.environment();
+    if (env.environmentType === EnvironmentType.mock) return env;
     const buildType = this.settings.buildType();
     const prodBuild = buildType === BuildType.prod || buildType === BuildType.prodAdHoc;
     if (env.cardKeyIsPlaceholder && (prodBuild || env.environmentType === EnvironmentType.prod)) {
