@@ -28,6 +28,7 @@ import {
   FailureOrData,
   AuthToken,
   SessionInfo,
+  Success,
   successResult,
   t,
 } from '@/records';
@@ -48,7 +49,13 @@ const demoAccount = signedInSession().copyWith({ userId: 'mockAccount123' });
 type Answer = SessionInfo | Failure | Promise<SessionInfo | Failure>;
 
 /** Sign-in of each environment answers what the test says; the mock one the demo account. */
-function sessions(answer: () => Answer, revoked: string[] = []): Override {
+type Report = () => Promise<FailureOrData<Success>>;
+
+function sessions(
+  answer: () => Answer,
+  revoked: string[] = [],
+  report: Report = async () => successResult,
+): Override {
   return sessionServicesProvider.overrideWith((ref) => {
     const environment = ref.watch(environmentConfigProvider);
     const login = async () => {
@@ -65,7 +72,8 @@ function sessions(answer: () => Answer, revoked: string[] = []): Override {
         return successResult;
       },
       deleteStoredToken: async () => successResult,
-      logAccountLogin: async () => successResult,
+      logAccountLogin:
+        environment.environmentType === EnvironmentType.mock ? async () => successResult : report,
     } as unknown as SessionRepository;
   });
 }
@@ -79,13 +87,13 @@ const launchState = (messages: BroadcastMessages[]) =>
 
 function loginHarness(
   answer: () => Answer = () => signedInSession(),
-  options: { buildType?: BuildType; inSeason?: boolean | Failure } = {},
+  options: { buildType?: BuildType; inSeason?: boolean | Failure; report?: Report } = {},
 ) {
   const season = options.inSeason ?? false;
   const revoked: string[] = [];
   const h = launchHarness({
     overrides: [
-      sessions(answer, revoked),
+      sessions(answer, revoked, options.report),
       buildTypeHolder.overrideInitial(options.buildType ?? BuildType.alpha),
       environmentKindHolder.overrideInitial(EnvironmentType.sat),
       dateWindowCheckProvider.overrideWithValue(async () =>
@@ -140,6 +148,38 @@ describe('after sign-in', () => {
     await settle();
     expect(h.navigation.steps).toEqual(['clear:/dashboard']);
   });
+
+  it.each([
+    ['answered', successResult],
+    ['refused', FailureOrData.of(Success).failure({ failure: Failure.cache() })],
+  ])(
+    'the review account is reported with its real token before it is revoked, the report %s',
+    async (_label, answered) => {
+      let answerReport: (result: FailureOrData<Success>) => void = () => {};
+      const report = () =>
+        new Promise<FailureOrData<Success>>((resolve) => (answerReport = resolve));
+      const h = loginHarness(
+        () => signedInSession().copyWith({ userId: 'reviewer000001', userRole: 'no user role' }),
+        { report },
+      );
+      await settle();
+      h.vm().signIn();
+      await settle();
+      // The report is on its way: the real session lives on.
+      expect(h.revoked).toEqual([]);
+      expect(h.container.read(environmentKindHolder).state).toBe(EnvironmentType.sat);
+      expect(h.session().currentSession?.userId).toBe('reviewer000001');
+
+      answerReport(answered);
+      await settle();
+      expect(h.revoked).toEqual([`${EnvironmentType.sat}:access-1`]);
+      expect(h.container.read(environmentKindHolder).state).toBe(EnvironmentType.mock);
+      h.clock.advance(reviewSwitchDelayMs);
+      await settle();
+      expect(h.session().currentSession?.userId).toBe('mockAccount123');
+      expect(h.navigation.steps).toEqual(['clear:/dashboard']);
+    },
+  );
 
   describe('in the browser, once the tap’s frame is painted', () => {
     afterEach(() => jest.restoreAllMocks());

@@ -62,8 +62,11 @@ export async function chooseEnvironment(reader: Reader, kind: EnvironmentType): 
  * model among them), and the new view model routes the demo session.
  */
 export async function switchToReviewDemo(reader: Reader): Promise<void> {
-  // The real sign-in ends at its own login server before the demo record replaces it.
-  await reader.read(sessionStateProvider).signOut();
+  const session = reader.read(sessionStateProvider);
+  // The real sign-in is reported with its token still valid, then ends at its
+  // own login server before the demo record replaces it.
+  await session.signInReported();
+  await session.signOut();
   reader.read(environmentKindHolder).state = EnvironmentType.mock;
   await new Promise<void>((resolve) =>
     reader.read(clockProvider).setTimer(resolve, reviewSwitchDelayMs),

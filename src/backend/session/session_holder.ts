@@ -34,6 +34,7 @@ export function accountOf(state: SessionState): SessionInfo | null {
  */
 export class SessionHolder extends StateHolder<SessionState> {
   private queue: Promise<unknown> = Promise.resolve();
+  private signInReport: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly repository: SessionRepository,
@@ -58,12 +59,23 @@ export class SessionHolder extends StateHolder<SessionState> {
       const result = await this.repository.login();
       if (result.$variant === 'data') {
         this.timer().touchSession();
-        void this.repository.logAccountLogin();
+        this.signInReport = this.repository.logAccountLogin();
         this.setState(SessionStates.loaded({ data: result.data }));
       } else {
         this.setState(SessionStates.failure({ failure: result.failure }));
       }
     });
+  }
+
+  /**
+   * Completes once the back end has answered the last sign-in's report, or
+   * the report failed: its token must still be valid when it arrives.
+   */
+  signInReported(): Promise<void> {
+    return this.signInReport.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Revokes the token, deletes the stored record, forgets the person's data; then empty. */
