@@ -1,5 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
+import { connectCard } from './card_steps';
+
 // The alpha web build in the mock environment: connecting the EBT card
 // account from the Home tab's tile, its balances, the transaction history
 // and the PIN change.
@@ -61,22 +63,6 @@ async function connectCardThrough(page: Page): Promise<void> {
   await view.getByTestId('ebtPasswordField').fill('Card-Pass-91');
   await view.getByTestId('ebtAllowCommunication').getByRole('checkbox').click();
   await view.getByTestId('ebtSignInButton').getByTestId('baseViewPrimaryButton').click();
-}
-
-async function connectCard(page: Page, signInLabel: RegExp): Promise<void> {
-  await page.getByTestId('ebtTileConnect').click({ timeout: 20_000 });
-  const view = page.getByTestId('ebtSignInView');
-  await expect(view).toBeVisible();
-  const button = view.getByTestId('ebtSignInButton').getByTestId('baseViewPrimaryButton');
-  await view.getByTestId('ebtUsernameField').fill('morgan.card');
-  await view.getByTestId('ebtPasswordField').fill('Card-Pass-91');
-  // The consent to pass the sign-in on is required.
-  await expect(button).toBeDisabled();
-  await view.getByTestId('ebtAllowCommunication').getByRole('checkbox').click();
-  await expect(button).toBeEnabled();
-  await expect(button).toHaveText(signInLabel);
-  await button.click();
-  await expect(page.getByTestId('dashboardView')).toBeVisible();
 }
 
 /**

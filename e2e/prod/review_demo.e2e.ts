@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { connectCard } from '../card_steps';
 import { BackEnd, startBackEnd } from '../real/back_end';
 import { LoginServer, startLoginServer } from '../real/login_server';
 import { origins } from '../real/settings.mjs';
@@ -51,8 +52,11 @@ const beforeTheSwitch = [
   '/api/myaccount/v1/useraccount/createaccountlogs',
 ];
 
-/** The demo's dashboard: the mock person's case and application, no call to the back end. */
-async function demoDashboard(page: Page, signedInAt: number): Promise<void> {
+/**
+ * The demo's dashboard: the mock person's case and application, no call to
+ * the back end. Answers how many calls the back end had heard at the switch.
+ */
+async function demoDashboard(page: Page, signedInAt: number): Promise<number> {
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
   await expect(page.getByTestId('homeBenefitTile0')).toBeVisible({ timeout: 20_000 });
   const heard = backEnd.calls.slice(signedInAt).map((c) => c.path);
@@ -67,16 +71,47 @@ async function demoDashboard(page: Page, signedInAt: number): Promise<void> {
   await page.getByTestId('dashboardViewmessageCenterTab').click();
   await expect(page.getByTestId('dashboardMessagesView')).toBeInViewport();
   expect(backEnd.calls.slice(switched).map((c) => c.path)).toEqual([]);
+  return switched;
 }
 
-test('the review account, in any letter case, gets the demo person without the back end', async ({
+/** The real sign-in's report reached the back end, answered, before any token was revoked. */
+function reportedBeforeRevoked(signedInAt: number, revokedBefore: number): void {
+  const reports = backEnd.calls
+    .slice(signedInAt)
+    .filter((c) => c.path.startsWith('/api/myaccount/v1/useraccount/createaccountlogs'));
+  expect(reports.map((c) => c.status)).toEqual([200]);
+  const revocations = login.revocations.slice(revokedBefore);
+  expect(revocations.map((r) => r.tokenTypeHint).sort()).toEqual(['access_token', 'refresh_token']);
+  expect(reports[0].answeredAt).toBeLessThan(Math.min(...revocations.map((r) => r.at)));
+}
+
+/** The demo card account from the Home tile: balances and history, no call to the back end. */
+async function demoCard(page: Page, signInLabel: RegExp, switched: number): Promise<void> {
+  await page.getByTestId('dashboardViewhomeTab').click();
+  await connectCard(page, signInLabel);
+  const tile = page.getByTestId('ebtCardTile');
+  await expect(tile).toBeVisible({ timeout: 20_000 });
+  await expect(tile.getByTestId('ebtSnapBalance')).toContainText('245');
+  await expect(tile.getByTestId('ebtCashBalance')).toContainText('60');
+  await tile.getByTestId('ebtTransactionHistoryButton').click();
+  const history = page.getByTestId('ebtTransactionHistoryView');
+  await expect(history.getByTestId('monthSection0')).toContainText('Corner Grocer', {
+    timeout: 20_000,
+  });
+  expect(backEnd.calls.slice(switched).map((c) => c.path)).toEqual([]);
+}
+
+test('the review account, in any letter case, is reported, then gets the demo person and card account without the back end', async ({
   page,
 }) => {
   const since = backEnd.calls.length;
+  const revoked = login.revocations.length;
   const exchanges = login.tokenRequests.length;
   await signInAs(page, 'Store.REVIEWER');
-  await demoDashboard(page, since);
+  const switched = await demoDashboard(page, since);
   expect(login.tokenRequests.length).toBeGreaterThan(exchanges);
+  reportedBeforeRevoked(since, revoked);
+  await demoCard(page, /SIGN IN/, switched);
 });
 
 test.describe('in Spanish', () => {
@@ -84,8 +119,11 @@ test.describe('in Spanish', () => {
 
   test('the review account gets the demo person in Spanish', async ({ page }) => {
     const since = backEnd.calls.length;
+    const revoked = login.revocations.length;
     await signInAs(page, 'store.reviewer');
-    await demoDashboard(page, since);
+    const switched = await demoDashboard(page, since);
     await expect(page.getByTestId('dashboardViewbenefitsTab')).toHaveAccessibleName('Beneficios');
+    reportedBeforeRevoked(since, revoked);
+    await demoCard(page, /INICIAR SESIÓN/, switched);
   });
 });

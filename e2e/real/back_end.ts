@@ -19,6 +19,8 @@ export interface BackEndCall {
   authorization: string | undefined;
   cookie: string | undefined;
   status: number;
+  /** When it was answered (performance.now() of the test process), 0 until then. */
+  answeredAt: number;
 }
 
 /** How the next calls are answered instead of from the files, until cleared. */
@@ -91,10 +93,12 @@ export async function startBackEnd(login: LoginServer): Promise<BackEnd> {
       authorization,
       cookie: req.headers.cookie,
       status: 0,
+      answeredAt: 0,
     };
     calls.push(call);
     const send = (status: number, body: string, extra: Record<string, string> = {}) => {
       call.status = status;
+      call.answeredAt = performance.now();
       res.writeHead(status, { ...cors, 'content-type': 'application/json', ...extra }).end(body);
     };
 

@@ -34,12 +34,20 @@ export interface TokenRequest {
   accessToken: string | undefined;
 }
 
+export interface Revocation {
+  tokenTypeHint: string;
+  /** When it arrived (performance.now() of the test process). */
+  at: number;
+}
+
 export interface LoginServer {
   readonly issuer: string;
   /** Every call of the token endpoint, in order. */
   readonly tokenRequests: TokenRequest[];
   /** Every authorization request's query. */
   readonly authorizationRequests: URLSearchParams[];
+  /** Every call of the revocation endpoint, in order. */
+  readonly revocations: Revocation[];
   /** Issue identity tokens for another audience from now on. */
   wrongAudience: boolean;
   /** The person a user name signs in as; the user name is the "name" claim. */
@@ -59,6 +67,7 @@ export async function startLoginServer(): Promise<LoginServer> {
   const issuer = origins.login;
   const tokenRequests: TokenRequest[] = [];
   const authorizationRequests: URLSearchParams[] = [];
+  const revocations: Revocation[] = [];
   const people = new Map<string, TestPerson>();
   const state = { wrongAudience: false };
 
@@ -118,9 +127,11 @@ export async function startLoginServer(): Promise<LoginServer> {
     // Like the login servers the standard allows, revoking an access token
     // ends that token alone: the grant and its refresh token live on.
     if (ctx.method === 'POST' && ctx.path === '/token/revocation') {
+      const at = performance.now();
       const chunks: Buffer[] = [];
       for await (const chunk of ctx.req) chunks.push(chunk as Buffer);
       const form = new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+      revocations.push({ tokenTypeHint: form.get('token_type_hint') ?? '', at });
       const access = await provider.AccessToken.find(form.get('token') ?? '');
       if (access && access.clientId === form.get('client_id')) {
         await access.destroy();
@@ -165,6 +176,7 @@ export async function startLoginServer(): Promise<LoginServer> {
     issuer,
     tokenRequests,
     authorizationRequests,
+    revocations,
     people,
     get wrongAudience() {
       return state.wrongAudience;
