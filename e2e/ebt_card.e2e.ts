@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
-import { connectCard } from './card_steps';
+import { connectCard, connectCardThrough } from './card_steps';
 
 // The alpha web build in the mock environment: connecting the EBT card
 // account from the Home tab's tile, its balances, the transaction history
@@ -53,16 +53,6 @@ async function setScenario(page: Page, path: string, scenario: string): Promise<
       (window as unknown as { __mytolvane: Exposed }).__mytolvane.setMockScenario(p, s, 'post'),
     [path, scenario],
   );
-}
-
-/** Fills and sends the card sign-in, wherever it leads. */
-async function connectCardThrough(page: Page): Promise<void> {
-  await page.getByTestId('ebtTileConnect').click({ timeout: 20_000 });
-  const view = page.getByTestId('ebtSignInView');
-  await view.getByTestId('ebtUsernameField').fill('morgan.card');
-  await view.getByTestId('ebtPasswordField').fill('Card-Pass-91');
-  await view.getByTestId('ebtAllowCommunication').getByRole('checkbox').click();
-  await view.getByTestId('ebtSignInButton').getByTestId('baseViewPrimaryButton').click();
 }
 
 /**

@@ -91,6 +91,7 @@ export interface AppTheme {
     readonly borderRadius: number;
     readonly enabledBorder: string;
     readonly border: string;
+    readonly focusRing: string;
     readonly hintStyle: TextStyle;
     readonly errorStyle: TextStyle;
     readonly errorMaxLines: number;
@@ -238,6 +239,9 @@ function buildTheme(brightness: Brightness): AppTheme {
       borderRadius: 4,
       enabledBorder: light ? argb(grey) : argb(0xffe3e3e3),
       border: argb(0xff000000),
+      // Drawn beside the page, cards and panels: the blue that reads at 3:1 on
+      // each of them in both themes (the fill blue falls to about 3:1 on dark cards).
+      focusRing: colourScheme.primaryContainerText,
       hintStyle: { ...textTheme.bodyMedium, fontSize: 16, color: colourScheme.onSurface },
       errorStyle: { ...textTheme.titleSmall, color: colourScheme.error },
       errorMaxLines: 2,

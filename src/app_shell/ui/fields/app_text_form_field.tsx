@@ -9,6 +9,7 @@ import {
   TextInputProps,
   View,
 } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
@@ -103,6 +104,8 @@ export function AppTextFormField({
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const [frame, setFrame] = useState<{ width: number; height: number }>();
+  const [labelWidth, setLabelWidth] = useState(0);
   const [dateResult, setDateResult] = useState<DateValidationResult>(DateValidationResult.valid);
 
   const edited = (typed: string) => {
@@ -153,94 +156,108 @@ export function AppTextFormField({
 
   return (
     // Disabled, the whole field (label too) is inactive for screen readers and checks.
-    <View
-      style={[styles.wrap, isDisabled && styles.disabled]}
-      aria-disabled={isDisabled || undefined}
-    >
-      <View
-        style={[
-          styles.box,
-          {
-            borderColor: outline,
-            borderWidth: focused || hasError ? 2 : 1,
-            borderRadius: theme.input.borderRadius,
-            minHeight,
-          },
-        ]}
-      >
-        <TextInput
-          ref={input}
-          testID={fieldKey}
-          value={text}
-          onChangeText={edited}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onSubmitEditing={multiline ? undefined : submitted}
-          editable={!isDisabled}
-          secureTextEntry={obscured}
-          keyboardType={keyboards[keyboardType]}
-          returnKeyType={returnKeys[textInputAction]}
-          submitBehavior={
-            multiline ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'
-          }
-          multiline={multiline}
-          numberOfLines={multiline ? (minLines ?? maxLines) : undefined}
-          autoComplete={hint ? autofill[hint] : undefined}
-          autoCapitalize={
-            keyboardType === 'emailAddress' || keyboardType === 'visiblePassword' || obscured
-              ? 'none'
-              : 'sentences'
-          }
-          autoCorrect={!(obscured || keyboardType === 'emailAddress')}
-          accessibilityLabel={label}
-          accessibilityHint={shownError}
-          aria-disabled={isDisabled}
-          aria-invalid={hasError}
-          placeholderTextColor={theme.input.hintStyle.color as string}
-          style={[
-            theme.textTheme.bodyLarge,
-            styles.input,
-            { color: ink, maxHeight, textAlignVertical: multiline ? 'top' : 'center' },
-          ]}
-        />
-        {(suffix ?? icon) ? <View style={styles.suffix}>{suffix ?? icon}</View> : null}
+    <View style={styles.wrap} aria-disabled={isDisabled || undefined}>
+      <View onLayout={(e) => setFrame(e.nativeEvent.layout)}>
+        {/* An error already draws the box's border at focus width: the ring
+            outside it is what changes on focus in every state. */}
+        {focused && frame ? (
+          <FocusRing
+            width={frame.width}
+            height={frame.height}
+            radius={theme.input.borderRadius}
+            gap={labelWidth}
+            colour={lightOnDark ? '#FFFFFF' : theme.input.focusRing}
+          />
+        ) : null}
         <View
-          pointerEvents="none"
           style={[
-            styles.label,
-            floated
-              ? [
-                  styles.labelFloated,
-                  { backgroundColor: lightOnDark ? 'transparent' : theme.scaffoldBackground },
-                ]
-              : multiline && alignLabelWithHint
-                ? styles.labelTop
-                : styles.labelInside,
+            styles.box,
+            isDisabled && styles.disabled,
+            {
+              borderColor: outline,
+              borderWidth: focused || hasError ? 2 : 1,
+              borderRadius: theme.input.borderRadius,
+              minHeight,
+            },
           ]}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
         >
-          <Text
-            numberOfLines={1}
+          <TextInput
+            ref={input}
+            testID={fieldKey}
+            value={text}
+            onChangeText={edited}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={multiline ? undefined : submitted}
+            editable={!isDisabled}
+            secureTextEntry={obscured}
+            keyboardType={keyboards[keyboardType]}
+            returnKeyType={returnKeys[textInputAction]}
+            submitBehavior={
+              multiline ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'
+            }
+            multiline={multiline}
+            numberOfLines={multiline ? (minLines ?? maxLines) : undefined}
+            autoComplete={hint ? autofill[hint] : undefined}
+            autoCapitalize={
+              keyboardType === 'emailAddress' || keyboardType === 'visiblePassword' || obscured
+                ? 'none'
+                : 'sentences'
+            }
+            autoCorrect={!(obscured || keyboardType === 'emailAddress')}
+            accessibilityLabel={label}
+            accessibilityHint={shownError}
+            aria-disabled={isDisabled}
+            aria-invalid={hasError}
+            placeholderTextColor={theme.input.hintStyle.color as string}
             style={[
               theme.textTheme.bodyLarge,
-              {
-                fontSize: floated ? 12 : 16,
-                color: hasError
-                  ? scheme.error
-                  : lightOnDark
-                    ? '#FFFFFF'
-                    : (theme.input.hintStyle.color as string),
-              },
+              styles.input,
+              { color: ink, maxHeight, textAlignVertical: multiline ? 'top' : 'center' },
             ]}
+          />
+          {(suffix ?? icon) ? <View style={styles.suffix}>{suffix ?? icon}</View> : null}
+          <View
+            pointerEvents="none"
+            onLayout={(e) => {
+              if (floated) setLabelWidth(e.nativeEvent.layout.width);
+            }}
+            style={[
+              styles.label,
+              floated
+                ? [
+                    styles.labelFloated,
+                    { backgroundColor: lightOnDark ? 'transparent' : theme.scaffoldBackground },
+                  ]
+                : multiline && alignLabelWithHint
+                  ? styles.labelTop
+                  : styles.labelInside,
+            ]}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
           >
-            {label}
-          </Text>
+            <Text
+              numberOfLines={1}
+              style={[
+                theme.textTheme.bodyLarge,
+                {
+                  fontSize: floated ? 12 : 16,
+                  color: hasError
+                    ? scheme.error
+                    : lightOnDark
+                      ? '#FFFFFF'
+                      : (theme.input.hintStyle.color as string),
+                },
+              ]}
+            >
+              {label}
+            </Text>
+          </View>
         </View>
       </View>
       {shownError ? (
         <Text
-          style={[theme.input.errorStyle, styles.error]}
+          style={[theme.input.errorStyle, styles.error, isDisabled && styles.disabled]}
           numberOfLines={theme.input.errorMaxLines}
           accessibilityLiveRegion="polite"
           testID={fieldKey ? `${fieldKey}Error` : 'fieldError'}
@@ -252,10 +269,58 @@ export function AppTextFormField({
   );
 }
 
+const labelLeft = 8;
+// Two px of gap between the box's border and the ring's two px.
+const ringOffset = 4;
+const ringWidth = 2;
+
+/**
+ * The focus ring, laid outside the box so focusing moves nothing. Its top
+ * edge leaves out the floated label: a light-on-dark label has no backing
+ * to hide a line drawn through it.
+ */
+function FocusRing({
+  width,
+  height,
+  radius,
+  gap,
+  colour,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+  readonly gap: number;
+  readonly colour: string;
+}) {
+  const inset = ringWidth / 2;
+  const corner = radius + ringOffset - inset;
+  // A rectangle's outline starts at its top edge, just after the top-left corner.
+  const beforeLabel = Math.max(0, ringOffset + labelLeft - inset - corner);
+  return (
+    <View testID="fieldFocusRing" pointerEvents="none" style={styles.ring}>
+      <Svg width={width + 2 * ringOffset} height={height + 2 * ringOffset}>
+        <Rect
+          x={inset}
+          y={inset}
+          width={width + 2 * ringOffset - ringWidth}
+          height={height + 2 * ringOffset - ringWidth}
+          rx={corner}
+          ry={corner}
+          fill="none"
+          stroke={colour}
+          strokeWidth={ringWidth}
+          strokeDasharray={gap > 0 ? [beforeLabel, gap, 2 * (width + height) + 100] : undefined}
+        />
+      </Svg>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   wrap: { paddingTop: 8 },
   disabled: { opacity: 0.5 },
   box: { flexDirection: 'row', alignItems: 'center' },
+  ring: { position: 'absolute', top: -ringOffset, left: -ringOffset },
   // The field draws its own focus border; the browser's outline would double it.
   // A browser draws its "auto" focus ring whatever the width: the style goes too.
   input: {
@@ -266,7 +331,7 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {}),
   },
   suffix: { paddingRight: 4 },
-  label: { position: 'absolute', left: 8, paddingHorizontal: 4 },
+  label: { position: 'absolute', left: labelLeft, paddingHorizontal: 4 },
   // Floated, the label is only as wide as its text: its backing cuts that much
   // of the top border and no more (a browser keeps an earlier style's right
   // edge when a later one leaves it undefined).

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Rect } from 'react-native-svg';
 
 import { holder } from '@/core/di';
+import { lightTheme } from '@/app_shell/theme';
 import { overlayStackHolder } from '@/app_shell/overlay/overlay';
 import { ssnDashFormatter } from '../formatters/input_formatters';
 import { formatMonthDayYear } from '../formatters/validators';
@@ -206,5 +209,55 @@ describe('AppTextField', () => {
     });
     expect(container.read(overlayStackHolder).state).toHaveLength(1);
     expect(screen.getByTestId('infoPopup_ssn')).toBeTruthy();
+  });
+});
+
+describe('the focus ring', () => {
+  type RenderedNode = ReturnType<typeof screen.getByTestId>;
+  const styleOf = (node: RenderedNode) => StyleSheet.flatten(node.props.style) ?? {};
+  /** The opacity the node is drawn with, its ancestors' included. */
+  const drawnOpacity = (node: RenderedNode | null): number =>
+    node ? (styleOf(node).opacity ?? 1) * drawnOpacity(node.parent) : 1;
+  const ancestorWith = (node: RenderedNode, has: (n: RenderedNode) => boolean): RenderedNode =>
+    has(node) ? node : ancestorWith(node.parent!, has);
+  // Called as the browser does: the test renderer sends no focus to a read-only input.
+  const focus = (on: boolean) =>
+    act(() => screen.getByTestId('f').props[on ? 'onFocus' : 'onBlur']());
+  const layOut = () =>
+    fireEvent(
+      ancestorWith(screen.getByTestId('f'), (n) => !!n.props.onLayout),
+      'layout',
+      { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } },
+    );
+
+  it.each([
+    ['at rest', {}, lightTheme.input.focusRing],
+    ['with an error', { errorText: 'Passwords do not match' }, lightTheme.input.focusRing],
+    ['disabled', { isDisabled: true }, lightTheme.input.focusRing],
+    ['light on dark', { lightOnDark: true }, '#FFFFFF'],
+  ])('shows %s only while focused, in full colour', (_, props, colour) => {
+    renderKit(
+      <AppTextField
+        fieldKey="f"
+        label="Password"
+        initialText="abc"
+        onChanged={() => {}}
+        {...props}
+      />,
+    );
+    layOut();
+    expect(screen.queryByTestId('fieldFocusRing')).toBeNull();
+    focus(true);
+    const ring = screen.getByTestId('fieldFocusRing');
+    expect(within(ring).UNSAFE_getByType(Rect).props.stroke).toBe(colour);
+    expect(drawnOpacity(ring)).toBe(1);
+    if ('errorText' in props) {
+      // Focus takes nothing from the error: its border and its text stay.
+      const box = ancestorWith(screen.getByTestId('f'), (n) => !!styleOf(n).borderColor);
+      expect(styleOf(box).borderColor).toBe(lightTheme.colourScheme.error);
+      expect(screen.getByTestId('fError')).toHaveTextContent('Passwords do not match');
+    }
+    focus(false);
+    expect(screen.queryByTestId('fieldFocusRing')).toBeNull();
   });
 });
