@@ -110,14 +110,14 @@ function outOfWidth(selector: string): LayoutFault[] {
     }
   }
 
-  // A floated field label sits on the top border with a backing that cuts it:
-  // no wider than its words, or the border shows a gap.
-  for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
-    const frame = input.parentElement;
-    if (!frame || hidden(frame)) continue;
-    for (const part of Array.from(frame.children)) {
-      const style = getComputedStyle(part);
-      if (style.position !== 'absolute' || style.backgroundColor === 'rgba(0, 0, 0, 0)') continue;
+  // A floated field label sits in a gap of the outline's top edge, a piece of
+  // its own in the edge's row: no wider than its words and their padding.
+  for (const outline of Array.from(document.querySelectorAll('[data-testid="fieldOutline"]'))) {
+    if (hidden(outline)) continue;
+    for (const part of Array.from(outline.querySelectorAll('*'))) {
+      if (!part.parentElement || getComputedStyle(part.parentElement).flexDirection !== 'row') {
+        continue;
+      }
       let words = 0;
       const texts = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
       for (let node = texts.nextNode(); node; node = texts.nextNode()) {
@@ -125,11 +125,11 @@ function outOfWidth(selector: string): LayoutFault[] {
         range.selectNodeContents(node);
         for (const line of Array.from(range.getClientRects())) words = Math.max(words, line.width);
       }
-      const backing = part.getBoundingClientRect();
-      if (words > 0 && backing.width > words + 2 * 4 + 2) {
-        const left = Math.round(backing.left);
-        const right = Math.round(backing.right);
-        const what = `field label "${(part.textContent ?? '').trim()}" cuts the border ${Math.round(backing.width)} px for ${Math.round(words)} px of text`;
+      const gap = part.getBoundingClientRect();
+      if (words > 0 && gap.width > words + 2 * 4 + 2) {
+        const left = Math.round(gap.left);
+        const right = Math.round(gap.right);
+        const what = `field label "${(part.textContent ?? '').trim()}" cuts the border ${Math.round(gap.width)} px for ${Math.round(words)} px of text`;
         faults.set(what, { what, left, right });
       }
     }
@@ -214,13 +214,21 @@ export async function expectBelow(upper: Locator, lower: Locator, what: string):
 }
 
 /**
- * A focused text field shows its focus by its own frame, twice as thick as at
- * rest, and the browser draws no outline of its own inside it.
+ * A focused text field shows its focus by its own outline, twice as thick as
+ * at rest, laid over its box (which draws no border), and the browser draws
+ * no outline of its own inside it.
  */
 export async function expectOneFocusOutline(input: Locator, what: string): Promise<void> {
   const drawn = await input.evaluate((e) => {
     const own = getComputedStyle(e);
-    const frame = getComputedStyle(e.parentElement!);
+    const box = e.parentElement!;
+    const outline = box.parentElement!.querySelector('[data-testid="fieldOutline"]')!;
+    // The sides and bottom of the box's own outline: the piece that is not the ring's.
+    const sides = Array.from(outline.children).find(
+      (piece) =>
+        piece.getAttribute('data-testid') !== 'fieldFocusRing' &&
+        parseFloat(getComputedStyle(piece).borderLeftWidth) > 0,
+    )!;
     // A browser draws an "auto" ring whatever its width.
     const ring =
       own.outlineStyle !== 'none' &&
@@ -228,10 +236,11 @@ export async function expectOneFocusOutline(input: Locator, what: string): Promi
     return {
       focused: document.activeElement === e,
       outline: ring ? `${own.outlineStyle} ${own.outlineWidth} ${own.outlineColor}` : 'none',
-      frame: frame.borderTopWidth,
+      box: getComputedStyle(box).borderTopWidth,
+      frame: getComputedStyle(sides).borderLeftWidth,
     };
   });
   expect
     .soft(drawn, `${what}: the focused field's outlines`)
-    .toEqual({ focused: true, outline: 'none', frame: '2px' });
+    .toEqual({ focused: true, outline: 'none', box: '0px', frame: '2px' });
 }

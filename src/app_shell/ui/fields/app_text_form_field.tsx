@@ -9,12 +9,12 @@ import {
   TextInputProps,
   View,
 } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { useText } from '@/app_shell/l10n';
 import { useAppTheme } from '@/app_shell/theme';
 import { applyFormatters, editValue, TextInputFormatter } from '../formatters/text_edit_value';
 import { DateValidationResult, isBlank, validateDate } from '../formatters/validators';
+import { FieldOutline, labelLeft } from './field_outline';
 import { TextController, useControllerText } from './text_controller';
 
 export type KeyboardKind =
@@ -104,8 +104,6 @@ export function AppTextFormField({
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const [frame, setFrame] = useState<{ width: number; height: number }>();
-  const [labelWidth, setLabelWidth] = useState(0);
   const [dateResult, setDateResult] = useState<DateValidationResult>(DateValidationResult.valid);
 
   const edited = (typed: string) => {
@@ -153,34 +151,30 @@ export function AppTextFormField({
   const minHeight = multiline ? Math.max(minLines ?? 1, 1) * lineHeight + 24 : 56;
   const maxHeight = multiline ? maxLines * lineHeight + 24 : undefined;
   const hint = autofillHints.find((h) => autofill[h]);
+  const labelText = (
+    <Text
+      numberOfLines={1}
+      style={[
+        theme.textTheme.bodyLarge,
+        {
+          fontSize: floated ? 12 : 16,
+          color: hasError
+            ? scheme.error
+            : lightOnDark
+              ? '#FFFFFF'
+              : (theme.input.hintStyle.color as string),
+        },
+      ]}
+    >
+      {label}
+    </Text>
+  );
 
   return (
     // Disabled, the whole field (label too) is inactive for screen readers and checks.
     <View style={styles.wrap} aria-disabled={isDisabled || undefined}>
-      <View onLayout={(e) => setFrame(e.nativeEvent.layout)}>
-        {/* An error already draws the box's border at focus width: the ring
-            outside it is what changes on focus in every state. */}
-        {focused && frame ? (
-          <FocusRing
-            width={frame.width}
-            height={frame.height}
-            radius={theme.input.borderRadius}
-            gap={labelWidth}
-            colour={lightOnDark ? '#FFFFFF' : theme.input.focusRing}
-          />
-        ) : null}
-        <View
-          style={[
-            styles.box,
-            isDisabled && styles.disabled,
-            {
-              borderColor: outline,
-              borderWidth: focused || hasError ? 2 : 1,
-              borderRadius: theme.input.borderRadius,
-              minHeight,
-            },
-          ]}
-        >
+      <View>
+        <View style={[styles.box, isDisabled && styles.disabled, { minHeight }]}>
           <TextInput
             ref={input}
             testID={fieldKey}
@@ -217,43 +211,30 @@ export function AppTextFormField({
             ]}
           />
           {(suffix ?? icon) ? <View style={styles.suffix}>{suffix ?? icon}</View> : null}
-          <View
-            pointerEvents="none"
-            onLayout={(e) => {
-              if (floated) setLabelWidth(e.nativeEvent.layout.width);
-            }}
-            style={[
-              styles.label,
-              floated
-                ? [
-                    styles.labelFloated,
-                    { backgroundColor: lightOnDark ? 'transparent' : theme.scaffoldBackground },
-                  ]
-                : multiline && alignLabelWithHint
-                  ? styles.labelTop
-                  : styles.labelInside,
-            ]}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Text
-              numberOfLines={1}
+          {floated ? null : (
+            <View
+              pointerEvents="none"
               style={[
-                theme.textTheme.bodyLarge,
-                {
-                  fontSize: floated ? 12 : 16,
-                  color: hasError
-                    ? scheme.error
-                    : lightOnDark
-                      ? '#FFFFFF'
-                      : (theme.input.hintStyle.color as string),
-                },
+                styles.label,
+                multiline && alignLabelWithHint ? styles.labelTop : styles.labelInside,
               ]}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
             >
-              {label}
-            </Text>
-          </View>
+              {labelText}
+            </View>
+          )}
         </View>
+        {/* Laid over the box: an error already draws the outline at focus
+            width, so the ring outside it is what changes on focus in every state. */}
+        <FieldOutline
+          label={floated ? labelText : undefined}
+          colour={outline}
+          width={focused || hasError ? 2 : 1}
+          radius={theme.input.borderRadius}
+          ring={focused ? (lightOnDark ? '#FFFFFF' : theme.input.focusRing) : undefined}
+          faded={isDisabled}
+        />
       </View>
       {shownError ? (
         <Text
@@ -269,58 +250,12 @@ export function AppTextFormField({
   );
 }
 
-const labelLeft = 8;
-// Two px of gap between the box's border and the ring's two px.
-const ringOffset = 4;
-const ringWidth = 2;
-
-/**
- * The focus ring, laid outside the box so focusing moves nothing. Its top
- * edge leaves out the floated label: a light-on-dark label has no backing
- * to hide a line drawn through it.
- */
-function FocusRing({
-  width,
-  height,
-  radius,
-  gap,
-  colour,
-}: {
-  readonly width: number;
-  readonly height: number;
-  readonly radius: number;
-  readonly gap: number;
-  readonly colour: string;
-}) {
-  const inset = ringWidth / 2;
-  const corner = radius + ringOffset - inset;
-  // A rectangle's outline starts at its top edge, just after the top-left corner.
-  const beforeLabel = Math.max(0, ringOffset + labelLeft - inset - corner);
-  return (
-    <View testID="fieldFocusRing" pointerEvents="none" style={styles.ring}>
-      <Svg width={width + 2 * ringOffset} height={height + 2 * ringOffset}>
-        <Rect
-          x={inset}
-          y={inset}
-          width={width + 2 * ringOffset - ringWidth}
-          height={height + 2 * ringOffset - ringWidth}
-          rx={corner}
-          ry={corner}
-          fill="none"
-          stroke={colour}
-          strokeWidth={ringWidth}
-          strokeDasharray={gap > 0 ? [beforeLabel, gap, 2 * (width + height) + 100] : undefined}
-        />
-      </Svg>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   wrap: { paddingTop: 8 },
   disabled: { opacity: 0.5 },
-  box: { flexDirection: 'row', alignItems: 'center' },
-  ring: { position: 'absolute', top: -ringOffset, left: -ringOffset },
+  // The outline is drawn over the box, not by it: the padding keeps the text
+  // where a 1 px border would, whatever the outline's width.
+  box: { flexDirection: 'row', alignItems: 'center', padding: 1 },
   // The field draws its own focus border; the browser's outline would double it.
   // A browser draws its "auto" focus ring whatever the width: the style goes too.
   input: {
@@ -332,11 +267,7 @@ const styles = StyleSheet.create({
   },
   suffix: { paddingRight: 4 },
   label: { position: 'absolute', left: labelLeft, paddingHorizontal: 4 },
-  // Floated, the label is only as wide as its text: its backing cuts that much
-  // of the top border and no more (a browser keeps an earlier style's right
-  // edge when a later one leaves it undefined).
-  labelFloated: { top: -10, maxWidth: '85%' },
-  labelInside: { top: 16, right: 48 },
-  labelTop: { top: 12, right: 48 },
+  labelInside: { top: 17, right: 49 },
+  labelTop: { top: 13, right: 49 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { holder } from '@/core/di';
 import { lightTheme } from '@/app_shell/theme';
@@ -27,6 +27,10 @@ function typeInto(testID: string, text: string) {
     fireEvent.changeText(input, `${input.props.value}${ch}`);
   }
 }
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const ancestorOf = (node: Node, has: (n: Node) => boolean): Node =>
+  has(node) ? node : ancestorOf(node.parent!, has);
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const dateError = 'Please enter a valid date (MM/DD/YYYY)';
@@ -212,52 +216,130 @@ describe('AppTextField', () => {
   });
 });
 
-describe('the focus ring', () => {
-  type RenderedNode = ReturnType<typeof screen.getByTestId>;
+describe("a field's outline and focus ring", () => {
+  type RenderedNode = Node;
   const styleOf = (node: RenderedNode) => StyleSheet.flatten(node.props.style) ?? {};
   /** The opacity the node is drawn with, its ancestors' included. */
   const drawnOpacity = (node: RenderedNode | null): number =>
     node ? (styleOf(node).opacity ?? 1) * drawnOpacity(node.parent) : 1;
-  const ancestorWith = (node: RenderedNode, has: (n: RenderedNode) => boolean): RenderedNode =>
-    has(node) ? node : ancestorWith(node.parent!, has);
+  const hostsUnder = (node: RenderedNode): RenderedNode[] =>
+    node.children.flatMap((child: Node | string) =>
+      typeof child === 'string'
+        ? []
+        : [...(typeof child.type === 'string' ? [child] : []), ...hostsUnder(child)],
+    );
   // Called as the browser does: the test renderer sends no focus to a read-only input.
   const focus = (on: boolean) =>
     act(() => screen.getByTestId('f').props[on ? 'onFocus' : 'onBlur']());
-  const layOut = () =>
-    fireEvent(
-      ancestorWith(screen.getByTestId('f'), (n) => !!n.props.onLayout),
-      'layout',
-      { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } },
+  // The outline is hidden from screen readers: the input carries the label.
+  const hidden = { includeHiddenElements: true };
+  const ringPieces = () => [
+    ...screen.queryAllByTestId('fieldFocusRing', hidden),
+    ...screen.queryAllByTestId('fieldFocusRingTop', hidden),
+  ];
+  /** What of the box and the ring each piece draws, as edges with their width and colour. */
+  const edgesOf = (node: RenderedNode) => {
+    const st = styleOf(node);
+    const edges = (['Top', 'Left', 'Right', 'Bottom'] as const).filter(
+      (edge) => (st[`border${edge}Width`] ?? 0) > 0,
     );
+    if (edges.length === 0 && st.backgroundColor)
+      return { edges: ['Top'], colour: st.backgroundColor, width: st.height };
+    return {
+      edges,
+      colour: st.borderColor,
+      width: edges.length ? st[`border${edges[0]}Width`] : 0,
+    };
+  };
 
   it.each([
     ['at rest', {}, lightTheme.input.focusRing],
     ['with an error', { errorText: 'Passwords do not match' }, lightTheme.input.focusRing],
     ['disabled', { isDisabled: true }, lightTheme.input.focusRing],
     ['light on dark', { lightOnDark: true }, '#FFFFFF'],
-  ])('shows %s only while focused, in full colour', (_, props, colour) => {
+  ])(
+    '%s: the ring shows only while focused, in full colour, round every edge but the label',
+    (_, props, colour) => {
+      renderKit(
+        <AppTextField
+          fieldKey="f"
+          label="Password"
+          initialText="abc"
+          onChanged={() => {}}
+          {...props}
+        />,
+      );
+      expect(ringPieces()).toEqual([]);
+      focus(true);
+      const outline = screen.getByTestId('fieldOutline', hidden);
+      // Plain borders: no shape whose outline starts where a platform chooses.
+      expect(within(outline).UNSAFE_queryAllByType(Svg)).toEqual([]);
+      for (const piece of ringPieces()) {
+        expect(edgesOf(piece).colour).toBe(colour);
+        expect(drawnOpacity(piece)).toBe(1);
+      }
+      // Left, right and bottom in one piece from below the top corners to the frame's edges.
+      const sides = screen.getByTestId('fieldFocusRing', hidden);
+      expect(edgesOf(sides)).toEqual({ edges: ['Left', 'Right', 'Bottom'], colour, width: 2 });
+      expect(styleOf(sides)).toMatchObject({ left: 0, right: 0, bottom: 0 });
+      // The top: a corner and a line on each side of the label, nothing of the ring over it.
+      const label = screen.getByText('Password', hidden);
+      const row = ancestorOf(label, (n) => styleOf(n).flexDirection === 'row');
+      const pieces = row.children.filter(
+        (c: Node | string): c is RenderedNode => typeof c !== 'string',
+      );
+      const ringTop = pieces.map((piece: Node) =>
+        within(piece)
+          .queryAllByTestId('fieldFocusRingTop', hidden)
+          .map((n) => edgesOf(n).edges.join('+')),
+      );
+      expect(ringTop).toEqual([['Top+Left'], ['Top'], [], ['Top'], ['Top+Right']]);
+      expect(within(pieces[2]).getByText('Password', hidden)).toBeTruthy();
+      if ('errorText' in props) {
+        // Focus takes nothing from the error: its outline and its text stay.
+        const drawn = hostsUnder(outline)
+          .filter((n) => !ringPieces().includes(n))
+          .map(edgesOf);
+        for (const piece of drawn.filter((d) => d.edges.length > 0)) {
+          expect(piece.colour).toBe(lightTheme.colourScheme.error);
+        }
+        expect(screen.getByTestId('fError')).toHaveTextContent('Passwords do not match');
+      }
+      focus(false);
+      expect(ringPieces()).toEqual([]);
+    },
+  );
+
+  it('asks for no layout and renders once at rest; focusing moves nothing it holds', () => {
+    const commits = jest.fn();
     renderKit(
-      <AppTextField
-        fieldKey="f"
-        label="Password"
-        initialText="abc"
-        onChanged={() => {}}
-        {...props}
-      />,
+      <React.Profiler id="field" onRender={commits}>
+        <View testID="root">
+          <AppTextField fieldKey="f" label="Username" initialText="jorivera" onChanged={() => {}} />
+        </View>
+      </React.Profiler>,
     );
-    layOut();
-    expect(screen.queryByTestId('fieldFocusRing')).toBeNull();
+    expect(commits).toHaveBeenCalledTimes(1);
+    const field = screen.getByTestId('root');
+    expect(hostsUnder(field).filter((n) => n.props.onLayout)).toEqual([]);
+
+    // Whatever lays out the text and the label keeps its spacing when the outline thickens.
+    const spacing = () => {
+      const chain: RenderedNode[] = [];
+      for (const start of [screen.getByTestId('f'), screen.getByText('Username', hidden)]) {
+        for (let n: RenderedNode | null = start; n && n !== field; n = n.parent) chain.push(n);
+      }
+      return chain.map((n) =>
+        Object.fromEntries(
+          Object.entries(styleOf(n)).filter(([key]) =>
+            /^(border.*Width|padding|margin|top|left)/.test(key),
+          ),
+        ),
+      );
+    };
+    const blurred = spacing();
     focus(true);
-    const ring = screen.getByTestId('fieldFocusRing');
-    expect(within(ring).UNSAFE_getByType(Rect).props.stroke).toBe(colour);
-    expect(drawnOpacity(ring)).toBe(1);
-    if ('errorText' in props) {
-      // Focus takes nothing from the error: its border and its text stay.
-      const box = ancestorWith(screen.getByTestId('f'), (n) => !!styleOf(n).borderColor);
-      expect(styleOf(box).borderColor).toBe(lightTheme.colourScheme.error);
-      expect(screen.getByTestId('fError')).toHaveTextContent('Passwords do not match');
-    }
-    focus(false);
-    expect(screen.queryByTestId('fieldFocusRing')).toBeNull();
+    expect(spacing()).toEqual(blurred);
+    expect(screen.getByTestId('fieldFocusRing', hidden)).toBeTruthy();
   });
 });
