@@ -39,6 +39,7 @@ import {
   environmentChoices,
   loginViewModelProvider,
   offersEnvironmentSelector,
+  reviewReportWaitMs,
   reviewSwitchDelayMs,
 } from './login_view_model';
 
@@ -149,6 +150,24 @@ describe('after sign-in', () => {
     expect(h.navigation.steps).toEqual(['clear:/dashboard']);
   });
 
+  const reviewAccount = () =>
+    signedInSession().copyWith({ userId: 'reviewer000001', userRole: 'no user role' });
+
+  function expectRealSessionLives(h: LoginHarness) {
+    expect(h.revoked).toEqual([]);
+    expect(h.container.read(environmentKindHolder).state).toBe(EnvironmentType.sat);
+    expect(h.session().currentSession?.userId).toBe('reviewer000001');
+  }
+
+  async function expectRevokedThenDemo(h: LoginHarness) {
+    expect(h.revoked).toEqual([`${EnvironmentType.sat}:access-1`]);
+    expect(h.container.read(environmentKindHolder).state).toBe(EnvironmentType.mock);
+    h.clock.advance(reviewSwitchDelayMs);
+    await settle();
+    expect(h.session().currentSession?.userId).toBe('mockAccount123');
+    expect(h.navigation.steps).toEqual(['clear:/dashboard']);
+  }
+
   it.each([
     ['answered', successResult],
     ['refused', FailureOrData.of(Success).failure({ failure: Failure.cache() })],
@@ -158,28 +177,34 @@ describe('after sign-in', () => {
       let answerReport: (result: FailureOrData<Success>) => void = () => {};
       const report = () =>
         new Promise<FailureOrData<Success>>((resolve) => (answerReport = resolve));
-      const h = loginHarness(
-        () => signedInSession().copyWith({ userId: 'reviewer000001', userRole: 'no user role' }),
-        { report },
-      );
+      const h = loginHarness(reviewAccount, { report });
       await settle();
       h.vm().signIn();
       await settle();
       // The report is on its way: the real session lives on.
-      expect(h.revoked).toEqual([]);
-      expect(h.container.read(environmentKindHolder).state).toBe(EnvironmentType.sat);
-      expect(h.session().currentSession?.userId).toBe('reviewer000001');
+      expectRealSessionLives(h);
 
       answerReport(answered);
       await settle();
-      expect(h.revoked).toEqual([`${EnvironmentType.sat}:access-1`]);
-      expect(h.container.read(environmentKindHolder).state).toBe(EnvironmentType.mock);
-      h.clock.advance(reviewSwitchDelayMs);
-      await settle();
-      expect(h.session().currentSession?.userId).toBe('mockAccount123');
-      expect(h.navigation.steps).toEqual(['clear:/dashboard']);
+      // Only the switch delay is left: the report's bound went with the report.
+      expect(h.clock.pendingCount).toBe(1);
+      await expectRevokedThenDemo(h);
     },
   );
+
+  it('the review account goes on without a report that never answers, 5 s on', async () => {
+    const h = loginHarness(reviewAccount, { report: () => new Promise(() => {}) });
+    await settle();
+    h.vm().signIn();
+    await settle();
+    h.clock.advance(reviewReportWaitMs - 1);
+    await settle();
+    expectRealSessionLives(h);
+
+    h.clock.advance(1);
+    await settle();
+    await expectRevokedThenDemo(h);
+  });
 
   describe('in the browser, once the tap’s frame is painted', () => {
     afterEach(() => jest.restoreAllMocks());

@@ -12,12 +12,14 @@ import {
 } from '@/core/environment/environment';
 import { appLoggerProvider } from '@/backend/logging/app_logger';
 import { dateWindowCheckProvider } from '@/backend/reference_tables/remote_reference_providers';
-import { clockProvider } from '@/backend/session/clock';
+import { clockProvider, TimerHandle } from '@/backend/session/clock';
 import { SessionState, sessionStateProvider } from '@/backend/session/session_holder';
 import { isReviewAccountUser, needsTermsAgreement } from '@/backend/session/session_roles';
 import { BuildType, copyLaunchState, EnvironmentType, LoginTab, SessionInfo } from '@/records';
 
 export const reviewSwitchDelayMs = 2000;
+/** How long the review sign-in waits for its report before it goes on regardless. */
+export const reviewReportWaitMs = 5000;
 
 /** The selector's entries: PROD only in the prodAdHoc build. */
 export function environmentChoices(buildType: BuildType): EnvironmentType[] {
@@ -64,8 +66,15 @@ export async function chooseEnvironment(reader: Reader, kind: EnvironmentType): 
 export async function switchToReviewDemo(reader: Reader): Promise<void> {
   const session = reader.read(sessionStateProvider);
   // The real sign-in is reported with its token still valid, then ends at its
-  // own login server before the demo record replaces it.
-  await session.signInReported();
+  // own login server before the demo record replaces it. A slow back end must
+  // not hold the reviewer on the spinner until the request times out.
+  const clock = reader.read(clockProvider);
+  let bound: TimerHandle | undefined;
+  await Promise.race([
+    session.signInReported(),
+    new Promise<void>((resolve) => (bound = clock.setTimer(resolve, reviewReportWaitMs))),
+  ]);
+  if (bound) clock.cancelTimer(bound);
   await session.signOut();
   reader.read(environmentKindHolder).state = EnvironmentType.mock;
   await new Promise<void>((resolve) =>

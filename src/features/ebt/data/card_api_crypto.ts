@@ -92,7 +92,10 @@ export interface CardCryptoSettings {
 export class CardApiCrypto {
   constructor(private readonly settings: CardCryptoSettings) {}
 
-  /** Builds one request; the environment is read at call time. */
+  /**
+   * Builds one request under the environment this crypto was built for: the
+   * one its data source's client talks to, whatever is selected since.
+   */
   buildCardApiRequest(values: readonly string[] = []): CardApiRequest {
     const env = this.usableEnvironment();
     const workingKey = this.newWorkingKey(env);
@@ -138,12 +141,12 @@ export function decryptCardValue(request: CardApiRequest, text: string): string 
   return decodeUtf8(cbc(hexToBytes(request.workingKey), request.iv).decrypt(bytes), false);
 }
 
-export const cardApiCryptoProvider = provider<CardApiCrypto>(
-  'cardApiCrypto',
-  (ref) =>
-    new CardApiCrypto({
-      environment: () => ref.reader.read(environmentConfigProvider),
-      buildType: () => ref.reader.read(buildTypeHolder).state,
-      randomBytes: secureRandomBytes,
-    }),
-);
+export const cardApiCryptoProvider = provider<CardApiCrypto>('cardApiCrypto', (ref) => {
+  // Watched as the client is, so a data source holds a client and a crypto of one environment.
+  const environment = ref.watch(environmentConfigProvider);
+  return new CardApiCrypto({
+    environment: () => environment,
+    buildType: () => ref.reader.read(buildTypeHolder).state,
+    randomBytes: secureRandomBytes,
+  });
+});
