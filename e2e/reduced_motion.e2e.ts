@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { openAt } from './app_steps';
 import { signInAndOpen } from './mock_session';
 import { openDashboard } from './sar_session';
 
@@ -46,9 +47,54 @@ function sampleFrames(dialogId: string) {
 const framesSoFar = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __frames: Frame[] }).__frames]);
 
-for (const [language, locale] of [
-  ['English', 'en-US'],
-  ['Spanish', 'es-US'],
+interface Clipping {
+  readonly at: number;
+  readonly text: string | null;
+  /** What cuts the part off, or null when it is drawn whole. */
+  readonly clipped: string | null;
+}
+
+// Samples, once a frame from the tap, whether the part of `testId` is cut off
+// by anything around it that clips (or is not there at all).
+function sampleClipping(testId: string) {
+  const frames: Clipping[] = [];
+  (window as unknown as { __clipping: Clipping[] }).__clipping = frames;
+  let start: number | null = null;
+  document.addEventListener('pointerdown', () => (start ??= performance.now()), true);
+  const sample = () => {
+    requestAnimationFrame(sample);
+    if (start === null) return;
+    const part = document.querySelector(`[data-testid="${testId}"]`);
+    let clipped: string | null = part ? null : 'not there';
+    const r = part?.getBoundingClientRect();
+    for (let e = part?.parentElement; r && e && !clipped; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const c = e.getBoundingClientRect();
+      const inside =
+        r.left >= c.left - 0.01 &&
+        r.top >= c.top - 0.01 &&
+        r.right <= c.right + 0.01 &&
+        r.bottom <= c.bottom + 0.01;
+      if (!inside) clipped = `${r.top}–${r.bottom} in ${c.top}–${c.bottom}`;
+    }
+    frames.push({
+      at: Math.round(performance.now() - start),
+      text: part?.textContent ?? null,
+      clipped,
+    });
+  };
+  requestAnimationFrame(sample);
+}
+
+for (const [language, locale, toMci, toSsn] of [
+  [
+    'English',
+    'en-US',
+    'I want to enter my MCI number instead.',
+    'I want to enter my Social Security number instead.',
+  ],
+  ['Spanish', 'es-US', 'Deseo ingresar mi MCI', 'Deseo ingresar mi Número del Seguro Social'],
 ] as const) {
   test.describe(`under reduced motion, in ${language}`, () => {
     test.use({ reducedMotion: 'reduce', locale });
@@ -106,6 +152,43 @@ for (const [language, locale] of [
         expect(frame.opacity).toBe(1);
         expect(frame.transform).toBe('');
       }
+    });
+
+    test("account creation's SSN/MCI switch shows the link below the new field at once", async ({
+      page,
+    }) => {
+      // A phone's width, where the link's other wording takes a second line: the form grows.
+      await page.setViewportSize({ width: 360, height: 800 });
+      await openAt(page, '/createAccount');
+      // The county list loads before the form is whole.
+      await expect(page.getByTestId('createAccountViewrefDropdown')).toHaveAttribute(
+        'aria-busy',
+        'false',
+        { timeout: 15_000 },
+      );
+      await expect(page.getByTestId('createAccountViewssnTextField')).toBeVisible();
+      const link = page.getByTestId('createAccountViewmciOrSSNButton');
+      await expect(link).toHaveText(toMci);
+
+      await page.evaluate(sampleClipping, 'createAccountViewmciOrSSNButton');
+      await link.click();
+      await expect(page.getByTestId('createAccountViewmciTextField')).toBeVisible();
+      await expect(link).toHaveText(toSsn);
+      await page.waitForTimeout(700);
+      const frames = await page.evaluate(() => [
+        ...(window as unknown as { __clipping: Clipping[] }).__clipping,
+      ]);
+      const seen = frames
+        .map((f, i) => `#${i} ${f.at} ms "${f.text}": ${f.clipped ?? 'whole'}`)
+        .join('\n');
+      const clipped = frames.flatMap((f, i) => (f.clipped ? [i] : []));
+      // A frame may still show the old height; from the next on, the form's own.
+      expect(
+        clipped.length,
+        `clipped frames ${clipped.join(', ')} of\n${seen}`,
+      ).toBeLessThanOrEqual(1);
+      expect(frames.length - 1, seen).toBeGreaterThan(clipped[0] ?? 0);
+      expect(frames[frames.length - 1].at, seen).toBeGreaterThan(600);
     });
   });
 }
