@@ -686,6 +686,9 @@ const stackStyles = StyleSheet.create({
 export function SizeSwitch({ switchKey, duration, easing, children, style, testID }: SwitchProps) {
   const progress = useAnimatedValue(1);
   const [height, setHeight] = useState<number | null>(null);
+  // Under reduced motion nothing grows: the content sizes itself, so no frame
+  // clips it to a height measured before it changed.
+  const reduced = useReducedMotion();
   const previous = useRef(switchKey);
   // Before the frame is painted, so the new content is never seen at its full height first.
   useLayoutEffect(() => {
@@ -705,7 +708,7 @@ export function SizeSwitch({ switchKey, duration, easing, children, style, testI
       style={[
         style,
         stackStyles.clip,
-        height === null ? null : { height: Animated.multiply(progress, height) },
+        height === null || reduced ? null : { height: Animated.multiply(progress, height) },
       ]}
       testID={testID}
     >

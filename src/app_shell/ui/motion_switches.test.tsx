@@ -55,24 +55,37 @@ describe('switches that keep the leaving look', () => {
     expect(opacityOf('SAR')).toBe(1);
   });
 
-  it('grows a new form from nothing to its height', () => {
-    const form = (key: string) => (
-      <SizeSwitch switchKey={key} duration={400} testID="grow">
-        <Text>{key}</Text>
-      </SizeSwitch>
-    );
-    const view = render(form('eform'));
-    fireEvent(screen.getByText('eform').parent!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+  const form = (key: string) => (
+    <SizeSwitch switchKey={key} duration={400} testID="grow">
+      <Text>{key}</Text>
+    </SizeSwitch>
+  );
+  const laidOut = (text: string, height: number) =>
+    fireEvent(screen.getByText(text).parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
     });
+  const height = () => StyleSheet.flatten(screen.getByTestId('grow').props.style).height;
+
+  it('grows a new form from nothing to its height', () => {
+    const view = render(form('eform'));
+    laidOut('eform', 200);
     view.rerender(form('liheap'));
-    const height = () => StyleSheet.flatten(screen.getByTestId('grow').props.style).height;
     expect(height()).toBe(0);
     advance(100);
     expect(height()).toBeGreaterThan(0);
     expect(height()).toBeLessThan(200);
     advance(320);
     expect(height()).toBe(200);
+  });
+
+  it('under reduced motion lets its content size itself, switched or not', () => {
+    setReducedMotionForTesting(true);
+    const view = render(form('eform'));
+    laidOut('eform', 200);
+    expect(height()).toBeUndefined();
+    view.rerender(form('liheap'));
+    laidOut('liheap', 260);
+    expect(height()).toBeUndefined();
   });
 });
 
