@@ -91,7 +91,8 @@ async function leaveBackwards(page: Page, field: Locator, clip: Rect, name: stri
 /**
  * Leaves the field backwards and tabs into it again: focused, its box and the
  * few pixels around it look different from the same place blurred, across
- * more pixels than its outline has, and the screen still passes axe.
+ * more pixels than its outline has, the ring takes the box's size, and the
+ * screen still passes axe.
  */
 async function expectFocusShown(page: Page, field: Locator, name: string): Promise<void> {
   await test.step(name, async () => {
@@ -109,6 +110,13 @@ async function expectFocusShown(page: Page, field: Locator, name: string): Promi
     expect(await changedPixels(page, blurred, focused), name).toBeGreaterThan(
       2 * (box.width + box.height),
     );
+    // The ring's sides and bottom run 4 px outside the box, whatever its size.
+    const ring = (await field.locator('../..').getByTestId('fieldFocusRing').boundingBox())!;
+    const around = grown(box, 4);
+    expect(
+      [ring.x, ring.x + ring.width, ring.y + ring.height].map(Math.round),
+      `${name}: the ring's sides and bottom`,
+    ).toEqual([around.x, around.x + around.width, around.y + around.height].map(Math.round));
     await expectAccessible(page, `${name} (focused)`);
   });
 }

@@ -272,6 +272,14 @@ describe("a field's outline and focus ring", () => {
       expect(ringPieces()).toEqual([]);
       focus(true);
       const outline = screen.getByTestId('fieldOutline', hidden);
+      // Laid out over the box and 4 px past it, so the ring takes the field's size.
+      expect(styleOf(outline)).toMatchObject({
+        position: 'absolute',
+        top: -4,
+        left: -4,
+        right: -4,
+        bottom: -4,
+      });
       // Plain borders: no shape whose outline starts where a platform chooses.
       expect(within(outline).UNSAFE_queryAllByType(Svg)).toEqual([]);
       for (const piece of ringPieces()) {
